@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { outputDir } from './paths';
+import { sandboxUrl, type Edition } from './state';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'Chromium was not found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH',
+  );
+}
+
+export interface OpenApp {
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+  /** Page errors and console errors seen so far, to explain a failing journey. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenAppOptions {
+  /** A .y4m clip played as the camera (see qrVideo). */
+  fakeVideo?: string;
+  /** Path to open instead of "/". */
+  path?: string;
+  /** Reuse a context's storage (for reload tests, use page.reload instead). */
+  storageState?: string;
+}
+
+export async function openApp(edition: Edition, options: OpenAppOptions = {}): Promise<OpenApp> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (options.fakeVideo) {
+    args.push(
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${options.fakeVideo}`,
+    );
+  }
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const base = sandboxUrl(edition);
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    storageState: options.storageState,
+  });
+  if (options.fakeVideo) await context.grantPermissions(['camera'], { origin: base });
+  // Nothing leaves this machine.
+  await context.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    return hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(new URL(options.path ?? '/', base).toString());
+  await page.waitForSelector('#root *', { timeout: 30_000 });
+  return {
+    page,
+    context,
+    browser,
+    errors,
+    close: async () => {
+      await context.close().catch(() => undefined);
+      await browser.close().catch(() => undefined);
+    },
+  };
+}
+
+/** Writes a PNG under the end-to-end output folder for people to look at. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = path.join(outputDir, 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name.replace(/[^a-z0-9._-]/gi, '_')}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,50 @@
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startAuthEmulator } from '../../scripts/auth-emulator';
+import { buildWeb } from '../../scripts/build-web';
+import { startSandbox } from '../../sandbox/src';
+import { outputDir, repoRoot, stateFile } from './paths';
+import { EDITIONS_UNDER_TEST, type HarnessState } from './state';
+
+type Running = { close(): Promise<void> };
+
+declare global {
+  var __E2E_RUNNING__: Running[] | undefined;
+}
+
+const BASE_PORT = Number(process.env.E2E_BASE_PORT ?? 18480);
+
+/**
+ * One auth emulator, and per edition a web build and a sandbox that serves it:
+ * each build bakes in its own sandbox address, so editions run side by side.
+ */
+export default async function globalSetup(): Promise<void> {
+  mkdirSync(outputDir, { recursive: true });
+  const running: Running[] = [];
+  globalThis.__E2E_RUNNING__ = running;
+
+  const emulator = await startAuthEmulator({ port: BASE_PORT + 20 });
+  running.push({ close: () => emulator.stop() });
+
+  const state: HarnessState = { emulatorUrl: emulator.url, editions: {} };
+  for (const [index, edition] of EDITIONS_UNDER_TEST.entries()) {
+    const port = BASE_PORT + index;
+    const url = `http://127.0.0.1:${port}`;
+    const webRoot = path.join(repoRoot, 'dist', `e2e-${edition}`);
+    if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(webRoot, 'index.html'))) {
+      buildWeb({ edition, outDir: webRoot, env: { SANDBOX_URL: url } });
+    }
+    const sandbox = await startSandbox({
+      port,
+      host: '127.0.0.1',
+      webRoot,
+      dataFile: ':memory:',
+      authEmulatorUrl: emulator.url,
+      publicUrl: url,
+    });
+    running.push(sandbox);
+    state.editions[edition] = { url: sandbox.url };
+  }
+  writeFileSync(stateFile, JSON.stringify(state, null, 2));
+}

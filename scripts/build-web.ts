@@ -1,0 +1,62 @@
+/**
+ * Web export of one edition: `CLIENT_NAME=<edition> npm run build:web`.
+ * Output goes to dist/<edition> (or --out <dir>). SANDBOX_URL, and every other
+ * key app.config.ts reads, are taken from the environment.
+ */
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+export function editionOutDir(edition: string): string {
+  // The edition name becomes a folder name: keep it to plain characters.
+  const safe = edition.replace(/[^a-z0-9_-]/gi, '_') || 'vantu';
+  return path.join(root, 'dist', safe);
+}
+
+export function copyZxingWasm(): void {
+  // expo-camera's web scanner would fetch this from a CDN; we serve our own copy.
+  const source = require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [root] });
+  mkdirSync(path.join(root, 'public'), { recursive: true });
+  copyFileSync(source, path.join(root, 'public', 'zxing_reader.wasm'));
+}
+
+export function buildWeb(
+  options: { edition?: string; outDir?: string; env?: Record<string, string> } = {},
+): string {
+  const edition = options.edition ?? process.env.CLIENT_NAME ?? 'vantu';
+  const outDir = options.outDir ?? editionOutDir(edition);
+  copyZxingWasm();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        ...options.env,
+        CLIENT_NAME: edition,
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`web export of "${edition}" failed (exit ${result.status ?? result.signal})`);
+  }
+  return outDir;
+}
+
+if (require.main === module) {
+  const outFlag = process.argv.indexOf('--out');
+  const outDir = outFlag > 0 ? path.resolve(process.argv[outFlag + 1] ?? '') : undefined;
+  try {
+    const dir = buildWeb({ outDir });
+    console.log(`web build written to ${path.relative(process.cwd(), dir) || '.'}`);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
