@@ -1,5 +1,5 @@
 /** A day of the week as pickers show it and menu files name it. */
-export interface WeekdayName {
+export interface Weekday {
   /** What the user sees. */
   label: string;
   /** The position in the week: 0 = Monday … 6 = Sunday. */
@@ -9,7 +9,7 @@ export interface WeekdayName {
 }
 
 /** The week, starting on Monday; each entry's `id` is its position. */
-export const weekdayNames: readonly WeekdayName[] = Object.freeze(
+export const weekdayNames: readonly Weekday[] = Object.freeze(
   [
     { id: 0, label: 'Segunda-Feira', fileRef: '2f' },
     { id: 1, label: 'Terça-Feira', fileRef: '3f' },
@@ -22,6 +22,6 @@ export const weekdayNames: readonly WeekdayName[] = Object.freeze(
 );
 
 /** The weekday whose `fileRef` is the given text, if any. */
-export function weekdayByFileRef(fileRef: string): WeekdayName | undefined {
+export function weekdayByFileRef(fileRef: string): Weekday | undefined {
   return weekdayNames.find((day) => day.fileRef === fileRef);
 }
