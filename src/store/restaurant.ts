@@ -1,0 +1,218 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import type { Weekday } from '@/components/weekdayNames';
+import { hideNotification } from '@/store/notifications';
+
+
+/**
+ * A restaurant as the main API gives it. Flags are texts ("1" is on), id lists
+ * are comma-separated texts; further fields are kept as received.
+ */
+export interface RestaurantRecord {
+  customer_internal_id?: string | number;
+  name?: string;
+  appTitle?: string;
+  mainMenu?: string;
+  showCategories?: string;
+  parentMenu?: string;
+  reservasIdStore?: string;
+  deliveryStoreId?: string;
+  coffeeBreakStoreId?: string;
+  weekDays?: string;
+  reservationWeekDays?: string;
+  reservationHours?: string;
+  sameDayReservation?: string;
+  delivery?: string;
+  deliveryName?: string;
+  reservations?: string;
+  inquiry?: string;
+  inquiry_equipmentId?: string;
+  coffeeBreak?: string;
+  countingCamera?: string;
+  customerRecipes?: string;
+  workingHoursCamera?: string;
+  restaurantCapacity?: string | number;
+  deliveryIntervals?: string;
+  [field: string]: unknown;
+}
+
+/** One dish or product of a menu or product file. */
+export interface MenuItem {
+  nome?: string;
+  categoria?: string;
+  calorias?: string;
+  preco?: unknown;
+  descricao?: string;
+  lactosegluten?: string;
+  imagem?: string;
+  ImagemProduto?: string;
+  /** Units chosen on the order screens. */
+  quantity?: number;
+  /** Marked on the marking screens. */
+  saved?: boolean;
+  [field: string]: unknown;
+}
+
+/** A menu or product file: JSON shaped like a feed converted from XML. */
+export interface MenuDocument {
+  rss?: {
+    channel?: { titulo?: string; [field: string]: unknown };
+    item?: MenuItem | MenuItem[];
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+/** The menu requested last: the document's fields and what was asked for. */
+export interface MenuState extends MenuDocument {
+  restaurantId?: string;
+  day?: Weekday;
+}
+
+export interface RestaurantLookup {
+  id: string;
+  /** The id came from the user record itself: it is not written back. */
+  isRecovery?: boolean;
+  /** A refresh at start-up: the user stays where they are. */
+  isSync?: boolean;
+}
+
+export interface RestaurantUi {
+  loading: boolean;
+  error: boolean;
+  menuError: boolean;
+  restaurantSuccess: boolean;
+}
+
+export interface RestaurantState {
+  data?: RestaurantRecord;
+  menu?: MenuState;
+  selectedDay?: Weekday;
+  selectedCategory?: string;
+  selectedRestaurant?: RestaurantRecord;
+  stores?: RestaurantRecord[];
+  ui: RestaurantUi;
+}
+
+export const initialState: RestaurantState = {
+  ui: { loading: false, error: false, menuError: false, restaurantSuccess: false },
+};
+
+export const GET_RESTAURANT = 'Restaurant/GET_RESTAURANT';
+export const GET_RESTAURANT_SUCCESS = 'Restaurant/GET_RESTAURANT_SUCCESS';
+export const GET_RESTAURANT_ERROR = 'Restaurant/GET_RESTAURANT_ERROR';
+export const FETCH_RESTAURANTS = 'Restaurant/FETCH_RESTAURANTS';
+export const FETCH_RESTAURANTS_SUCCESS = 'Restaurant/FETCH_RESTAURANTS_SUCCESS';
+export const FETCH_RESTAURANTS_ERROR = 'Restaurant/FETCH_RESTAURANTS_ERROR';
+export const GET_MENU = 'Restaurant/GET_MENU';
+export const GET_MENU_SUCCESS = 'Restaurant/GET_MENU_SUCCESS';
+export const GET_MENU_ERROR = 'Restaurant/GET_MENU_ERROR';
+export const SET_DAY = 'Restaurant/SET_DAY';
+export const SET_CATEGORY = 'Restaurant/SET_CATEGORY';
+export const SET_RESTAURANT = 'Restaurant/SET_RESTAURANT';
+export const RESET_RESTAURANT = 'Restaurant/RESET_RESTAURANT';
+
+export const getRestaurant = createAction(GET_RESTAURANT, (info: RestaurantLookup) => ({
+  payload: { info },
+}));
+export const getRestaurantSuccess = createAction(
+  GET_RESTAURANT_SUCCESS,
+  (data: RestaurantRecord) => ({ payload: { data } }),
+);
+export const getRestaurantError = createAction(GET_RESTAURANT_ERROR, (error: unknown) => ({
+  payload: { error },
+}));
+export const fetchRestaurants = createAction(FETCH_RESTAURANTS, (restaurantIds: string[]) => ({
+  payload: { restaurantIds },
+}));
+export const fetchRestaurantsSuccess = createAction(
+  FETCH_RESTAURANTS_SUCCESS,
+  (data: RestaurantRecord[]) => ({ payload: { data } }),
+);
+export const fetchRestaurantsError = createAction(FETCH_RESTAURANTS_ERROR, (error: unknown) => ({
+  payload: { error },
+}));
+export const getMenu = createAction(
+  GET_MENU,
+  (id: string, day: Weekday, isCalories?: boolean) => ({
+    payload: isCalories === undefined ? { id, day } : { id, day, isCalories },
+  }),
+);
+export const getMenuSuccess = createAction(
+  GET_MENU_SUCCESS,
+  (data: { menu: MenuDocument; day: Weekday; isCalories?: boolean }) => ({
+    payload: { data },
+  }),
+);
+export const getMenuError = createAction(GET_MENU_ERROR, (error: unknown) => ({
+  payload: { error },
+}));
+export const setDay = createAction(SET_DAY, (day: Weekday | undefined) => ({
+  payload: { day },
+}));
+export const setCategory = createAction(SET_CATEGORY, (category: string | undefined) => ({
+  payload: { category },
+}));
+export const setRestaurant = createAction(
+  SET_RESTAURANT,
+  (restaurant: RestaurantRecord | undefined) => ({ payload: { restaurant } }),
+);
+export const resetRestaurant = createAction(RESET_RESTAURANT);
+
+export const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(getRestaurant, (state) => {
+      state.ui.loading = true;
+    })
+    .addCase(fetchRestaurants, (state) => {
+      state.ui.loading = true;
+    })
+    .addCase(getMenu, (state, { payload }) => {
+      state.menu = { ...state.menu, restaurantId: payload.id, day: payload.day };
+      state.ui.loading = true;
+      state.ui.menuError = false;
+    })
+    .addCase(getRestaurantSuccess, (state, { payload }) => {
+      state.data = payload.data;
+      state.ui.loading = false;
+      state.ui.error = false;
+      state.ui.restaurantSuccess = true;
+    })
+    .addCase(getRestaurantError, (state) => {
+      delete state.data;
+      state.ui.loading = false;
+      state.ui.error = true;
+    })
+    .addCase(fetchRestaurantsSuccess, (state, { payload }) => {
+      state.stores = payload.data;
+      state.ui.loading = false;
+    })
+    .addCase(fetchRestaurantsError, (state) => {
+      state.ui.loading = false;
+    })
+    .addCase(getMenuSuccess, (state, { payload }) => {
+      state.menu = { ...state.menu, ...payload.data.menu };
+      if (payload.data.isCalories !== true) state.selectedDay = payload.data.day;
+      state.ui.loading = false;
+      state.ui.menuError = false;
+    })
+    .addCase(getMenuError, (state) => {
+      state.ui.loading = false;
+      state.ui.menuError = true;
+    })
+    .addCase(setDay, (state, { payload }) => {
+      state.selectedDay = payload.day;
+    })
+    .addCase(setCategory, (state, { payload }) => {
+      state.selectedCategory = payload.category;
+    })
+    .addCase(setRestaurant, (state, { payload }) => {
+      state.selectedRestaurant = payload.restaurant;
+    })
+    .addCase(resetRestaurant, (state) => ({
+      ui: { ...initialState.ui, menuError: state.ui.menuError },
+    }))
+    .addCase(hideNotification, (state) => {
+      state.ui.error = false;
+    });
+});
