@@ -1,0 +1,146 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import type { RouteName } from '@/app/navigation/routes';
+import { rootNavigator } from '@/app/rootNavigator';
+
+// The real tree and container; every route shows the placeholder, so these
+// tests follow navigation alone, whatever the screens do.
+jest.mock('@/app/navigation/screens', () => {
+  const { Placeholder } = jest.requireActual('@/screens/Placeholder');
+  const { AUTH_ROUTES, RESTAURANT_ROUTES } = jest.requireActual('@/app/navigation/routes');
+  const table = (names: readonly string[]) =>
+    Object.fromEntries(names.map((name) => [name, { component: Placeholder }]));
+  return {
+    drawerScreens: table(['Home', 'Camera']),
+    authScreens: table(AUTH_ROUTES),
+    restaurantScreens: table(RESTAURANT_ROUTES),
+  };
+});
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The names of the shown branch, drawer route and stack history, e.g. "App/Restaurant: Restaurant > Menu". */
+function shownPath(): string {
+  const root = rootNavigator.rootState();
+  const branch = root?.routes[root.index];
+  if (!branch) return '(none)';
+  const inner = branch.state as AnyState | undefined;
+  if (branch.name === 'Auth') {
+    const names = inner?.routes.map((r) => r.name) ?? ['Login'];
+    return `Auth: ${names.join(' > ')}`;
+  }
+  const drawerRoute = inner?.routes[inner.index ?? 0];
+  if (!drawerRoute) return 'App/Home';
+  const stack = drawerRoute.state as AnyState | undefined;
+  if (drawerRoute.name !== 'Restaurant') return `App/${drawerRoute.name}`;
+  return `App/Restaurant: ${(stack?.routes.map((r) => r.name) ?? ['Restaurant']).join(' > ')}`;
+}
+
+function go(name: RouteName, params?: object): void {
+  act(() => {
+    (rootNavigator.navigate as (n: RouteName, p?: object) => void)(name, params);
+  });
+}
+
+function renderApp() {
+  return render(
+    <SafeAreaProvider>
+      <PaperProvider>
+        <AppNavigator />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('rootNavigator on the real navigation tree', () => {
+  it('starts on Home inside the App branch', () => {
+    renderApp();
+    expect(shownPath()).toBe('App/Home');
+    expect(rootNavigator.currentRoute()?.name).toBe('Home');
+  });
+
+  it('navigating to Restaurant from Menu and MenuOrder closes both and shows the dashboard', () => {
+    renderApp();
+    go('Restaurant');
+    go('Menu');
+    go('MenuOrder', { editOrder: null });
+    expect(shownPath()).toBe('App/Restaurant: Restaurant > Menu > MenuOrder');
+
+    go('Restaurant');
+    expect(shownPath()).toBe('App/Restaurant: Restaurant');
+    expect(screen.getByTestId('placeholder.route')).toHaveTextContent('Restaurant');
+  });
+
+  it.each<[string, RouteName[]]>([
+    ['Home', []],
+    ['Camera', ['Camera']],
+    ['the dashboard', ['Restaurant']],
+    ['a deep restaurant screen', ['Restaurant', 'Menu', 'Calories']],
+  ])('Login from %s shows Auth; Home from there starts App again', (_label, path) => {
+    renderApp();
+    path.forEach((name) => go(name));
+    go('Login');
+    expect(shownPath()).toBe('Auth: Login');
+
+    go('Signup');
+    expect(shownPath()).toBe('Auth: Login > Signup');
+
+    go('Home');
+    expect(shownPath()).toBe('App/Home');
+    go('Restaurant');
+    expect(shownPath()).toBe('App/Restaurant: Restaurant');
+  });
+
+  it('hands new params to the shown screen without opening another one', () => {
+    renderApp();
+    go('Calories');
+    expect(shownPath()).toBe('App/Restaurant: Restaurant > Calories');
+
+    go('Calories', { history: true });
+    expect(shownPath()).toBe('App/Restaurant: Restaurant > Calories');
+    expect(rootNavigator.currentRoute()?.params).toEqual({ history: true });
+    expect(screen.getByTestId('placeholder.params')).toHaveTextContent(/"history": true/);
+  });
+
+  it('merges params into the first screen of the route further down the stack', () => {
+    renderApp();
+    go('SelectDay', { parentScreen: 'Reservations' });
+    go('Menu');
+    go('SelectDay', { parentScreen: 'Delivery' });
+    go('SelectDay');
+    expect(shownPath()).toBe('App/Restaurant: Restaurant > SelectDay');
+  });
+
+  it('pushes a restaurant route that is not in the history, and goBack returns', () => {
+    renderApp();
+    go('Restaurant');
+    go('Menu');
+    go('Satisfaction');
+    expect(shownPath()).toBe('App/Restaurant: Restaurant > Menu > Satisfaction');
+    act(() => rootNavigator.goBack());
+    expect(shownPath()).toBe('App/Restaurant: Restaurant > Menu');
+  });
+
+  it('opens a restaurant route from Home on top of a fresh dashboard, dropping the old history', () => {
+    renderApp();
+    go('Menu');
+    go('MenuOrder');
+    go('Home');
+    expect(shownPath()).toBe('App/Home');
+
+    go('Queue');
+    expect(shownPath()).toBe('App/Restaurant: Restaurant > Queue');
+  });
+
+  it('does nothing when asked for the shown screen without params', () => {
+    renderApp();
+    go('Restaurant');
+    const before = rootNavigator.rootState();
+    go('Restaurant');
+    expect(rootNavigator.rootState()).toEqual(before);
+  });
+});

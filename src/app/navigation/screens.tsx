@@ -1,0 +1,56 @@
+import type { ComponentType } from 'react';
+
+import type { AuthRouteName, RestaurantRouteName } from '@/app/navigation/routes';
+import { Placeholder } from '@/screens/Placeholder';
+
+/**
+ * How a route gets its screen. Screens take no props: they read their route and
+ * navigation through `useRoute` / `useNavigation` typed with the param lists of
+ * `routes.ts`. `getComponent` loads a heavy screen (camera, PDF view, payments)
+ * only when it is first opened, e.g.
+ * `{ getComponent: () => require('@/screens/restaurant/CameraScreen').CameraScreen }`.
+ */
+export type ScreenEntry = { component: ComponentType } | { getComponent: () => ComponentType };
+
+type ScreenTable<Names extends string> = { [Name in Names]: ScreenEntry };
+
+const placeholder = { component: Placeholder } as const;
+
+// One line per route: a helper who builds a screen replaces only its line.
+export const drawerScreens: ScreenTable<'Home' | 'Camera'> = {
+  Home: placeholder,
+  Camera: placeholder,
+};
+
+export const authScreens: ScreenTable<AuthRouteName> = {
+  Login: placeholder,
+  Signup: placeholder,
+  Recovery: placeholder,
+};
+
+export const restaurantScreens: ScreenTable<RestaurantRouteName> = {
+  Restaurant: placeholder,
+  Reservations: placeholder,
+  ReservationsHistory: placeholder,
+  Calories: placeholder,
+  SelectDay: placeholder,
+  SelectCategory: placeholder,
+  SelectRestaurant: placeholder,
+  Menu: placeholder,
+  MenuOrder: placeholder,
+  Satisfaction: placeholder,
+  ConfirmOrder: placeholder,
+  Payments: placeholder,
+  CreatePayment: placeholder,
+  ProcessPayment: placeholder,
+  Delivery: placeholder,
+  DeliveryOrder: placeholder,
+  DeliveryHistory: placeholder,
+  CoffeeBreak: placeholder,
+  CoffeeBreakOrder: placeholder,
+  CoffeeBreakHistory: placeholder,
+  OrderDetails: placeholder,
+  SendRecipe: placeholder,
+  Queue: placeholder,
+  CustomerRecipes: placeholder,
+};

@@ -1,0 +1,78 @@
+import {
+  DrawerActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+function findDrawer(
+  navigation: NavigationProp<ParamListBase>,
+): NavigationProp<ParamListBase> | undefined {
+  let current: NavigationProp<ParamListBase> | undefined = navigation;
+  while (current) {
+    if (current.getState()?.type === 'drawer') return current;
+    current = current.getParent();
+  }
+  return undefined;
+}
+
+/**
+ * Stand-in for a screen that is not built yet: names the route and shows the
+ * parameters it was opened with, so navigation can be exercised end to end.
+ */
+export function Placeholder() {
+  const route = useRoute();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const drawer = findDrawer(navigation);
+  const params = route.params === undefined ? '' : JSON.stringify(route.params, null, 2);
+
+  return (
+    <View style={styles.root} testID={`placeholder.${route.name}`}>
+      <Text style={styles.label}>Tela em construção</Text>
+      <Text style={styles.title} testID="placeholder.route">
+        {route.name}
+      </Text>
+      {params ? (
+        <ScrollView style={styles.params}>
+          <Text testID="placeholder.params" style={styles.paramsText}>
+            {params}
+          </Text>
+        </ScrollView>
+      ) : null}
+      {drawer ? (
+        <Button
+          mode="outlined"
+          icon="menu"
+          testID="drawer.open"
+          accessibilityLabel="Abrir menu"
+          onPress={() => drawer.dispatch(DrawerActions.openDrawer())}
+        >
+          Menu
+        </Button>
+      ) : null}
+      {navigation.canGoBack() ? (
+        <Button testID="placeholder.back" onPress={() => navigation.goBack()}>
+          Voltar
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+    backgroundColor: '#fff',
+  },
+  label: { color: '#666', fontSize: 14 },
+  title: { color: '#000', fontSize: 22, fontWeight: 'bold' },
+  params: { maxHeight: 240, alignSelf: 'stretch' },
+  paramsText: { fontFamily: 'monospace', color: '#333' },
+});
