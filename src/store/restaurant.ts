@@ -3,6 +3,8 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { Weekday } from '@/components/weekdayNames';
 import { hideNotification } from '@/store/notifications';
 
+/** A chosen day: an entry of `weekdayNames`. */
+export type WeekdayEntry = Weekday;
 
 /**
  * A restaurant as the main API gives it. Flags are texts ("1" is on), id lists
@@ -132,12 +134,9 @@ export const fetchRestaurantsSuccess = createAction(
 export const fetchRestaurantsError = createAction(FETCH_RESTAURANTS_ERROR, (error: unknown) => ({
   payload: { error },
 }));
-export const getMenu = createAction(
-  GET_MENU,
-  (id: string, day: Weekday, isCalories?: boolean) => ({
-    payload: isCalories === undefined ? { id, day } : { id, day, isCalories },
-  }),
-);
+export const getMenu = createAction(GET_MENU, (id: string, day: Weekday, isCalories?: boolean) => ({
+  payload: isCalories === undefined ? { id, day } : { id, day, isCalories },
+}));
 export const getMenuSuccess = createAction(
   GET_MENU_SUCCESS,
   (data: { menu: MenuDocument; day: Weekday; isCalories?: boolean }) => ({
