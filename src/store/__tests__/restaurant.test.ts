@@ -1,0 +1,154 @@
+import { hideNotification, showNotification } from '@/store/notifications';
+import {
+  fetchRestaurants,
+  fetchRestaurantsError,
+  fetchRestaurantsSuccess,
+  getMenu,
+  getMenuError,
+  getMenuSuccess,
+  getRestaurant,
+  getRestaurantError,
+  getRestaurantSuccess,
+  initialState,
+  reducer,
+  resetRestaurant,
+  setCategory,
+  setDay,
+  setRestaurant,
+  type RestaurantState,
+} from '@/store/restaurant';
+
+const monday = { id: 0, label: 'Segunda-Feira', fileRef: '2f' };
+const tuesday = { id: 1, label: 'Terça-Feira', fileRef: '3f' };
+const record = { customer_internal_id: '1001', name: 'Matriz', mainMenu: '7' };
+const mondayMenu = { rss: { channel: { titulo: 'Cardápio 2f' }, item: [{ nome: 'Arroz' }] } };
+
+const linked: RestaurantState = {
+  ...initialState,
+  data: record,
+  ui: { ...initialState.ui, restaurantSuccess: true },
+};
+
+describe('restaurant slice', () => {
+  it.each([
+    ['a lookup', getRestaurant({ id: '1001' })],
+    ['a restaurant list', fetchRestaurants(['1001', '1002'])],
+    ['a menu', getMenu('7', monday)],
+  ])('is loading during %s', (_name, action) => {
+    expect(reducer(initialState, action).ui.loading).toBe(true);
+  });
+
+  it('links a looked-up restaurant', () => {
+    const state = reducer(
+      reducer(initialState, getRestaurant({ id: '1001' })),
+      getRestaurantSuccess(record),
+    );
+    expect(state.data).toEqual(record);
+    expect(state.ui).toEqual({
+      loading: false,
+      error: false,
+      menuError: false,
+      restaurantSuccess: true,
+    });
+  });
+
+  it('unlinks on a failed lookup but keeps the earlier success', () => {
+    const state = reducer(linked, getRestaurantError({ message: 'Not Found', status: 404 }));
+    expect(state.data).toBeUndefined();
+    expect(state.ui.error).toBe(true);
+    expect(state.ui.restaurantSuccess).toBe(true);
+  });
+
+  it('clears only the error flag when the notification is hidden', () => {
+    const failed = reducer(
+      { ...linked, ui: { ...linked.ui, loading: true, menuError: true } },
+      getRestaurantError({ message: 'x' }),
+    );
+    const hidden = reducer(failed, hideNotification());
+    expect(hidden).toEqual({ ...failed, ui: { ...failed.ui, error: false } });
+    expect(reducer(hidden, showNotification('Oi'))).toBe(hidden);
+  });
+
+  describe('menu', () => {
+    it('names the request before the answer arrives', () => {
+      const state = reducer(
+        { ...linked, menu: { ...mondayMenu, restaurantId: '7', day: monday } },
+        getMenu('8', tuesday),
+      );
+      expect(state.menu).toEqual({ ...mondayMenu, restaurantId: '8', day: tuesday });
+      expect(state.ui.menuError).toBe(false);
+    });
+
+    it.each([
+      ['the menu screen', undefined, tuesday],
+      ['the calorie diary', true, monday],
+    ])('keeps the request and sets the day for %s', (_name, isCalories, selectedDay) => {
+      const asked = reducer({ ...linked, selectedDay: monday }, getMenu('7', tuesday, isCalories));
+      const document = { rss: { item: { nome: 'Feijão' } } };
+      const state = reducer(asked, getMenuSuccess({ menu: document, day: tuesday, isCalories }));
+      expect(state.menu).toEqual({ rss: document.rss, restaurantId: '7', day: tuesday });
+      expect(state.selectedDay).toEqual(selectedDay);
+      expect(state.ui.loading).toBe(false);
+    });
+
+    it('keeps the previous document and names the failed request', () => {
+      const loaded = reducer(
+        reducer(linked, getMenu('7', monday)),
+        getMenuSuccess({ menu: mondayMenu, day: monday }),
+      );
+      const failed = reducer(
+        reducer(loaded, getMenu('7', tuesday)),
+        getMenuError({ message: 'Not Found' }),
+      );
+      expect(failed.menu).toEqual({ ...mondayMenu, restaurantId: '7', day: tuesday });
+      expect(failed.ui).toMatchObject({ loading: false, menuError: true });
+    });
+  });
+
+  describe('restaurant list', () => {
+    const stores = [record, { customer_internal_id: '1002' }];
+
+    it('stores the fetched list', () => {
+      expect(reducer(linked, fetchRestaurantsSuccess(stores)).stores).toEqual(stores);
+    });
+
+    it.each([
+      ['empty', undefined],
+      ['fetched earlier', stores],
+    ])('keeps the list %s after a failure', (_name, before) => {
+      const state = reducer(
+        { ...linked, stores: before, ui: { ...linked.ui, loading: true } },
+        fetchRestaurantsError({ message: 'x' }),
+      );
+      expect(state.stores).toEqual(before);
+      expect(state.ui.loading).toBe(false);
+    });
+  });
+
+  it.each([
+    ['day', setDay(tuesday), 'selectedDay', tuesday],
+    ['category', setCategory('Todas'), 'selectedCategory', 'Todas'],
+    ['restaurant', setRestaurant(record), 'selectedRestaurant', record],
+  ] as const)('stores the chosen %s', (_name, action, field, value) => {
+    expect(reducer(linked, action)[field]).toEqual(value);
+  });
+
+  it('forgets everything but a menu failure on removal', () => {
+    const full: RestaurantState = {
+      data: record,
+      menu: { ...mondayMenu, restaurantId: '7', day: monday },
+      selectedDay: monday,
+      selectedCategory: 'Todas',
+      selectedRestaurant: record,
+      stores: [record],
+      ui: { loading: true, error: true, menuError: true, restaurantSuccess: true },
+    };
+    expect(reducer(full, resetRestaurant())).toEqual({
+      ui: { loading: false, error: false, menuError: true, restaurantSuccess: false },
+    });
+  });
+
+  it('returns the same state for an action of another slice', () => {
+    expect(reducer(linked, { type: 'Auth/LOGIN_USER' })).toBe(linked);
+  });
+});
