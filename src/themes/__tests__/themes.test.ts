@@ -1,0 +1,230 @@
+import { MD2LightTheme } from 'react-native-paper';
+
+import { EDITION_KEYS, type EditionKey } from '@/app/config';
+import { backArrowColor, selectTheme, themeImage, themeStyle, themes } from '@/themes';
+import type { ImageRole, StyleEntry, ThemeColors } from '@/themes/types';
+
+describe('selectTheme', () => {
+  it.each(EDITION_KEYS)('gives %s its own theme', (edition) => {
+    expect(selectTheme(edition)).toBe(themes[edition]);
+  });
+
+  it.each(['', 'VANTU', 'Rimo', 'acme', '__proto__', 'toString', 'constructor'])(
+    'falls back to vantu for %j',
+    (name) => {
+      expect(selectTheme(name)).toBe(themes.vantu);
+    },
+  );
+});
+
+describe('kit defaults', () => {
+  it.each(EDITION_KEYS)(
+    '%s keeps the MD2 light surface, accent, error, roundness and thin font',
+    (edition) => {
+      const theme = themes[edition];
+      expect(theme.colors.surface).toBe(MD2LightTheme.colors.surface);
+      expect(theme.colors.accent).toBe(MD2LightTheme.colors.accent);
+      expect(theme.colors.error).toBe(MD2LightTheme.colors.error);
+      expect(theme.roundness).toBe(MD2LightTheme.roundness);
+      expect(theme.isV3).toBe(false);
+      expect(theme.fonts.thin).toEqual(MD2LightTheme.fonts.thin);
+      expect(theme.fonts.regular).toEqual({ fontFamily: 'Gilroy-Regular' });
+      expect(theme.fonts.medium).toEqual({ fontFamily: 'Gilroy-Regular', fontWeight: '400' });
+      expect(theme.fonts.light).toEqual({ fontFamily: 'Gilroy-Light' });
+    },
+  );
+});
+
+/** Which optional keys each edition defines; everything else must be absent. */
+const defined: Record<
+  EditionKey,
+  {
+    colors: (keyof ThemeColors)[];
+    images: Partial<Record<ImageRole, 'picture' | 'none'>>;
+    styles: StyleEntry[];
+    fontSize?: number;
+  }
+> = {
+  vantu: {
+    colors: [],
+    images: {
+      logo: 'picture',
+      home: 'picture',
+      calories: 'picture',
+      categories: 'picture',
+      selectday: 'picture',
+      satisfaction: 'picture',
+    },
+    styles: ['caloriesBackgroundHeader', 'menuList'],
+  },
+  rimo: {
+    colors: ['text', 'dark'],
+    images: { logo: 'picture', header: 'picture', footer: 'picture', satisfaction: 'picture' },
+    styles: ['backgroundHeader', 'menuList'],
+    fontSize: 14,
+  },
+  dalmira: {
+    colors: ['searchTextHeader', 'selectListItem'],
+    images: {
+      logo: 'picture',
+      home: 'picture',
+      categories: 'picture',
+      selectday: 'picture',
+      satisfaction: 'picture',
+      logoMenu: 'picture',
+      logoLarge: 'picture',
+      chef: 'picture',
+      reservations: 'picture',
+      reservList: 'picture',
+      recipes: 'picture',
+    },
+    styles: ['logoSignin', 'menuHeader', 'restaurantHeader', 'backgroundOpacity'],
+  },
+  mesalu: {
+    colors: ['text', 'dark', 'searchTextHeader'],
+    images: { logo: 'picture', home: 'picture', header: 'picture', satisfaction: 'picture' },
+    styles: ['backgroundHeader', 'backgroundHeaderScanner', 'caloriesBackgroundHeader', 'menuList'],
+    fontSize: 14,
+  },
+  lunor: {
+    colors: ['text', 'dark', 'searchTextHeader'],
+    images: { logo: 'picture', home: 'none', header: 'none', satisfaction: 'none' },
+    styles: ['backgroundHeader', 'backgroundHeaderScanner', 'caloriesBackgroundHeader', 'menuList'],
+    fontSize: 14,
+  },
+};
+
+const optionalColors: (keyof ThemeColors)[] = ['dark', 'searchTextHeader', 'selectListItem'];
+const allRoles: ImageRole[] = [
+  'logo',
+  'home',
+  'header',
+  'footer',
+  'calories',
+  'categories',
+  'selectday',
+  'satisfaction',
+  'logoMenu',
+  'logoLarge',
+  'chef',
+  'reservations',
+  'reservList',
+  'recipes',
+];
+const optionalStyles: StyleEntry[] = [
+  'backgroundHeader',
+  'backgroundHeaderScanner',
+  'caloriesBackgroundHeader',
+  'menuList',
+  'logoSignin',
+  'menuHeader',
+  'restaurantHeader',
+  'backgroundOpacity',
+];
+const everyEditionStyles: StyleEntry[] = [
+  'appHeader',
+  'logo',
+  'restaurantButtons',
+  'contentRestaurant',
+  'listSection',
+  'listWrapper',
+  'multipleRestaurantBtn',
+];
+
+describe.each(EDITION_KEYS)('%s defines exactly its own entries', (edition) => {
+  const theme = themes[edition];
+  const expected = defined[edition];
+
+  it('colours', () => {
+    for (const key of optionalColors) {
+      expect([key, key in theme.colors]).toEqual([key, expected.colors.includes(key)]);
+    }
+    // `text` always exists (the kit's); an edition either sets white or keeps the default.
+    expect(theme.colors.text).toBe(
+      expected.colors.includes('text') ? 'white' : MD2LightTheme.colors.text,
+    );
+  });
+
+  it('pictures', () => {
+    for (const role of allRoles) {
+      const value = theme.images[role];
+      const kind = value === undefined ? undefined : value === null ? 'none' : 'picture';
+      expect([role, kind]).toEqual([role, expected.images[role]]);
+    }
+  });
+
+  it('style entries', () => {
+    for (const entry of everyEditionStyles)
+      expect([entry, theme.styles[entry]]).toEqual([entry, expect.any(Object)]);
+    for (const entry of optionalStyles) {
+      expect([entry, entry in theme.styles]).toEqual([entry, expected.styles.includes(entry)]);
+    }
+  });
+
+  it('font size', () => {
+    expect(theme.fontSize).toBe(expected.fontSize);
+  });
+});
+
+describe('button look', () => {
+  it.each([
+    ['vantu', { mode: 'contained', color: '#BA9D51', dark: true }],
+    ['rimo', { mode: 'outlined', color: 'white' }],
+    ['dalmira', { mode: 'outlined', color: '#FF6C37', width: '100%' }],
+    ['mesalu', { mode: 'outlined', color: 'white' }],
+    ['lunor', { mode: 'outlined', color: 'white' }],
+  ] as const)('%s', (edition, look) => {
+    expect(themes[edition].buttonsMode.default).toEqual(look);
+  });
+});
+
+describe('picture fallbacks', () => {
+  it('lunor shows no picture where a screen takes header, else home', () => {
+    expect(themeImage(themes.lunor, 'header', 'home')).toBeNull();
+  });
+
+  it('an empty role stops the chain instead of falling through', () => {
+    // lunor's satisfaction role is empty although it has a logo.
+    expect(themeImage(themes.lunor, 'satisfaction', 'logo')).toBeNull();
+  });
+
+  it.each([
+    ['vantu', 'home'],
+    ['rimo', 'header'],
+    ['mesalu', 'header'],
+    ['dalmira', 'home'],
+  ] as const)('%s takes its %s picture for header, else home', (edition, role) => {
+    expect(themeImage(themes[edition], 'header', 'home')).toBe(themes[edition].images[role]);
+  });
+
+  it('the scanner background falls back to the plain header layout', () => {
+    expect(themeStyle(themes.rimo, 'backgroundHeaderScanner', 'backgroundHeader')).toBe(
+      themes.rimo.styles.backgroundHeader,
+    );
+    expect(themeStyle(themes.mesalu, 'backgroundHeaderScanner', 'backgroundHeader')).toBe(
+      themes.mesalu.styles.backgroundHeaderScanner,
+    );
+    expect(themeStyle(themes.vantu, 'backgroundHeaderScanner', 'backgroundHeader')).toBeUndefined();
+  });
+});
+
+describe('header back arrow', () => {
+  it.each([
+    ['vantu', '#BA9D51', 'rgba(0,0,0,0.7)'],
+    ['rimo', '#fff', '#b6202c'],
+    ['dalmira', '#fff', 'transparent'],
+    // Same colour as its button: the arrow takes the app bar colour.
+    ['mesalu', '#630c0d', '#fff'],
+    ['lunor', '#B6303A', '#fff'],
+  ] as const)('%s: %s on %s', (edition, arrow, button) => {
+    const { colors } = themes[edition];
+    expect([backArrowColor(colors), colors.buttonHeader]).toEqual([arrow, button]);
+  });
+
+  it.each(['mesalu', 'lunor'] as const)(
+    '%s header text colour equals the button colour',
+    (edition) => {
+      expect(themes[edition].colors.colorTextHeader).toBe(themes[edition].colors.buttonHeader);
+    },
+  );
+});

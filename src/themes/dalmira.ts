@@ -1,0 +1,91 @@
+import { MD2LightTheme } from 'react-native-paper';
+
+import { editionColors, editionFonts, flatHeader } from './base';
+import { dimensions, heightShare } from './dimensions';
+import type { Theme } from './types';
+
+const homeBackground = require('../assets/images/dalmira/home.png');
+
+/** Orange on an opaque wine header bar; one home picture serves several roles. */
+export const dalmira: Theme = {
+  ...MD2LightTheme,
+  colors: editionColors({
+    primary: '#FF6C37',
+    buttonHeader: 'transparent',
+    restaurantHeader: '#FF6C37',
+    colorAppBar: '#BD2E40',
+    colorTextHeader: '#fff',
+    selectDayColor: '#fff',
+    menu: '#fff',
+    search: '#000',
+    searchTextHeader: '#fff',
+    selectListItem: '#fff',
+  }),
+  fonts: editionFonts,
+  buttonsMode: {
+    default: { mode: 'outlined', color: '#FF6C37', width: '100%' },
+  },
+  images: {
+    logo: homeBackground,
+    home: homeBackground,
+    categories: homeBackground,
+    selectday: homeBackground,
+    satisfaction: require('../assets/images/dalmira/satisfaction.png'),
+    logoMenu: require('../assets/images/dalmira/logo_menu.png'),
+    logoLarge: require('../assets/images/dalmira/logo_large.png'),
+    chef: require('../assets/images/dalmira/chef.png'),
+    reservations: require('../assets/images/dalmira/reservations.png'),
+    reservList: require('../assets/images/dalmira/reserv_list.png'),
+    recipes: require('../assets/images/dalmira/recipes.png'),
+  },
+  styles: {
+    appHeader: flatHeader,
+    logo: {
+      width: '100%',
+      height: heightShare(0.2),
+      resizeMode: 'cover',
+    },
+    restaurantButtons: {
+      width: '100%',
+      alignItems: 'stretch',
+      paddingHorizontal: dimensions.spacing * 3,
+      paddingVertical: dimensions.spacing * 2,
+    },
+    contentRestaurant: {
+      width: '90%',
+      alignSelf: 'center',
+    },
+    listSection: {
+      marginTop: heightShare(0.02),
+    },
+    listWrapper: {
+      width: '100%',
+      alignSelf: 'center',
+    },
+    multipleRestaurantBtn: {
+      width: '100%',
+      marginVertical: dimensions.spacing,
+      borderColor: '#FF6C37',
+    },
+    logoSignin: {
+      width: dimensions.screenWidth * 0.7,
+      height: heightShare(0.16),
+      resizeMode: 'contain',
+      alignSelf: 'center',
+      marginVertical: heightShare(0.03),
+    },
+    menuHeader: {
+      width: 100,
+      height: 50,
+      resizeMode: 'contain',
+    },
+    restaurantHeader: {
+      paddingVertical: dimensions.spacing * 1.5,
+      paddingHorizontal: dimensions.spacing * 2,
+      marginBottom: dimensions.spacing * 2,
+    },
+    backgroundOpacity: {
+      opacity: 0.5,
+    },
+  },
+};
