@@ -1,0 +1,74 @@
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface HttpRequestOptions {
+  method: HttpMethod;
+  headers: Record<string, string>;
+  /** JSON text of the request record. */
+  body?: string;
+}
+
+export interface HttpResult<T = unknown> {
+  /** Parsed JSON for a JSON answer, else the body text. */
+  data: T;
+}
+
+/** An answer outside 200-299; `message` is the body's own `message` when it has one. */
+export class HttpError extends Error {
+  readonly status: number;
+  readonly statusText: string;
+
+  constructor(status: number, statusText: string, message: string) {
+    super(message);
+    this.name = 'HttpError';
+    this.status = status;
+    this.statusText = statusText;
+  }
+}
+
+function errorMessage(body: unknown, statusText: string): string {
+  if (typeof body === 'object' && body !== null && 'message' in body) {
+    const { message } = body;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return statusText;
+}
+
+/**
+ * Sends one request. Resolves with `data` for a 2xx answer; rejects with an `HttpError` for any
+ * other status, and with the failure itself when nothing answers or a JSON body does not parse.
+ */
+export async function httpRequest<T = unknown>(
+  url: string,
+  options: HttpRequestOptions,
+): Promise<HttpResult<T>> {
+  const init: RequestInit = { method: options.method, headers: options.headers };
+  if (options.body !== undefined) init.body = options.body;
+  const response = await fetch(url, init);
+
+  if (response.status >= 200 && response.status <= 299) {
+    const contentType = response.headers.get('Content-Type');
+    const data: unknown = contentType?.includes('application/json')
+      ? await response.json()
+      : await response.text();
+    return { data: data as T };
+  }
+
+  // Error bodies are read as JSON whatever their type; a body that is not JSON rejects with the
+  // parse failure.
+  const body: unknown = await response.json();
+  throw new HttpError(response.status, response.statusText, errorMessage(body, response.statusText));
+}
+
+/** The slice of the state that `buildHeaders` reads; any whole state fits. */
+export interface HeaderSource {
+  auth?: { authToken?: string | null } | null;
+}
+
+/** Content-Type always; Authorization only for 'bearer' with a stored, non-empty token. */
+export function buildHeaders(state: HeaderSource, type?: 'bearer'): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (type !== 'bearer') return headers;
+  const token = state.auth?.authToken;
+  if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
+  return headers;
+}

@@ -1,0 +1,76 @@
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+
+import { authPersistConfig, rootPersistConfig, type PersistOptions } from '@/store/persist';
+import { appReducer, sliceReducers, type RootState } from '@/store/rootReducer';
+
+export type AppReducer = Reducer<RootState, UnknownAction, Partial<RootState>>;
+
+export interface StoreSetup {
+  reducer?: AppReducer;
+  preloadedState?: Partial<RootState>;
+  /** The saga started on the store, e.g. `rootSaga` or one group's `rootWorkflow`. */
+  saga?: Saga;
+  /** Placed before the workflow runner, so they see every action, workflows' ones included. */
+  middleware?: Middleware[];
+}
+
+/** The store with the workflow runner attached; the saga starts before this returns. */
+export function createStoreWithWorkflows(setup: StoreSetup = {}) {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: setup.reducer ?? appReducer,
+    preloadedState: setup.preloadedState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: false,
+        // Request payloads carry service objects (a signed-in user, a failure) that the reducers
+        // turn into plain records; the state itself is still checked.
+        serializableCheck: { ignoreActions: true, warnAfter: 128 },
+        immutableCheck: { warnAfter: 128 },
+      })
+        .prepend(...(setup.middleware ?? []))
+        .concat(sagaMiddleware),
+  });
+  const sagaTask: Task | undefined = setup.saga ? sagaMiddleware.run(setup.saga) : undefined;
+  return { store, sagaTask };
+}
+
+/** The transition function of the app: 'root' around everything, 'auth' around its slice. */
+export function createPersistedReducer(options: PersistOptions = {}): AppReducer {
+  const combined = combineReducers({
+    ...sliceReducers,
+    auth: persistReducer(authPersistConfig(options), sliceReducers.auth),
+  });
+  // The `_persist` bookkeeping that the saving layers add to the state is theirs alone; the app
+  // reads the slices only.
+  const persisted = persistReducer(rootPersistConfig(options), combined as unknown as AppReducer);
+  return persisted as unknown as AppReducer;
+}
+
+export interface AppStoreOptions extends PersistOptions {
+  saga?: Saga;
+}
+
+/**
+ * Builds the app's store in start order: workflow runner, store, workflows, then the persistor,
+ * which starts reading both saved records.
+ */
+export function configureAppStore(options: AppStoreOptions = {}) {
+  const { store, sagaTask } = createStoreWithWorkflows({
+    reducer: createPersistedReducer(options),
+    saga: options.saga,
+  });
+  const persistor: Persistor = persistStore(store);
+  return { store, persistor, sagaTask };
+}
+
+export type AppStore = ReturnType<typeof createStoreWithWorkflows>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,41 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+/** The push service's registration of this device; the app reads `userId`. */
+export interface DeviceInfo {
+  userId?: string;
+}
+
+export interface NotificationsState {
+  message?: string;
+  show: boolean;
+  device?: DeviceInfo;
+}
+
+export const initialState: NotificationsState = { show: false };
+
+export const SHOW_NOTIFICATION = 'NotificationManager/SHOW_NOTIFICATION';
+export const HIDE_NOTIFICATION = 'NotificationManager/HIDE_NOTIFICATION';
+export const SET_DEVICE_INFO = 'NotificationManager/SET_DEVICE_INFO';
+
+/** The one way to tell the user something; a missing text shows the bar without text. */
+export const showNotification = createAction(SHOW_NOTIFICATION, (message?: string) => ({
+  payload: { message },
+}));
+export const hideNotification = createAction(HIDE_NOTIFICATION);
+export const setDeviceInfo = createAction(SET_DEVICE_INFO, (data: DeviceInfo) => ({
+  payload: { data },
+}));
+
+export const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(showNotification, (state, { payload }) => {
+      state.message = payload.message;
+      state.show = true;
+    })
+    .addCase(hideNotification, (state) => {
+      state.show = false;
+    })
+    .addCase(setDeviceInfo, (state, { payload }) => {
+      state.device = payload.data;
+    });
+});

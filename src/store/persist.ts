@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createMigrate,
+  type MigrationManifest,
+  type PersistConfig,
+  type PersistedState,
+  type Storage,
+} from 'redux-persist';
+import { encryptTransform } from 'redux-persist-transform-encrypt';
+
+import { config } from '@/app/config';
+import type { AuthState } from '@/store/auth';
+import type { RootState } from '@/store/rootReducer';
+
+export const ROOT_KEY = 'root';
+export const AUTH_KEY = 'auth';
+export const AUTH_VERSION = 0;
+
+/** Writes of a changed slice are coalesced for this long (redux-persist writes one slice per tick). */
+export const WRITE_THROTTLE_MS = 200;
+
+type Fields = Record<string, unknown>;
+
+function isFields(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Encrypts every slice on the way out and decrypts it on the way in. A slice that does not
+ * decrypt or parse fails the read of its whole record, so the record starts from the initial
+ * values instead of a mix of stored and initial slices.
+ */
+export function createEncryption(secretKey: string = config.SECRET_KEY) {
+  return encryptTransform({
+    secretKey,
+    onError: (error: Error) => {
+      throw error;
+    },
+  });
+}
+
+/** Version 0: the old `paneria` field moves to `delivery`. */
+export function authStep0(state: PersistedState): PersistedState {
+  if (!state) return state;
+  const { paneria, ...rest } = state as NonNullable<PersistedState> & { paneria?: unknown };
+  return { ...rest, delivery: paneria } as PersistedState;
+}
+
+export const authMigrations: MigrationManifest = { 0: authStep0 };
+
+/** A slice with a `ui.loading` flag set to true comes back with it false; others are kept. */
+function withoutLoading<T>(slice: T): T {
+  if (!isFields(slice) || !isFields(slice.ui) || slice.ui.loading !== true) return slice;
+  return { ...slice, ui: { ...slice.ui, loading: false } };
+}
+
+/**
+ * No request survives a restart, so nothing restored may keep a loading indicator or the bar up.
+ */
+export function resetInterfaceFlags<S extends object>(state: S): S {
+  const next: Fields = { ...(state as Fields) };
+  for (const [key, slice] of Object.entries(next)) next[key] = withoutLoading(slice);
+  const notifications = next.notifications;
+  if (isFields(notifications) && notifications.show === true) {
+    next.notifications = { ...notifications, show: false };
+  }
+  return next as S;
+}
+
+/**
+ * 'root': per slice, the stored fields are laid over the current ones (so fields added since the
+ * record was written keep their initial values). Only slices the app has are taken, only when the
+ * stored value is a record, and not when an action changed the slice before the record arrived.
+ * The nested 'auth' bookkeeping stays the live one.
+ */
+export function reconcileRoot<S extends object>(inbound: unknown, original: S, reduced: S): S {
+  const next: Fields = { ...(reduced as Fields) };
+  if (isFields(inbound)) {
+    const before = original as Fields;
+    for (const [key, current] of Object.entries(next)) {
+      if (key === '_persist') continue;
+      const stored = inbound[key];
+      if (!isFields(stored) || !isFields(current) || before[key] !== current) continue;
+      const { _persist: _stored, ...fields } = stored;
+      next[key] = { ...current, ...fields };
+    }
+  }
+  return resetInterfaceFlags(next) as S;
+}
+
+/** 'auth': the stored top-level fields replace the current ones. */
+export function reconcileAuth<S extends object>(inbound: unknown, original: S, reduced: S): S {
+  const next: Fields = { ...(reduced as Fields) };
+  if (isFields(inbound)) {
+    const before = original as Fields;
+    for (const [key, value] of Object.entries(inbound)) {
+      if (key === '_persist' || before[key] !== next[key]) continue;
+      next[key] = value;
+    }
+  }
+  return withoutLoading(next) as S;
+}
+
+export interface PersistOptions {
+  storage?: Storage;
+  /** Milliseconds to wait for a record before giving up on it; 0 waits as long as it takes. */
+  timeout?: number;
+  throttle?: number;
+  secretKey?: string;
+}
+
+export function rootPersistConfig(options: PersistOptions = {}): PersistConfig<RootState> {
+  return {
+    key: ROOT_KEY,
+    storage: options.storage ?? AsyncStorage,
+    transforms: [createEncryption(options.secretKey)],
+    stateReconciler: reconcileRoot,
+    throttle: options.throttle ?? WRITE_THROTTLE_MS,
+    timeout: options.timeout ?? 0,
+  };
+}
+
+export function authPersistConfig(options: PersistOptions = {}): PersistConfig<AuthState> {
+  return {
+    key: AUTH_KEY,
+    version: AUTH_VERSION,
+    storage: options.storage ?? AsyncStorage,
+    transforms: [createEncryption(options.secretKey)],
+    migrate: createMigrate(authMigrations),
+    stateReconciler: reconcileAuth,
+    throttle: options.throttle ?? WRITE_THROTTLE_MS,
+    timeout: options.timeout ?? 0,
+  };
+}

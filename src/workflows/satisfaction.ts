@@ -1,0 +1,2 @@
+/** Registers this group's listeners; it has none yet. */
+export function* rootWorkflow() {}
