@@ -1,6 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { MenuState, RestaurantRecord, WeekdayEntry } from '@/store/restaurant';
+import {
+  resetRestaurant,
+  type MenuState,
+  type RestaurantRecord,
+  type WeekdayEntry,
+} from '@/store/restaurant';
 import type { ReservationRecord } from '@/store/types/orders';
 
 export type { OrderStatusEntry, ReservationRecord } from '@/store/types/orders';
@@ -22,4 +27,14 @@ export const initialState: ReservationsState = {
   ui: { loading: false, error: false },
 };
 
-export const reducer = createReducer(initialState, () => {});
+export const reducer = createReducer(initialState, (builder) => {
+  builder.addCase(resetRestaurant, (state) => {
+    // A removed restaurant takes its reservation menu and choices along; the orders stay.
+    delete state.menu;
+    delete state.selectedDay;
+    delete state.selectedCategory;
+    delete state.selectedRestaurant;
+    state.ui.loading = false;
+    state.ui.error = false;
+  });
+});
