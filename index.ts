@@ -2,7 +2,10 @@
 import 'react-native-get-random-values';
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import AppEntry from '@/app/AppEntry';
 
+// Expo's launcher opens "main"; a native host that asks for the app by its name gets the same root.
 registerRootComponent(AppEntry);
+AppRegistry.registerComponent('Pratelo', () => AppEntry);

@@ -3,9 +3,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { withOverTheAirUpdates } from '@/app/withOverTheAirUpdates';
 
-// The navigation tree alone until the store and themes are in place.
-export default function AppEntry() {
+// The navigation tree alone until the store and its workflows are in place (then: AppRoot).
+function NavigationOnly() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
@@ -16,3 +17,7 @@ export default function AppEntry() {
     </GestureHandlerRootView>
   );
 }
+
+const AppEntry = withOverTheAirUpdates(NavigationOnly);
+
+export default AppEntry;

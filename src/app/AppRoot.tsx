@@ -1,0 +1,62 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { config } from '@/app/config';
+import { ConnectivityBanner } from '@/app/ConnectivityBanner';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { NotificationBar } from '@/app/NotificationBar';
+import { StartupSync } from '@/app/StartupSync';
+import { push } from '@/services/push';
+import { persistor, store } from '@/store';
+import { selectTheme } from '@/themes';
+import { appFonts } from '@/themes/fonts';
+
+/**
+ * The whole user interface around the store: nothing below the persistence
+ * gate exists before the saved state is restored and the fonts are loaded.
+ */
+export function AppRoot() {
+  // Fixed for the life of the process: a change of edition needs a new build.
+  const [THEME] = useState(() => selectTheme(config.CLIENT_NAME));
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // A font that fails to load falls back to the system font rather than blocking the app.
+  const fontsReady = fontsLoaded || fontError != null;
+
+  useEffect(() => {
+    push.init(config.ONESIGNAL_ID);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <PaperProvider theme={THEME}>
+              {fontsReady ? (
+                <View style={styles.fill} testID="app.root">
+                  <StartupSync>
+                    <AppNavigator />
+                    <ConnectivityBanner />
+                    <NotificationBar />
+                  </StartupSync>
+                </View>
+              ) : null}
+            </PaperProvider>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,37 @@
+import { useCallback, useEffect } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+import { push } from '@/services/push';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { hideNotification, setDeviceInfo } from '@/store/notifications';
+
+/** How long a message stays before the bar hides itself. */
+export const NOTIFICATION_DURATION_MS = 4000;
+
+/**
+ * The one bar at the bottom that shows `showNotification` messages, and the
+ * listener that keeps the device's push registration in the store.
+ */
+export function NotificationBar() {
+  const { message, show } = useAppSelector((state) => state.notifications);
+  const dispatch = useAppDispatch();
+
+  useEffect(() => push.addIdsListener((ids) => dispatch(setDeviceInfo(ids))), [dispatch]);
+
+  // Paper calls onDismiss both for "Fechar" and for the time-out.
+  const hide = useCallback(() => {
+    dispatch(hideNotification());
+  }, [dispatch]);
+
+  return (
+    <Snackbar
+      visible={show}
+      onDismiss={hide}
+      duration={NOTIFICATION_DURATION_MS}
+      action={{ label: 'Fechar', testID: 'notification.close' }}
+      testID="notification.bar"
+    >
+      {message ?? ''}
+    </Snackbar>
+  );
+}
