@@ -1,0 +1,334 @@
+import { config } from '@/app/config';
+import { rootNavigator } from '@/app/rootNavigator';
+import { userDatabase } from '@/services/userDatabase';
+import type { RootState } from '@/store';
+import type { UserData } from '@/store/auth';
+import { initialState as authInitial } from '@/store/auth';
+import { fetchRestaurants, getMenu, getRestaurant } from '@/store/restaurant';
+import { resetEdition, setEdition } from '@/test/edition';
+import { createTestStore } from '@/test/store';
+import { rootWorkflow } from '@/workflows/restaurant';
+
+jest.mock('@/services/userDatabase', () => {
+  const records = new Map<string, unknown>();
+  const failures = { set: false, update: false, readOnce: false };
+  const fail = (op: keyof typeof failures) => {
+    if (failures[op]) throw new Error(`database ${op} refused`);
+  };
+  return {
+    userDatabaseFake: { records, failures },
+    userDatabase: {
+      readOnce: jest.fn(async (path: string) => {
+        fail('readOnce');
+        return records.get(path) ?? null;
+      }),
+      set: jest.fn(async (path: string, value: unknown) => {
+        fail('set');
+        records.set(path, value);
+      }),
+      update: jest.fn(async (path: string, fields: Record<string, unknown>) => {
+        fail('update');
+        records.set(path, { ...(records.get(path) as object), ...fields });
+      }),
+    },
+  };
+});
+
+const { userDatabaseFake: database } = jest.requireMock<{
+  userDatabaseFake: { records: Map<string, unknown>; failures: Record<string, boolean> };
+}>('@/services/userDatabase');
+
+interface FakeAnswer {
+  status?: number;
+  body: string;
+  type?: string;
+  delayMs?: number;
+}
+
+/** A fetch that answers by URL, as the back ends would; unknown addresses answer 404. */
+function serve(answers: Record<string, FakeAnswer>) {
+  const requested: { url: string; headers: Record<string, string> }[] = [];
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input);
+    requested.push({ url, headers: (init?.headers ?? {}) as Record<string, string> });
+    const answer = answers[url] ?? { status: 404, body: '{"message":"Not Found"}' };
+    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    return new Response(answer.body, {
+      status: answer.status ?? 200,
+      statusText: answer.status && answer.status >= 400 ? 'Not Found' : 'OK',
+      headers: { 'Content-Type': answer.type ?? 'application/json' },
+    });
+  });
+  return requested;
+}
+
+const restaurant = (id: string, fields: object = {}) => ({
+  customer_internal_id: id,
+  name: `Restaurante ${id}`,
+  mainMenu: '7',
+  ...fields,
+});
+const json = (value: unknown, delayMs?: number): FakeAnswer => ({
+  body: JSON.stringify(value),
+  delayMs,
+});
+
+const user: UserData = {
+  uid: 'u1',
+  displayName: 'Ana Lima',
+  email: 'ana@example.com',
+  photoURL: null,
+};
+const signedIn: Partial<RootState> = { auth: { ...authInitial, user, authToken: 'tok' } };
+
+let navigate: jest.SpyInstance;
+let running: ReturnType<typeof createTestStore> | undefined;
+
+function start(preloadedState?: Partial<RootState>) {
+  running = createTestStore({ preloadedState, sagas: rootWorkflow });
+  return running;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  database.records.clear();
+  for (const op of Object.keys(database.failures)) database.failures[op] = false;
+  navigate = jest.spyOn(rootNavigator, 'navigate').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  running?.stop();
+  running = undefined;
+  resetEdition();
+  jest.restoreAllMocks();
+});
+
+describe('restaurant lookup', () => {
+  it('creates the user record with all four fields when there is none', async () => {
+    const requested = serve({ [`${config.API_URL}/1001`]: json(restaurant('1001')) });
+    const t = start(signedIn);
+    t.store.dispatch(getRestaurant({ id: '1001' }));
+    await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
+
+    expect(t.store.getState().restaurant.data).toEqual(restaurant('1001'));
+    expect(database.records.get('/users/u1')).toEqual({
+      uid: 'u1',
+      name: 'Ana Lima',
+      email: 'ana@example.com',
+      lastRestaurantId: '1001',
+    });
+    expect(requested[0]?.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer tok',
+    });
+  });
+
+  it('changes only lastRestaurantId of an existing record', async () => {
+    serve({ [`${config.API_URL}/1002`]: json(restaurant('1002')) });
+    const stored = { uid: 'u1', name: 'Ana', email: 'a@b.c', lastRestaurantId: '1001', cards: [1] };
+    database.records.set('/users/u1', stored);
+    const t = start(signedIn);
+    t.store.dispatch(getRestaurant({ id: '1002' }));
+    await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
+    expect(database.records.get('/users/u1')).toEqual({ ...stored, lastRestaurantId: '1002' });
+  });
+
+  it('writes nothing for a record without an id', async () => {
+    const { customer_internal_id: _omitted, ...anonymous } = restaurant('1003');
+    serve({ [`${config.API_URL}/1003`]: json(anonymous) });
+    const stored = { uid: 'u1', lastRestaurantId: '1001' };
+    database.records.set('/users/u1', stored);
+    const t = start(signedIn);
+    t.store.dispatch(getRestaurant({ id: '1003' }));
+    await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
+    expect(database.records.get('/users/u1')).toBe(stored);
+  });
+
+  it.each([
+    ['a recovery', signedIn, { isRecovery: true }],
+    ['no signed-in user', undefined, {}],
+  ])('touches no user record for %s and still navigates', async (_name, state, flags) => {
+    serve({ [`${config.API_URL}/1001`]: json(restaurant('1001')) });
+    const t = start(state);
+    t.store.dispatch(getRestaurant({ id: '1001', ...flags }));
+    await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
+    expect(userDatabase.readOnce).not.toHaveBeenCalled();
+    expect(database.records.size).toBe(0);
+    expect(navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it.each([
+    ['vantu', 'Home'],
+    ['rimo', 'Restaurant'],
+    ['dalmira', 'Restaurant'],
+    ['mesalu', 'Restaurant'],
+    ['lunor', 'Restaurant'],
+  ])('in %s lands on %s, and a start-up refresh stays put', async (edition, route) => {
+    setEdition(edition);
+    serve({ [`${config.API_URL}/1001`]: json(restaurant('1001')) });
+    const t = start();
+    t.store.dispatch(getRestaurant({ id: '1001' }));
+    await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(route);
+
+    t.store.dispatch(getRestaurant({ id: '1001', isSync: true }));
+    await t.waitForAction(
+      (a) => a.type === 'Restaurant/GET_RESTAURANT_SUCCESS' && a !== t.actions[2],
+    );
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(t.store.getState().restaurant.ui.restaurantSuccess).toBe(true);
+  });
+
+  it('puts a scanned id into the address as one encoded segment', async () => {
+    const requested = serve({});
+    const t = start();
+    t.store.dispatch(getRestaurant({ id: '../users/u1?x=1#' }));
+    await t.waitForAction('Restaurant/GET_RESTAURANT_ERROR');
+    expect(requested.map((r) => r.url)).toEqual([`${config.API_URL}/..%2Fusers%2Fu1%3Fx%3D1%23`]);
+  });
+
+  it.each([
+    ['an unknown id', '9999', () => undefined],
+    ['a failed record write', '1001', () => (database.failures.set = true)],
+    ['a failed record read', '1001', () => (database.failures.readOnce = true)],
+    ['an empty id', '', () => undefined],
+  ])('reports %s with the QR code message and no navigation', async (_name, id, breakIt) => {
+    breakIt();
+    serve({ [`${config.API_URL}/1001`]: json(restaurant('1001')) });
+    const t = start({ ...signedIn });
+    t.store.dispatch(getRestaurant({ id }));
+    await t.waitForAction('NotificationManager/SHOW_NOTIFICATION');
+    expect(t.actionTypes()).toEqual([
+      'Restaurant/GET_RESTAURANT',
+      'Restaurant/GET_RESTAURANT_ERROR',
+      'NotificationManager/SHOW_NOTIFICATION',
+    ]);
+    expect(t.store.getState().notifications.message).toBe(
+      'Aviso: O QRCode lido não é o correto. Siga as instruções na tela do seu restaurante.',
+    );
+    expect(t.store.getState().restaurant.data).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('fails a lookup whose answer is not a restaurant record', async () => {
+    serve({ [`${config.API_URL}/1001`]: { body: '<html>ok</html>', type: 'text/html' } });
+    const t = start();
+    t.store.dispatch(getRestaurant({ id: '1001' }));
+    await t.waitForAction('Restaurant/GET_RESTAURANT_ERROR');
+    expect(t.store.getState().restaurant.data).toBeUndefined();
+  });
+
+  it('lets the latest lookup win', async () => {
+    serve({
+      [`${config.API_URL}/1001`]: json(restaurant('1001'), 50),
+      [`${config.API_URL}/1002`]: json(restaurant('1002')),
+    });
+    const t = start();
+    t.store.dispatch(getRestaurant({ id: '1001' }));
+    t.store.dispatch(getRestaurant({ id: '1002' }));
+    await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(t.actionTypes().filter((type) => type.endsWith('_SUCCESS'))).toHaveLength(1);
+    expect(t.store.getState().restaurant.data?.customer_internal_id).toBe('1002');
+  });
+});
+
+describe('restaurant list', () => {
+  it('keeps the order of the ids whatever order the answers arrive in', async () => {
+    serve({
+      [`${config.API_URL}/1001`]: json(restaurant('1001'), 40),
+      [`${config.API_URL}/1002`]: json(restaurant('1002'), 5),
+      [`${config.API_URL}/1003`]: json(restaurant('1003'), 20),
+    });
+    const t = start();
+    t.store.dispatch(fetchRestaurants(['1001', '1002', '1003']));
+    await t.waitForAction('Restaurant/FETCH_RESTAURANTS_SUCCESS');
+    expect(t.store.getState().restaurant.stores?.map((r) => r.customer_internal_id)).toEqual([
+      '1001',
+      '1002',
+      '1003',
+    ]);
+    expect(t.store.getState().restaurant.ui.loading).toBe(false);
+  });
+
+  it('fails whole when one id fails, leaving the stored list alone', async () => {
+    serve({
+      [`${config.API_URL}/1001`]: json(restaurant('1001')),
+      [`${config.API_URL}/1003`]: json(restaurant('1003')),
+    });
+    const earlier = [restaurant('1005')];
+    const t = start({
+      restaurant: {
+        ui: { loading: false, error: false, menuError: false, restaurantSuccess: true },
+        stores: earlier,
+      },
+    });
+    t.store.dispatch(fetchRestaurants(['1001', '9999', '1003']));
+    await t.waitForAction('NotificationManager/SHOW_NOTIFICATION');
+    expect(t.actionTypes()).toEqual([
+      'Restaurant/FETCH_RESTAURANTS',
+      'Restaurant/FETCH_RESTAURANTS_ERROR',
+      'NotificationManager/SHOW_NOTIFICATION',
+    ]);
+    expect(t.store.getState().restaurant.stores).toEqual(earlier);
+    expect(t.store.getState().notifications.message).toBe(
+      'Ocorreu um erro ao carregar a lista de restaurantes.',
+    );
+  });
+});
+
+describe('menu', () => {
+  const saturday = { id: 5, label: 'Sábado', fileRef: 'sabado' };
+  const sunday = { id: 6, label: 'Domingo', fileRef: 'domingo' };
+  const document = {
+    rss: { channel: { titulo: 'Cardápio' }, item: [{ nome: 'Arroz', categoria: 'Guarnição' }] },
+  };
+
+  it.each([
+    [saturday, '7-sabado.xml'],
+    [sunday, '7-domingo.xml'],
+    [{ id: 0, label: 'Segunda-Feira', fileRef: '2f' }, '7-2f.xml'],
+  ])('reads the file of %p from …/%s as JSON text', async (day, file) => {
+    const requested = serve({
+      [`${config.MENU_URL}/${file}`]: { body: JSON.stringify(document), type: 'text/xml' },
+    });
+    const t = start();
+    t.store.dispatch(getMenu('7', day));
+    await t.waitForAction('Restaurant/GET_MENU_SUCCESS');
+    expect(requested.map((r) => r.url)).toEqual([`${config.MENU_URL}/${file}`]);
+    expect(t.store.getState().restaurant.menu).toEqual({ ...document, restaurantId: '7', day });
+    expect(t.store.getState().restaurant.selectedDay).toEqual(day);
+  });
+
+  it('passes the calorie diary flag through and leaves the chosen day', async () => {
+    serve({
+      [`${config.MENU_URL}/7-sabado.xml`]: { body: JSON.stringify(document), type: 'text/plain' },
+    });
+    const t = start();
+    t.store.dispatch(getMenu('7', saturday, true));
+    const success = await t.waitForAction('Restaurant/GET_MENU_SUCCESS');
+    expect(success.payload).toEqual({ data: { menu: document, day: saturday, isCalories: true } });
+    expect(t.store.getState().restaurant.selectedDay).toBeUndefined();
+  });
+
+  it.each([
+    ['a missing file', {}],
+    [
+      'a text that is not JSON',
+      { [`${config.MENU_URL}/7-sabado.xml`]: { body: '<rss/>', type: 'text/xml' } },
+    ],
+    [
+      'JSON that is not a document',
+      { [`${config.MENU_URL}/7-sabado.xml`]: { body: '"oi"', type: 'text/xml' } },
+    ],
+  ])('flags %s without a notification', async (_name, answers) => {
+    serve(answers);
+    const t = start();
+    t.store.dispatch(getMenu('7', saturday));
+    await t.waitForAction('Restaurant/GET_MENU_ERROR');
+    expect(t.actionTypes()).toEqual(['Restaurant/GET_MENU', 'Restaurant/GET_MENU_ERROR']);
+    expect(t.store.getState().restaurant.ui.menuError).toBe(true);
+    expect(t.store.getState().restaurant.menu).toEqual({ restaurantId: '7', day: saturday });
+  });
+});
