@@ -1,6 +1,7 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { MenuItem } from '@/store/restaurant';
+import { clearUserData } from '@/store/session';
 import type { CoffeeBreakRecord } from '@/store/types/orders';
 
 export type { CoffeeBreakRecord } from '@/store/types/orders';
@@ -19,4 +20,15 @@ export const initialState: CoffeeBreakState = {
   ui: { loading: false, error: false },
 };
 
-export const reducer = createReducer(initialState, () => {});
+export const SYNC_COFFEEBREAK = 'CoffeeBreak/SYNC_COFFEEBREAK';
+
+/** Dispatched after every sign-in and at start-up for a signed-in user. */
+export const syncCoffeeBreak = createAction(SYNC_COFFEEBREAK);
+
+export const reducer = createReducer(initialState, (builder) => {
+  builder.addCase(clearUserData, (state) => {
+    // Another user's orders and the order being built go; the product list stays.
+    state.reservedItems = [];
+    delete state.order;
+  });
+});

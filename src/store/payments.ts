@@ -1,5 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import { clearUserData } from '@/store/session';
 import type { PaymentCard, PaymentStatus, PaymentTransaction } from '@/store/types/payments';
 
 export type {
@@ -25,4 +26,16 @@ export interface PaymentsState {
 
 export const initialState: PaymentsState = { data: [], ui: { loading: false } };
 
-export const reducer = createReducer(initialState, () => {});
+export const SYNC_CARDS = 'Payments/SYNC_CARDS';
+
+/** Dispatched after every sign-in and at start-up for a signed-in user. */
+export const syncCards = createAction(SYNC_CARDS);
+
+export const reducer = createReducer(initialState, (builder) => {
+  builder.addCase(clearUserData, (state) => {
+    // Another user's cards, payment under way and last payment status go.
+    state.data = [];
+    delete state.transaction;
+    delete state.status;
+  });
+});

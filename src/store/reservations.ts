@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import {
   resetRestaurant,
@@ -6,6 +6,7 @@ import {
   type RestaurantRecord,
   type WeekdayEntry,
 } from '@/store/restaurant';
+import { clearUserData } from '@/store/session';
 import type { ReservationRecord } from '@/store/types/orders';
 
 export type { OrderStatusEntry, ReservationRecord } from '@/store/types/orders';
@@ -27,7 +28,17 @@ export const initialState: ReservationsState = {
   ui: { loading: false, error: false },
 };
 
+export const SYNC_RESERVATIONS = 'Reservations/SYNC_RESERVATIONS';
+
+/** Dispatched after every sign-in and at start-up for a signed-in user. */
+export const syncReservations = createAction(SYNC_RESERVATIONS);
+
 export const reducer = createReducer(initialState, (builder) => {
+  builder.addCase(clearUserData, (state) => {
+    // Another user's reservations and the reservation being built go; menu and choices stay.
+    state.reservedMeals = [];
+    delete state.order;
+  });
   builder.addCase(resetRestaurant, (state) => {
     // A removed restaurant takes its reservation menu and choices along; the orders stay.
     delete state.menu;

@@ -1,0 +1,15 @@
+import { createAction } from '@reduxjs/toolkit';
+
+/**
+ * The user's lists (reservations, delivery and coffee-break orders, cards)
+ * and what is being built from them belong to one account, and are mirrored
+ * into that account's record. So that they never pass from one user's record
+ * into another's, the auth workflows dispatch this action after a successful
+ * sign-out, and on a successful sign-in whose uid differs from the user the
+ * state holds (none counts as different); the sync that follows every sign-in
+ * then fills the lists from the new user's record. Every slice that keeps data
+ * of the signed-in user resets it here.
+ */
+export const CLEAR_USER_DATA = 'Session/CLEAR_USER_DATA';
+
+export const clearUserData = createAction(CLEAR_USER_DATA);
