@@ -1,0 +1,22 @@
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+
+import type { FacebookService } from './facebook';
+
+export {
+  FACEBOOK_READ_PERMISSIONS,
+  type FacebookAccessToken,
+  type FacebookLoginResult,
+  type FacebookService,
+} from './facebook';
+
+/** The Facebook SDK on phones. */
+export const facebook: FacebookService = {
+  async logInWithPermissions(permissions) {
+    const result = await LoginManager.logInWithPermissions(permissions);
+    return { isCancelled: result.isCancelled };
+  },
+  async getCurrentAccessToken() {
+    const token = await AccessToken.getCurrentAccessToken();
+    return token ? { accessToken: token.accessToken } : null;
+  },
+};
