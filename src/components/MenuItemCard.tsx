@@ -1,0 +1,229 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/app/config';
+import { sharedImages } from '@/themes/pictures';
+import { colors } from '@/themes/colors';
+import { dimensions } from '@/themes/dimensions';
+import { global } from '@/themes/global';
+import { useAppTheme } from '@/themes';
+import type { MenuItem } from '@/store/restaurant';
+
+import { cardPrice, cardTotal, itemNeedsRedraw, withShownCalories } from './menuItemFigures';
+
+export type QuantityChange = 'remove' | 'add';
+
+export interface MenuItemCardProps {
+  item: MenuItem;
+  /** Quantity mode: minus and plus controls. */
+  onUpdate?: (change: QuantityChange, item: MenuItem) => void;
+  /** Marking mode: a marking control. */
+  onToggle?: (item: MenuItem) => void;
+  /** Pressing the card itself; also hides the description. */
+  onItemPress?: (item: MenuItem) => void;
+  displayCalories?: boolean;
+  displayTotals?: boolean;
+}
+
+const MARKED = '#8ac47f';
+const UNMARKED = '#56637a';
+
+function pictureUri(item: MenuItem): string | undefined {
+  const file = item.imagem ?? item.ImagemProduto;
+  return typeof file === 'string' && file !== '' ? `${config.MEDIA_URL}/${file}` : undefined;
+}
+
+function DietaryMarks({ marks }: { marks: unknown }) {
+  const lactose = marks === 'Ambas' || marks === 'Lactose';
+  const gluten = marks === 'Ambas' || marks === 'Gluten';
+  if (!lactose && !gluten) return null;
+  return (
+    <View style={styles.marks}>
+      {lactose ? (
+        <Image
+          source={sharedImages.lactoseFree}
+          style={global.lacgluten}
+          accessibilityLabel="Sem lactose"
+          testID="menu.item.lactose"
+        />
+      ) : null}
+      {gluten ? (
+        <Image
+          source={sharedImages.glutenFree}
+          style={global.lacgluten}
+          accessibilityLabel="Sem glúten"
+          testID="menu.item.gluten"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function MenuItemCardView({
+  item: givenItem,
+  onUpdate,
+  onToggle,
+  onItemPress,
+  displayCalories = false,
+  displayTotals = false,
+}: MenuItemCardProps) {
+  const theme = useAppTheme();
+  // The store's records are frozen: the card works on a copy that carries the calories it shows.
+  const item = withShownCalories(givenItem, displayCalories);
+  const price = cardPrice(item.preco);
+  const total = cardTotal(price, item.quantity);
+  const uri = pictureUri(item);
+  const name = typeof item.nome === 'string' ? item.nome : '';
+  const textSize = theme.fontSize ? { fontSize: theme.fontSize } : undefined;
+  const labelStyle = [styles.label, textSize, { color: theme.colors.primary }];
+  const valueStyle = [styles.value, textSize, { color: theme.colors.dark ?? theme.colors.text }];
+
+  const line = (label: string, value: string, testID: string): ReactNode => (
+    <Text style={valueStyle} testID={testID}>
+      <Text style={labelStyle}>{label}</Text> {value}
+    </Text>
+  );
+
+  const showCalories =
+    typeof item.calorias === 'string' &&
+    item.calorias !== '' &&
+    (displayCalories || item.calorias !== '0');
+  const quantity = typeof item.quantity === 'number' ? item.quantity : undefined;
+
+  const body = (
+    <>
+      {uri ? (
+        <Image source={{ uri }} style={styles.picture} accessibilityIgnoresInvertColors />
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={[styles.name, textSize, { color: theme.colors.dark ?? theme.colors.text }]}>
+          {name}
+        </Text>
+        {typeof item.descricao === 'string' && item.descricao !== '' && !onItemPress ? (
+          <Text style={valueStyle}>{item.descricao}</Text>
+        ) : null}
+        {showCalories ? line('Calorias:', String(item.calorias), 'menu.item.calories') : null}
+        {!onUpdate && quantity ? line('Quantidade:', String(quantity), 'menu.item.quantity') : null}
+        {price !== undefined ? line('Preço:', `R$ ${price}`, 'menu.item.price') : null}
+        {displayTotals && total !== undefined && Number(total) > 1
+          ? line('Total:', `R$ ${total}`, 'menu.item.total')
+          : null}
+        <DietaryMarks marks={item.lactosegluten} />
+      </View>
+      {onUpdate ? (
+        <View style={styles.controls}>
+          <Pressable
+            onPress={() => onUpdate('remove', item)}
+            accessibilityRole="button"
+            accessibilityLabel={`Remover ${name}`}
+            testID={`menu.item.${name}.remove`}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="minus" size={30} color={colors.error} />
+          </Pressable>
+          <Text style={[styles.count, valueStyle]} testID={`menu.item.${name}.count`}>
+            {quantity ?? 0}
+          </Text>
+          <Pressable
+            onPress={() => onUpdate('add', item)}
+            accessibilityRole="button"
+            accessibilityLabel={`Adicionar ${name}`}
+            testID={`menu.item.${name}.add`}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="plus" size={30} color={colors.success} />
+          </Pressable>
+        </View>
+      ) : null}
+      {onToggle ? (
+        <Pressable
+          onPress={() => onToggle(item)}
+          style={styles.controls}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: item.saved === true }}
+          accessibilityLabel={`Marcar ${name}`}
+          testID={`menu.item.${name}.toggle`}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons
+            name="plus-circle"
+            size={30}
+            color={item.saved === true ? MARKED : UNMARKED}
+          />
+        </Pressable>
+      ) : null}
+    </>
+  );
+
+  if (onItemPress) {
+    return (
+      <Pressable
+        style={styles.card}
+        onPress={() => onItemPress(item)}
+        accessibilityRole="button"
+        testID={`menu.item.${name}`}
+      >
+        {body}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.card} testID={`menu.item.${name}`}>
+      {body}
+    </View>
+  );
+}
+
+/** One dish or product; drawn again only as the redraw rule allows, so long lists stay fast. */
+export const MenuItemCard = memo(
+  MenuItemCardView,
+  (previous, next) => !itemNeedsRedraw(previous.item, next.item),
+);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: dimensions.baseRadius,
+    padding: dimensions.spacing,
+    marginVertical: dimensions.spacing / 2,
+  },
+  picture: {
+    width: 50,
+    height: 50,
+    borderRadius: dimensions.baseRadius,
+    marginRight: dimensions.spacing,
+  },
+  texts: {
+    flex: 1,
+  },
+  name: {
+    fontFamily: 'Gilroy-Bold',
+    fontSize: 16,
+    marginBottom: 2,
+  },
+  label: {
+    fontFamily: 'Gilroy-Bold',
+  },
+  value: {
+    fontFamily: 'Gilroy-Regular',
+    fontSize: 13,
+  },
+  marks: {
+    flexDirection: 'row',
+    marginTop: dimensions.spacing / 2,
+    gap: dimensions.spacing / 2,
+  },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: dimensions.spacing,
+  },
+  count: {
+    minWidth: 24,
+    textAlign: 'center',
+    fontSize: 16,
+  },
+});
