@@ -1,0 +1,87 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+
+export interface TextFieldProps extends Omit<TextInputProps, 'error' | 'mode'> {
+  value: string;
+  error?: boolean;
+  /** Shown under the field while `error` is true. */
+  errorText?: string;
+  multiline?: boolean;
+  /** A picture inside the field at its right end (a card brand, for example). */
+  sourceImage?: ImageSourcePropType | null;
+}
+
+/**
+ * An outlined field with black text on white. The defaults (no automatic
+ * capitals, a "done" return key) give way to whatever the caller sets.
+ */
+export function TextField({
+  error = false,
+  errorText,
+  multiline = false,
+  sourceImage,
+  style,
+  contentStyle,
+  testID,
+  label,
+  ...inputProps
+}: TextFieldProps) {
+  const hasImage = sourceImage != null;
+  return (
+    <View style={styles.wrapper}>
+      <View>
+        <TextInput
+          mode="outlined"
+          autoCapitalize="none"
+          returnKeyType="done"
+          textColor="#000"
+          accessibilityLabel={typeof label === 'string' ? label : undefined}
+          {...inputProps}
+          label={label}
+          testID={testID}
+          multiline={multiline}
+          error={error}
+          style={[styles.input, style]}
+          contentStyle={[hasImage && styles.roomForImage, contentStyle]}
+        />
+        {hasImage ? (
+          <Image
+            testID={testID ? `${testID}.image` : undefined}
+            source={sourceImage}
+            style={styles.image}
+            resizeMode="contain"
+          />
+        ) : null}
+      </View>
+      {error && errorText ? (
+        <HelperText
+          testID={testID ? `${testID}.error` : undefined}
+          type="error"
+          visible
+          padding="none"
+        >
+          {errorText}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    width: '100%',
+  },
+  input: {
+    backgroundColor: '#fff',
+  },
+  roomForImage: {
+    paddingRight: 60,
+  },
+  image: {
+    position: 'absolute',
+    right: 10,
+    top: 15,
+    width: 40,
+    height: 40,
+  },
+});
