@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 /** The signed-in user's data record, taken from the hosted service's user object. */
 export interface UserData {
@@ -6,6 +6,29 @@ export interface UserData {
   displayName: string | null;
   email: string | null;
   photoURL: string | null;
+}
+
+/** A failure as the auth actions carry it: the service's `code` (when it has one) and text. */
+export interface AuthErrorRecord {
+  code?: string;
+  message: string;
+}
+
+/** What a sign-in or a new account gives back; the slice reads only its user. */
+export interface AuthCredentialData {
+  user: UserData;
+  providerId?: string | null;
+  operationType?: string;
+}
+
+/** A social credential made from a Facebook access token. */
+export interface SocialCredentialData {
+  providerId: string;
+  accessToken: string;
+}
+
+export interface ProfileData {
+  displayName: string;
 }
 
 export interface AuthState {
@@ -17,4 +40,140 @@ export interface AuthState {
 
 export const initialState: AuthState = { ui: { loading: false } };
 
-export const reducer = createReducer(initialState, () => {});
+export const LOGIN_USER = 'Auth/LOGIN_USER';
+export const LOGIN_USER_SUCCESS = 'Auth/LOGIN_USER_SUCCESS';
+export const LOGIN_USER_ERROR = 'Auth/LOGIN_USER_ERROR';
+export const LOGIN_SOCIAL = 'Auth/LOGIN_SOCIAL';
+export const LOGIN_SOCIAL_SUCCESS = 'Auth/LOGIN_SOCIAL_SUCCESS';
+export const LOGIN_SOCIAL_ERROR = 'Auth/LOGIN_SOCIAL_ERROR';
+export const SIGNUP_USER = 'Auth/SIGNUP_USER';
+export const SIGNUP_USER_SUCCESS = 'Auth/SIGNUP_USER_SUCCESS';
+export const SIGNUP_USER_ERROR = 'Auth/SIGNUP_USER_ERROR';
+export const RESET_PASSWORD = 'Auth/RESET_PASSWORD';
+export const RESET_PASSWORD_SUCCESS = 'Auth/RESET_PASSWORD_SUCCESS';
+export const RESET_PASSWORD_ERROR = 'Auth/RESET_PASSWORD_ERROR';
+export const LOGOUT_USER = 'Auth/LOGOUT_USER';
+export const LOGOUT_USER_SUCCESS = 'Auth/LOGOUT_USER_SUCCESS';
+export const LOGOUT_USER_ERROR = 'Auth/LOGOUT_USER_ERROR';
+export const UPDATE_PROFILE = 'Auth/UPDATE_PROFILE';
+export const UPDATE_PROFILE_SUCCESS = 'Auth/UPDATE_PROFILE_SUCCESS';
+export const UPDATE_PROFILE_ERROR = 'Auth/UPDATE_PROFILE_ERROR';
+export const GET_USER_TOKEN_SUCCESS = 'Auth/GET_USER_TOKEN_SUCCESS';
+export const GET_USER_TOKEN_ERROR = 'Auth/GET_USER_TOKEN_ERROR';
+
+const withError = (error: AuthErrorRecord) => ({ payload: { error } });
+
+export const login = createAction(LOGIN_USER, (email: string, password: string) => ({
+  payload: { email, password },
+}));
+export const loginSuccess = createAction(LOGIN_USER_SUCCESS, (data: UserData) => ({
+  payload: { data },
+}));
+export const loginError = createAction(LOGIN_USER_ERROR, withError);
+
+export const loginSocial = createAction(LOGIN_SOCIAL, (credential: SocialCredentialData) => ({
+  payload: { credential },
+}));
+export const loginSocialSuccess = createAction(LOGIN_SOCIAL_SUCCESS, (data: UserData) => ({
+  payload: { data },
+}));
+export const loginSocialError = createAction(LOGIN_SOCIAL_ERROR, withError);
+
+export const signup = createAction(
+  SIGNUP_USER,
+  (email: string, password: string, name: string) => ({ payload: { email, password, name } }),
+);
+export const signupSuccess = createAction(SIGNUP_USER_SUCCESS, (data: AuthCredentialData) => ({
+  payload: { data },
+}));
+export const signupError = createAction(SIGNUP_USER_ERROR, withError);
+
+export const resetPassword = createAction(RESET_PASSWORD, (email: string) => ({
+  payload: { email },
+}));
+export const resetPasswordSuccess = createAction(RESET_PASSWORD_SUCCESS, (data?: unknown) => ({
+  payload: { data },
+}));
+export const resetPasswordError = createAction(RESET_PASSWORD_ERROR, withError);
+
+export const logout = createAction(LOGOUT_USER);
+export const logoutSuccess = createAction(LOGOUT_USER_SUCCESS);
+export const logoutError = createAction(LOGOUT_USER_ERROR, withError);
+
+export const updateProfile = createAction(UPDATE_PROFILE, (profile: ProfileData) => ({
+  payload: { profile },
+}));
+export const updateProfileSuccess = createAction(UPDATE_PROFILE_SUCCESS, (data: ProfileData) => ({
+  payload: { data },
+}));
+export const updateProfileError = createAction(UPDATE_PROFILE_ERROR, withError);
+
+export const getUserTokenSuccess = createAction(GET_USER_TOKEN_SUCCESS, (data: string) => ({
+  payload: { data },
+}));
+export const getUserTokenError = createAction(GET_USER_TOKEN_ERROR, withError);
+
+/** Only the four fields the application reads, whatever the user object holds besides. */
+function dataRecord(user: UserData): UserData {
+  return {
+    uid: user.uid,
+    displayName: user.displayName ?? null,
+    email: user.email ?? null,
+    photoURL: user.photoURL ?? null,
+  };
+}
+
+export const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(loginSuccess, (state, { payload }) => {
+      state.user = dataRecord(payload.data);
+      state.ui.loading = false;
+    })
+    .addCase(loginSocialSuccess, (state, { payload }) => {
+      state.user = dataRecord(payload.data);
+      state.ui.loading = false;
+    })
+    .addCase(getUserTokenSuccess, (state, { payload }) => {
+      // A token refresh inside a running sign-in must not end its busy state.
+      state.authToken = payload.data;
+    })
+    .addMatcher(
+      (action) =>
+        [loginError.type, loginSocialError.type, logoutSuccess.type].includes(action.type),
+      (state) => {
+        // `authToken` stays: only a token refresh replaces it.
+        delete state.user;
+        state.ui.loading = false;
+      },
+    )
+    .addMatcher(
+      (action) =>
+        [
+          login.type,
+          loginSocial.type,
+          signup.type,
+          resetPassword.type,
+          logout.type,
+          updateProfile.type,
+        ].includes(action.type),
+      (state) => {
+        state.ui.loading = true;
+      },
+    )
+    .addMatcher(
+      (action) =>
+        [
+          signupSuccess.type,
+          signupError.type,
+          resetPasswordSuccess.type,
+          resetPasswordError.type,
+          logoutError.type,
+          updateProfileSuccess.type,
+          updateProfileError.type,
+          getUserTokenError.type,
+        ].includes(action.type),
+      (state) => {
+        state.ui.loading = false;
+      },
+    );
+});

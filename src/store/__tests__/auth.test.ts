@@ -1,0 +1,116 @@
+import {
+  getUserTokenError,
+  getUserTokenSuccess,
+  initialState,
+  login,
+  loginError,
+  loginSocial,
+  loginSocialError,
+  loginSocialSuccess,
+  loginSuccess,
+  logout,
+  logoutError,
+  logoutSuccess,
+  reducer,
+  resetPassword,
+  resetPasswordError,
+  resetPasswordSuccess,
+  signup,
+  signupError,
+  signupSuccess,
+  updateProfile,
+  updateProfileError,
+  updateProfileSuccess,
+  type AuthState,
+  type UserData,
+} from '@/store/auth';
+
+const ana: UserData = {
+  uid: 'uid-ana',
+  displayName: 'Ana Ribeiro',
+  email: 'ana@example.com',
+  photoURL: null,
+};
+const failure = { code: 'auth/wrong-password', message: 'wrong password' };
+
+const signedIn: AuthState = { user: ana, authToken: 'token-1', ui: { loading: false } };
+const busy = (state: AuthState): AuthState => ({ ...state, ui: { loading: true } });
+
+describe('auth slice', () => {
+  it('builds the actions with their type strings and payload fields', () => {
+    expect(login('ana@example.com', 'segredo1')).toEqual({
+      type: 'Auth/LOGIN_USER',
+      payload: { email: 'ana@example.com', password: 'segredo1' },
+    });
+    expect(signup('ana@example.com', 'segredo1', 'Ana')).toEqual({
+      type: 'Auth/SIGNUP_USER',
+      payload: { email: 'ana@example.com', password: 'segredo1', name: 'Ana' },
+    });
+    expect(loginSocial({ providerId: 'facebook.com', accessToken: 't' }).payload).toEqual({
+      credential: { providerId: 'facebook.com', accessToken: 't' },
+    });
+    expect(resetPassword('ana@example.com').payload).toEqual({ email: 'ana@example.com' });
+    expect(updateProfile({ displayName: 'Ana' }).payload).toEqual({
+      profile: { displayName: 'Ana' },
+    });
+    expect(logout().type).toBe('Auth/LOGOUT_USER');
+    expect(getUserTokenSuccess('tok').payload).toEqual({ data: 'tok' });
+  });
+
+  it.each([
+    ['LOGIN_USER', login('a@b.co', 'x')],
+    ['LOGIN_SOCIAL', loginSocial({ providerId: 'facebook.com', accessToken: 't' })],
+    ['SIGNUP_USER', signup('a@b.co', 'x', 'Ana')],
+    ['RESET_PASSWORD', resetPassword('a@b.co')],
+    ['LOGOUT_USER', logout()],
+    ['UPDATE_PROFILE', updateProfile({ displayName: 'Ana' })],
+  ])('%s raises the busy flag and keeps user and token', (_name, action) => {
+    expect(reducer(signedIn, action)).toEqual(busy(signedIn));
+  });
+
+  it.each([
+    ['SIGNUP_USER_SUCCESS', signupSuccess({ user: ana })],
+    ['SIGNUP_USER_ERROR', signupError(failure)],
+    ['RESET_PASSWORD_SUCCESS', resetPasswordSuccess(undefined)],
+    ['RESET_PASSWORD_ERROR', resetPasswordError(failure)],
+    ['LOGOUT_USER_ERROR', logoutError(failure)],
+    ['UPDATE_PROFILE_SUCCESS', updateProfileSuccess({ displayName: 'Outra Pessoa' })],
+    ['UPDATE_PROFILE_ERROR', updateProfileError(failure)],
+    ['GET_USER_TOKEN_ERROR', getUserTokenError(failure)],
+  ])('%s lowers the busy flag and leaves user and token as they were', (_name, action) => {
+    expect(reducer(busy(signedIn), action)).toEqual(signedIn);
+  });
+
+  it.each([
+    ['LOGIN_USER_SUCCESS', loginSuccess],
+    ['LOGIN_SOCIAL_SUCCESS', loginSocialSuccess],
+  ])('%s signs the user in with the four fields of the data record', (_name, success) => {
+    const serviceUser = {
+      ...ana,
+      providerData: [{ providerId: 'password' }],
+      emailVerified: false,
+    };
+    const next = reducer(busy(initialState), success(serviceUser));
+    expect(next).toEqual({ user: ana, ui: { loading: false } });
+  });
+
+  it.each([
+    ['LOGIN_USER_ERROR', loginError(failure)],
+    ['LOGIN_SOCIAL_ERROR', loginSocialError(failure)],
+    ['LOGOUT_USER_SUCCESS', logoutSuccess()],
+  ])('%s signs the user out of the state but keeps the token', (_name, action) => {
+    expect(reducer(busy(signedIn), action)).toEqual({
+      authToken: 'token-1',
+      ui: { loading: false },
+    });
+  });
+
+  it('takes a refreshed token without ending a running sign-in', () => {
+    const next = reducer(busy(initialState), getUserTokenSuccess('token-2'));
+    expect(next).toEqual({ authToken: 'token-2', ui: { loading: true } });
+  });
+
+  it('returns the same value for actions of other slices', () => {
+    expect(reducer(signedIn, { type: 'Restaurant/SET_DAY', payload: {} })).toBe(signedIn);
+  });
+});
