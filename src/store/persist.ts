@@ -69,8 +69,8 @@ export function resetInterfaceFlags<S extends object>(state: S): S {
 
 /**
  * 'root': per slice, the stored fields are laid over the current ones (so fields added since the
- * record was written keep their initial values). Only slices the app has are taken, only when the
- * stored value is a record, and not when an action changed the slice before the record arrived.
+ * record was written keep their initial values). Only slices the app has are taken, and only when
+ * the stored value is a record; a slice that the restore action itself changed keeps that change.
  * The nested 'auth' bookkeeping stays the live one.
  */
 export function reconcileRoot<S extends object>(inbound: unknown, original: S, reduced: S): S {

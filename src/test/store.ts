@@ -3,13 +3,18 @@ import type { Saga } from 'redux-saga';
 
 import { createStoreWithWorkflows } from '@/store/configureStore';
 import type { RootState } from '@/store/rootReducer';
-import { rootSaga } from '@/workflows';
 
 export interface TestStoreOptions {
   /** Whole slices to start from; the others start from their initial values. */
   preloadedState?: Partial<RootState>;
   /** One group's `rootWorkflow` (or any saga), or 'all' for every group as the app runs them. */
   sagas?: Saga | 'all';
+}
+
+/** Loaded only when asked for, so a test of one group does not load every group's services. */
+function allWorkflows(): Saga {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+  return (require('@/workflows') as typeof import('@/workflows')).rootSaga;
 }
 
 type ActionMatch = string | ((action: UnknownAction) => boolean);
@@ -35,7 +40,7 @@ export function createTestStore(options: TestStoreOptions = {}) {
     return result;
   };
 
-  const saga = options.sagas === 'all' ? rootSaga : options.sagas;
+  const saga = options.sagas === 'all' ? allWorkflows() : options.sagas;
   const { store, sagaTask } = createStoreWithWorkflows({
     preloadedState: options.preloadedState,
     saga,

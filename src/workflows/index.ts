@@ -25,10 +25,10 @@ export const workflowGroups: readonly WorkflowGroup[] = [
   queue,
 ];
 
-// A group that keeps failing straight after it starts is broken at registration; restarting it
-// again would only spin.
+// A group that fails again and again straight after each start is broken at registration;
+// restarting it once more would only spin. Real failures come far more slowly than this.
 const QUICK_FAILURE_MS = 1000;
-const MAX_QUICK_FAILURES = 3;
+const MAX_QUICK_FAILURES = 10;
 
 /**
  * Runs one group and starts it again when a workflow instance fails outside its failure handler:

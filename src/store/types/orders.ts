@@ -35,7 +35,7 @@ export interface ReservationRecord extends OrderWorkDetails {
   deliveryDate?: number;
   /** ISO 8601 text in UTC. */
   timeValue?: string;
-  items: OrderedItem[];
+  items?: OrderedItem[];
   action?: OrderAction;
   deviceId?: string;
   [field: string]: unknown;
@@ -62,7 +62,7 @@ export interface DeliveryRecord extends OrderWorkDetails {
   deliveryDate?: number;
   timeValue?: string;
   deliveryType?: boolean;
-  items: OrderedItem[];
+  items?: OrderedItem[];
   /** Two decimals with a point. */
   amount?: string;
   paymentId?: PaymentTransaction['orderId'];
@@ -95,7 +95,7 @@ export interface CoffeeBreakRecord extends OrderWorkDetails {
   deliveryEndDate?: string;
   observations?: string;
   paymentTypeMultiple?: string;
-  items: OrderedItem[];
+  items?: OrderedItem[];
   action?: OrderAction;
   deviceId?: string;
   card?: PaymentCard;

@@ -1,0 +1,234 @@
+import { createMigrate, type PersistedState, type Storage } from 'redux-persist';
+
+import { configureAppStore } from '@/store/configureStore';
+import { setDeviceInfo } from '@/store/notifications';
+import { connectionState } from '@/store/netinfo';
+import { AUTH_KEY, authMigrations, authStep0, createEncryption, ROOT_KEY } from '@/store/persist';
+import { appReducer, SLICE_KEYS, type RootState } from '@/store/rootReducer';
+
+const STORAGE_ROOT = `persist:${ROOT_KEY}`;
+const STORAGE_AUTH = `persist:${AUTH_KEY}`;
+
+/** Key-value storage in memory, shaped like the phone's. */
+function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const storage: Storage = {
+    getItem: (key: string) => Promise.resolve(items.get(key) ?? null),
+    setItem: (key: string, value: string) => {
+      items.set(key, value);
+      return Promise.resolve();
+    },
+    removeItem: (key: string) => {
+      items.delete(key);
+      return Promise.resolve();
+    },
+  };
+  return { storage, items };
+}
+
+/** A record as the saving layer writes it: each field encrypted, then the whole as JSON. */
+function writtenRecord(fields: Record<string, unknown>, secretKey?: string): string {
+  const transform = createEncryption(secretKey);
+  const encrypted: Record<string, string> = {};
+  for (const [key, value] of Object.entries(fields)) {
+    encrypted[key] = JSON.stringify(transform.in(value as never, key, fields as never));
+  }
+  return JSON.stringify(encrypted);
+}
+
+async function boot(storage: Storage) {
+  const app = configureAppStore({ storage, timeout: 0, throttle: 0 });
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (app.persistor.getState().bootstrapped) resolve();
+    };
+    app.persistor.subscribe(check);
+    check();
+  });
+  return app;
+}
+
+/** The slices alone, without the saving layers' bookkeeping. */
+function slices(state: RootState): Record<string, unknown> {
+  const result: Record<string, unknown> = {};
+  for (const key of SLICE_KEYS) {
+    const { _persist: _ignored, ...fields } = state[key] as unknown as Record<string, unknown>;
+    result[key] = fields;
+  }
+  return result;
+}
+
+const initialSlices = slices(appReducer(undefined, { type: '@@test/INIT' }));
+
+describe("the 'auth' migration", () => {
+  const migrate = createMigrate(authMigrations);
+
+  it('moves paneria to delivery in a record written before versions', async () => {
+    const stored = { user: { uid: 'u1' }, paneria: [{ orderCode: 7 }], ui: { loading: false } };
+    const result = (await migrate(stored as unknown as PersistedState, 0)) as Record<
+      string,
+      unknown
+    >;
+    expect(result).not.toHaveProperty('paneria');
+    expect(result.delivery).toEqual([{ orderCode: 7 }]);
+    expect(result.user).toBe(stored.user);
+  });
+
+  it('leaves delivery without a value when there was no paneria', () => {
+    const result = authStep0({
+      delivery: 'old',
+      _persist: { version: -1, rehydrated: false },
+    } as never);
+    expect(result).toHaveProperty('delivery', undefined);
+    expect(result).toHaveProperty('_persist', { version: -1, rehydrated: false });
+  });
+
+  it.each([0, 1, 5])('uses a record at version %i unchanged', async (version) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const stored = { paneria: 'P', _persist: { version, rehydrated: true } };
+    await expect(migrate(stored as never, 0)).resolves.toBe(stored);
+  });
+});
+
+describe('saved records', () => {
+  it('start every slice from its initial value when nothing is stored', async () => {
+    const { storage } = memoryStorage();
+    const { store } = await boot(storage);
+    expect(slices(store.getState())).toEqual(initialSlices);
+  });
+
+  it('come back after a restart, and the stored text holds none of the plain state', async () => {
+    const { storage, items } = memoryStorage();
+    const first = await boot(storage);
+    first.store.dispatch(setDeviceInfo({ userId: 'device-7f3a-secret' }));
+    first.store.dispatch(connectionState(true));
+    await first.persistor.flush();
+
+    const rootText = items.get(STORAGE_ROOT) ?? '';
+    expect(rootText).not.toBe('');
+    expect(rootText).not.toContain('device-7f3a-secret');
+    expect(rootText).not.toContain('isConnected');
+    expect(items.get(STORAGE_AUTH)).toBeDefined();
+    expect(items.get(STORAGE_AUTH)).not.toContain('loading');
+
+    const second = await boot(storage);
+    expect(second.store.getState().notifications.device).toEqual({ userId: 'device-7f3a-secret' });
+    expect(second.store.getState().netinfo.isConnected).toBe(true);
+  });
+
+  it('lower the loading flags and the bar after a restart', async () => {
+    const busy = { loading: true, error: false };
+    const { storage } = memoryStorage({
+      [STORAGE_ROOT]: writtenRecord({
+        auth: { ui: { loading: true } },
+        restaurant: {
+          ui: { loading: true, error: true, menuError: false, restaurantSuccess: true },
+        },
+        notifications: { show: true, message: 'Aguarde' },
+        reservations: { reservedMeals: [], ui: busy },
+        delivery: { reservedItems: [], ui: busy },
+        coffeebreak: { reservedItems: [], ui: busy },
+        payments: { data: [], ui: { loading: true } },
+        satisfaction: { data: [], ui: { loading: true, sended: true } },
+        recipe: { ui: { loading: true, sentRecipe: false, error: false } },
+        queue: { data: {}, ui: { loading: true } },
+      }),
+      [STORAGE_AUTH]: writtenRecord({
+        ui: { loading: true },
+        _persist: { version: 0, rehydrated: true },
+      }),
+    });
+    const state = (await boot(storage)).store.getState();
+    for (const key of SLICE_KEYS) {
+      const ui = (state[key] as { ui?: { loading?: boolean } }).ui;
+      if (ui) expect({ key, loading: ui.loading }).toEqual({ key, loading: false });
+    }
+    expect(state.notifications).toEqual({ show: false, message: 'Aguarde' });
+    // Other flags are what was stored.
+    expect(state.restaurant.ui).toMatchObject({ error: true, restaurantSuccess: true });
+    expect(state.satisfaction.ui.sended).toBe(true);
+  });
+
+  it('lay stored fields over the initial ones, so fields added later get their initial values', async () => {
+    const { storage } = memoryStorage({
+      [STORAGE_ROOT]: writtenRecord({
+        details: { workNumber: '1234' },
+        payments: { data: [{ id: 9, lastDigits: '4242' }] },
+        retired: { anything: true },
+      }),
+    });
+    const state = (await boot(storage)).store.getState();
+    expect(state.details).toEqual({ workNumber: '1234' });
+    expect(state.payments).toEqual({
+      data: [{ id: 9, lastDigits: '4242' }],
+      ui: { loading: false },
+    });
+    expect(state).not.toHaveProperty('retired');
+  });
+
+  it("migrate an 'auth' record written before versions", async () => {
+    const user = { uid: 'u1', displayName: 'Ana', email: 'ana@pratelo.test', photoURL: null };
+    const { storage } = memoryStorage({
+      [STORAGE_AUTH]: writtenRecord({ user, paneria: ['P'], ui: { loading: false } }),
+    });
+    const auth = (await boot(storage)).store.getState().auth as unknown as Record<string, unknown>;
+    expect(auth.user).toEqual(user);
+    expect(auth.delivery).toEqual(['P']);
+    expect(auth).not.toHaveProperty('paneria');
+  });
+
+  it.each([
+    [
+      'a wrongly keyed record',
+      { [STORAGE_ROOT]: writtenRecord({ netinfo: { isConnected: true } }, 'chave:errada#123') },
+    ],
+    ['text that is not JSON', { [STORAGE_ROOT]: '{"netinfo":"U2FsdGVk' }],
+    [
+      'a slice that is not encrypted',
+      { [STORAGE_ROOT]: JSON.stringify({ netinfo: '{"isConnected":true}' }) },
+    ],
+    [
+      'one damaged slice beside good ones',
+      {
+        [STORAGE_ROOT]: JSON.stringify({
+          ...JSON.parse(writtenRecord({ netinfo: { isConnected: true } })),
+          details: JSON.stringify('U2FsdGVkX1+damaged'),
+        }),
+      },
+    ],
+    [
+      'a wrongly keyed auth record',
+      { [STORAGE_AUTH]: writtenRecord({ authToken: 't' }, 'chave:errada#123') },
+    ],
+  ])('boot %s to the initial values', async (_case, stored) => {
+    const { storage } = memoryStorage(stored);
+    const { store } = await boot(storage);
+    expect(slices(store.getState())).toEqual(initialSlices);
+  });
+
+  it('boot to the initial values when the storage cannot be read', async () => {
+    const { storage } = memoryStorage();
+    storage.getItem = () => Promise.reject(new Error('disk'));
+    const { store } = await boot(storage);
+    expect(slices(store.getState())).toEqual(initialSlices);
+  });
+
+  it('do not report restored until both records are in', async () => {
+    const { storage } = memoryStorage();
+    let releaseAuth: () => void = () => {};
+    const read = storage.getItem;
+    storage.getItem = (key: string) =>
+      key === STORAGE_AUTH
+        ? new Promise((resolve) => {
+            releaseAuth = () => resolve(read(key));
+          })
+        : read(key);
+    const app = configureAppStore({ storage, timeout: 0, throttle: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(app.persistor.getState().bootstrapped).toBe(false);
+    releaseAuth();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(app.persistor.getState().bootstrapped).toBe(true);
+  });
+
+});
