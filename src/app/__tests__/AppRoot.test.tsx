@@ -5,6 +5,7 @@ import type { Persistor } from 'redux-persist';
 
 import { AppRoot } from '@/app/AppRoot';
 import { configureAppStore } from '@/store/configureStore';
+import { loginSuccess } from '@/store/auth';
 import { getRestaurantSuccess } from '@/store/restaurant';
 import { resetEdition, setEdition } from '@/test/edition';
 
@@ -121,31 +122,46 @@ describe('AppRoot', () => {
     storage.getItem.mockImplementation(read ?? (async () => null));
   });
 
-  it('refreshes the restored restaurant once at start', async () => {
-    // An earlier run linked a restaurant and saved it.
-    const earlier = configureAppStore({ throttle: 0 });
-    await untilRestored(earlier.persistor);
-    await act(async () => {
-      earlier.store.dispatch(getRestaurantSuccess({ customer_internal_id: 1001, name: 'Sede' }));
-      await earlier.persistor.flush();
-    });
-    earlier.persistor.pause();
+  const RESTAURANT = { customer_internal_id: 1001, name: 'Sede' };
+  const USER = { uid: 'u-1', displayName: 'Ana', email: 'ana@pratelo.test', photoURL: null };
+  const LOOKUP = {
+    type: 'Restaurant/GET_RESTAURANT',
+    payload: { info: { id: '1001', isSync: true } },
+  };
+  const SYNCS = [
+    'Reservations/SYNC_RESERVATIONS',
+    'Delivery/SYNC_DELIVERY',
+    'CoffeeBreak/SYNC_COFFEEBREAK',
+    'Payments/SYNC_CARDS',
+  ];
 
-    const app = startApp();
-    render(<AppRoot />);
-    await settle();
-    await settle();
+  it.each([
+    ['a linked restaurant and no user', true, false, [LOOKUP.type]],
+    ['a signed-in user and no restaurant', false, true, SYNCS],
+    ['both', true, true, [LOOKUP.type, ...SYNCS]],
+    ['neither', false, false, []],
+  ])(
+    'at start with %s, syncs what was restored, once',
+    async (_label, linked, signedIn, expected) => {
+      // An earlier run saved this state.
+      const earlier = configureAppStore({ throttle: 0 });
+      await untilRestored(earlier.persistor);
+      await act(async () => {
+        if (linked) earlier.store.dispatch(getRestaurantSuccess(RESTAURANT));
+        if (signedIn) earlier.store.dispatch(loginSuccess(USER));
+        await earlier.persistor.flush();
+      });
+      earlier.persistor.pause();
 
-    const lookups = app.dispatched.filter((a) => a.type === 'Restaurant/GET_RESTAURANT');
-    expect(lookups).toEqual([
-      { type: 'Restaurant/GET_RESTAURANT', payload: { info: { id: '1001', isSync: true } } },
-    ]);
-  });
+      const app = startApp();
+      render(<AppRoot />);
+      await settle();
+      await settle();
 
-  it('asks for no restaurant refresh when none is linked', async () => {
-    const app = startApp();
-    render(<AppRoot />);
-    await settle();
-    expect(app.dispatched.map((a) => a.type)).not.toContain('Restaurant/GET_RESTAURANT');
-  });
+      const syncTypes = new Set([LOOKUP.type, ...SYNCS]);
+      const synced = app.dispatched.filter((a) => syncTypes.has(a.type));
+      expect(synced.map((a) => a.type)).toEqual(expected);
+      if (linked) expect(synced[0]).toEqual(LOOKUP);
+    },
+  );
 });
