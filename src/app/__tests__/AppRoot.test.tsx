@@ -164,4 +164,14 @@ describe('AppRoot', () => {
       if (linked) expect(synced[0]).toEqual(LOOKUP);
     },
   );
+  it('does not sync again when a user signs in later in the same run', async () => {
+    const app = startApp();
+    render(<AppRoot />);
+    await settle();
+    await act(async () => {
+      app.store.dispatch(loginSuccess(USER));
+    });
+    await settle();
+    expect(app.dispatched.map((a) => a.type)).not.toContain('Payments/SYNC_CARDS');
+  });
 });
