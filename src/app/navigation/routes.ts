@@ -1,11 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CoffeeBreakRecord, ReservationRecord } from '@/store/types/orders';
+
 /**
- * An order handed to a screen for editing: a stored reservation (MenuOrder,
- * ConfirmOrder) or coffee-break order (CoffeeBreak, CoffeeBreakOrder), passed whole.
- * `null` stands for "a new order", as the order screens pass it on.
+ * An order handed to a screen for editing, passed whole; `null` stands for
+ * "a new order", as the order screens pass it on.
  */
-export type EditOrderParam = object | null;
+export type ReservationEditParam = ReservationRecord | null;
+export type CoffeeBreakEditParam = CoffeeBreakRecord | null;
+export type EditOrderParam = ReservationEditParam | CoffeeBreakEditParam;
 
 /** The screen that opened a picker; none counts as 'Restaurant'. */
 export type PickerParentScreen = 'Restaurant' | 'Reservations' | 'Delivery' | 'CoffeeBreak';
@@ -24,17 +27,17 @@ export type RestaurantStackParamList = {
   SelectCategory: PickerParams | undefined;
   SelectRestaurant: PickerParams | undefined;
   Menu: undefined;
-  MenuOrder: { editOrder?: EditOrderParam } | undefined;
+  MenuOrder: { editOrder?: ReservationEditParam } | undefined;
   Satisfaction: undefined;
-  ConfirmOrder: { editOrder?: EditOrderParam } | undefined;
+  ConfirmOrder: { editOrder?: ReservationEditParam } | undefined;
   Payments: undefined;
   CreatePayment: { returnRoute?: 'DeliveryOrder' | 'CoffeeBreakOrder' } | undefined;
   ProcessPayment: undefined;
   Delivery: undefined;
   DeliveryOrder: { withDelivery?: boolean } | undefined;
   DeliveryHistory: undefined;
-  CoffeeBreak: { editOrder?: EditOrderParam } | undefined;
-  CoffeeBreakOrder: { editOrder?: EditOrderParam; withDelivery?: boolean } | undefined;
+  CoffeeBreak: { editOrder?: CoffeeBreakEditParam } | undefined;
+  CoffeeBreakOrder: { editOrder?: CoffeeBreakEditParam; withDelivery?: boolean } | undefined;
   CoffeeBreakHistory: undefined;
   OrderDetails:
     { withDelivery?: boolean; redirectTo?: RouteName; editOrder?: EditOrderParam } | undefined;
