@@ -2,6 +2,13 @@ import type { ComponentType } from 'react';
 
 import type { AuthRouteName, RestaurantRouteName } from '@/app/navigation/routes';
 import { Placeholder } from '@/screens/Placeholder';
+import { CameraRoute } from '@/screens/restaurant/CameraRoute';
+import { HomeScreen } from '@/screens/restaurant/HomeScreen';
+import { MenuScreen } from '@/screens/restaurant/MenuScreen';
+import { RestaurantDashboard } from '@/screens/restaurant/RestaurantDashboard';
+import { SelectCategoryScreen } from '@/screens/restaurant/SelectCategoryScreen';
+import { SelectDayScreen } from '@/screens/restaurant/SelectDayScreen';
+import { SelectRestaurantScreen } from '@/screens/restaurant/SelectRestaurantScreen';
 
 /**
  * How a route gets its screen. Screens take no props: they read their route and
@@ -18,8 +25,8 @@ const placeholder = { component: Placeholder } as const;
 
 // One line per route: a helper who builds a screen replaces only its line.
 export const drawerScreens: ScreenTable<'Home' | 'Camera'> = {
-  Home: placeholder,
-  Camera: placeholder,
+  Home: { component: HomeScreen },
+  Camera: { component: CameraRoute },
 };
 
 export const authScreens: ScreenTable<AuthRouteName> = {
@@ -29,14 +36,14 @@ export const authScreens: ScreenTable<AuthRouteName> = {
 };
 
 export const restaurantScreens: ScreenTable<RestaurantRouteName> = {
-  Restaurant: placeholder,
+  Restaurant: { component: RestaurantDashboard },
   Reservations: placeholder,
   ReservationsHistory: placeholder,
   Calories: placeholder,
-  SelectDay: placeholder,
-  SelectCategory: placeholder,
-  SelectRestaurant: placeholder,
-  Menu: placeholder,
+  SelectDay: { component: SelectDayScreen },
+  SelectCategory: { component: SelectCategoryScreen },
+  SelectRestaurant: { component: SelectRestaurantScreen },
+  Menu: { component: MenuScreen },
   MenuOrder: placeholder,
   Satisfaction: placeholder,
   ConfirmOrder: placeholder,

@@ -1,0 +1,195 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/app/config';
+import type { RouteName } from '@/app/navigation/routes';
+import { rootNavigator } from '@/app/rootNavigator';
+import { HeaderBar } from '@/components/HeaderBar';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getRestaurant } from '@/store/restaurant';
+import { themeImage, themeStyle, useAppTheme } from '@/themes';
+import { colors } from '@/themes/colors';
+import { dimensions, heightShare } from '@/themes/dimensions';
+import { vantuTileImages } from '@/themes/pictures';
+
+import { getGridData, gridTarget, type GridItem } from './homeGrid';
+import { checkLastRestaurantId } from './lastRestaurant';
+import { ScreenBackground } from './ScreenBackground';
+import { ThemedButton } from './ThemedButton';
+import { useCameraScan } from './useCameraScan';
+
+function targetRoute(): 'Home' | 'Restaurant' {
+  return config.CLIENT_NAME === 'vantu' ? 'Home' : 'Restaurant';
+}
+
+function Tile({ tile, onPress }: { tile: GridItem; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tile.label}
+      testID={`home.tile.${tile.key}`}
+    >
+      {tile.key === 'delivery' ? (
+        <MaterialCommunityIcons name="cart" color={colors.white} size={heightShare(0.13)} />
+      ) : (
+        <Image source={vantuTileImages[tile.key]} style={styles.tilePicture} resizeMode="contain" />
+      )}
+      <Text style={styles.tileLabel}>{tile.label.toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
+/** Where a diner starts: scan the restaurant's code, or (vantu) the linked restaurant's tiles. */
+export function HomeScreen() {
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const linked = useAppSelector((state) => state.restaurant.data);
+  const user = useAppSelector((state) => state.auth.user);
+  const onScan = useCameraScan();
+  const [lastRestaurantId, setLastRestaurantId] = useState<string | undefined>();
+  const [checkedDatabase, setCheckedDatabase] = useState(false);
+  const isDalmira = config.CLIENT_NAME === 'dalmira';
+
+  // Read once per visit; an answer that arrives after the screen closed is dropped.
+  const uid = user?.uid;
+  useEffect(() => {
+    let shown = true;
+    void checkLastRestaurantId(uid).then((id) => {
+      if (!shown) return;
+      setLastRestaurantId(id);
+      setCheckedDatabase(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [uid]);
+
+  // Editions other than vantu pass straight on to the dashboard while linked; the navigation
+  // right after a new link is the lookup's own.
+  const wasLinked = useRef(false);
+  useEffect(() => {
+    if (linked && targetRoute() !== 'Home') rootNavigator.navigate(targetRoute());
+    // Only when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (wasLinked.current && targetRoute() !== 'Home') rootNavigator.navigate(targetRoute());
+    wasLinked.current = linked !== undefined;
+  });
+
+  const gridAction = (route: RouteName) => rootNavigator.navigate(gridTarget(route, !!user));
+  const getLastRestaurant = () => {
+    if (lastRestaurantId) dispatch(getRestaurant({ id: lastRestaurantId, isRecovery: true }));
+  };
+
+  const showGrid = linked !== undefined && config.CLIENT_NAME === 'vantu';
+  const background = isDalmira ? null : themeImage(theme, 'header', 'home');
+  const backgroundLayout = themeStyle(theme, 'backgroundHeaderScanner', 'backgroundHeader');
+
+  return (
+    <View style={styles.root} testID="screen.home">
+      <ScreenBackground picture={background} layout={backgroundLayout} />
+      <HeaderBar transparent={!isDalmira} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {isDalmira ? null : (
+          <Image source={theme.images.logo} style={theme.styles.logo} testID="home.logo" />
+        )}
+        {showGrid ? (
+          <View style={styles.grid} testID="home.grid">
+            {getGridData(linked).map((tile) => (
+              <Tile key={tile.key} tile={tile} onPress={() => gridAction(tile.route)} />
+            ))}
+          </View>
+        ) : checkedDatabase ? (
+          <View style={styles.unlinked}>
+            <Text style={[styles.title, { color: theme.colors.primary }]}>
+              Tenha uma experiência incrível!
+            </Text>
+            {isDalmira ? (
+              <>
+                {theme.images.chef ? (
+                  <Image source={theme.images.chef} style={styles.chef} resizeMode="contain" />
+                ) : null}
+                <ThemedButton
+                  label="Escolher o Restaurante"
+                  icon="qrcode"
+                  onPress={onScan}
+                  style={styles.chooseButton}
+                  testID="home.scan"
+                />
+              </>
+            ) : (
+              <Pressable
+                onPress={onScan}
+                accessibilityRole="button"
+                accessibilityLabel="Ler QR Code do restaurante"
+                testID="home.scan"
+                style={styles.scanIcon}
+              >
+                <MaterialCommunityIcons
+                  name="qrcode-scan"
+                  size={100}
+                  color={theme.colors.primary}
+                />
+              </Pressable>
+            )}
+            {lastRestaurantId ? (
+              <Pressable
+                onPress={getLastRestaurant}
+                accessibilityRole="link"
+                testID="home.lastRestaurant"
+              >
+                <Text style={[styles.lastRestaurant, { color: theme.colors.primary }]}>
+                  Usar último restaurante
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingBottom: dimensions.spacing * 4 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: heightShare(0.03),
+  },
+  tile: {
+    width: '48%',
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: dimensions.spacing * 2,
+    borderRadius: dimensions.baseRadius,
+    backgroundColor: colors.darkTransparent,
+  },
+  tilePicture: { width: '60%', height: heightShare(0.13) },
+  tileLabel: {
+    color: colors.white,
+    marginTop: dimensions.spacing,
+    fontFamily: 'Gilroy-Bold',
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  unlinked: { alignItems: 'center', marginTop: heightShare(0.04), paddingHorizontal: 24 },
+  title: { fontSize: 22, fontFamily: 'Gilroy-Bold', textAlign: 'center' },
+  chef: { width: '80%', height: heightShare(0.3), marginTop: dimensions.spacing * 2 },
+  chooseButton: { marginTop: dimensions.spacing * 2, width: '100%' },
+  scanIcon: { marginTop: dimensions.spacing * 3, padding: dimensions.spacing },
+  lastRestaurant: {
+    marginTop: dimensions.spacing * 3,
+    fontSize: 16,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/app/config';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { HeaderBar } from '@/components/HeaderBar';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { MenuList } from '@/components/MenuList';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getMenu } from '@/store/restaurant';
+import { themeImage, themeStyle, useAppTheme } from '@/themes';
+import { colors } from '@/themes/colors';
+import { global } from '@/themes/global';
+
+import { menuIdFor, shownMenu } from './menuScreenModel';
+import { ScreenBackground } from './ScreenBackground';
+import { menuItems } from './selection';
+
+/** The chosen day's menu, grouped by category. Read-only. */
+export function MenuScreen() {
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const slice = useAppSelector((state) => state.restaurant);
+  const { ui, menu, selectedDay, selectedCategory } = slice;
+  const showCategories = slice.data?.showCategories;
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const edition = config.CLIENT_NAME;
+
+  useEffect(() => {
+    const id = menuIdFor(slice);
+    if (id !== undefined && selectedDay !== undefined) dispatch(getMenu(id, selectedDay));
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The dialog follows the menu request's outcome, not a failure left from an earlier visit.
+  const firstUi = useRef(true);
+  useEffect(() => {
+    if (firstUi.current) {
+      firstUi.current = false;
+      return;
+    }
+    setDialogOpen(ui.menuError);
+  }, [ui]);
+
+  const items = useMemo(() => menuItems(menu?.rss), [menu?.rss]);
+  const title = menu?.rss?.channel?.titulo;
+  const grouped = useMemo(
+    () => shownMenu(items, showCategories, selectedCategory),
+    [items, showCategories, selectedCategory],
+  );
+  const hasItems = Object.keys(grouped).length > 0;
+
+  const close = () => {
+    setDialogOpen(false);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.root} testID="screen.menu">
+      <ScreenBackground
+        picture={themeImage(theme, 'header', 'calories')}
+        layout={themeStyle(theme, 'backgroundHeader', 'caloriesBackgroundHeader')}
+      />
+      <HeaderBar
+        type="back"
+        title={ui.loading ? undefined : title}
+        transparent={edition !== 'dalmira' && edition !== 'lunor'}
+        titleColor={theme.colors.colorTextHeader}
+      />
+      {!ui.loading && hasItems ? (
+        <MenuList
+          menu={grouped}
+          style={styles.list}
+          contentContainerStyle={[styles.listContent, theme.styles.menuList]}
+        />
+      ) : null}
+      <LoadingOverlay animating={ui.loading} />
+      <ConfirmDialog
+        visible={dialogOpen}
+        title="Aviso"
+        content={
+          <Text style={global.dialogText}>
+            Não existe cardápio disponível para o dia selecionado.{'\n'}Por favor, contate a gerente
+            do seu restaurante.
+          </Text>
+        }
+        confirmLabel="Fechar"
+        onConfirm={close}
+        testID="menu.noMenuDialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.lighter },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 32 },
+});

@@ -1,0 +1,211 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState, type ReactNode } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { config } from '@/app/config';
+import { rootNavigator } from '@/app/rootNavigator';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { HeaderBar } from '@/components/HeaderBar';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { resetRestaurant as resetRestaurantAction } from '@/store/restaurant';
+import { useAppTheme } from '@/themes';
+import { colors } from '@/themes/colors';
+import { dimensions, heightShare } from '@/themes/dimensions';
+import { global } from '@/themes/global';
+
+import { dashboardSteps } from './dashboardSteps';
+import { ScreenBackground } from './ScreenBackground';
+import { ThemedButton } from './ThemedButton';
+
+const RED = 'red';
+
+/** The linked restaurant: choose the day (and category or restaurant), then see the menu. */
+export function RestaurantDashboard() {
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const data = useAppSelector((state) => state.restaurant.data);
+  const selectedDay = useAppSelector((state) => state.restaurant.selectedDay);
+  const selectedCategory = useAppSelector((state) => state.restaurant.selectedCategory);
+  const selectedRestaurant = useAppSelector((state) => state.restaurant.selectedRestaurant);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const edition = config.CLIENT_NAME;
+  const isDalmira = edition === 'dalmira';
+  const scrolls = edition !== 'mesalu' && edition !== 'lunor';
+
+  const steps = dashboardSteps({ data, selectedDay, selectedCategory, selectedRestaurant });
+  const toggleDialog = () => setDialogOpen((open) => !open);
+  const resetRestaurant = () => {
+    setDialogOpen(false);
+    dispatch(resetRestaurantAction());
+    rootNavigator.navigate('Home');
+  };
+
+  // The chosen day and restaurant take the buttons' colour, except in dalmira.
+  const choiceColor = isDalmira ? undefined : { color: theme.buttonsMode.default.color };
+  const choice = (text: string, testID: string, check: boolean): ReactNode => (
+    <View style={styles.choice} testID={testID}>
+      {check && !isDalmira ? (
+        <MaterialCommunityIcons
+          name="check"
+          size={18}
+          color={theme.buttonsMode.default.color}
+          style={styles.check}
+        />
+      ) : null}
+      <Text style={[styles.choiceText, choiceColor]}>{text}</Text>
+    </View>
+  );
+
+  const buttons = (
+    <>
+      <ThemedButton
+        label="Escolha o dia"
+        icon="calendar-range"
+        onPress={() => rootNavigator.navigate('SelectDay')}
+        testID="restaurant.chooseDay"
+      />
+      {selectedDay ? choice(selectedDay.label, 'restaurant.selectedDay', true) : null}
+      {steps.category ? (
+        <>
+          <ThemedButton
+            label="Escolha a categoria"
+            icon="tag"
+            onPress={() => rootNavigator.navigate('SelectCategory')}
+            testID="restaurant.chooseCategory"
+          />
+          {selectedCategory !== undefined
+            ? choice(selectedCategory, 'restaurant.selectedCategory', false)
+            : null}
+        </>
+      ) : null}
+      {steps.restaurant ? (
+        <>
+          <ThemedButton
+            label="Escolha o Restaurante"
+            icon="silverware-fork-knife"
+            onPress={() => rootNavigator.navigate('SelectRestaurant')}
+            testID="restaurant.chooseRestaurant"
+          />
+          {selectedRestaurant
+            ? choice(String(selectedRestaurant.name ?? ''), 'restaurant.selectedRestaurant', false)
+            : null}
+        </>
+      ) : null}
+      {steps.menu ? (
+        <ThemedButton
+          label="Visualizar Cardápio"
+          icon="eye"
+          onPress={() => rootNavigator.navigate('Menu')}
+          testID="restaurant.viewMenu"
+        />
+      ) : null}
+    </>
+  );
+
+  const footer = theme.images.footer;
+  const content = data ? (
+    <>
+      <Image source={theme.images.logo} style={theme.styles.logo} testID="restaurant.logo" />
+      <View
+        style={[
+          styles.titleBand,
+          { backgroundColor: theme.colors.restaurantHeader },
+          theme.styles.restaurantHeader,
+        ]}
+      >
+        <Text
+          style={styles.appTitle}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="restaurant.title"
+        >
+          {data.appTitle}
+        </Text>
+        <IconButton
+          icon="close"
+          size={16}
+          mode="contained"
+          containerColor={colors.white}
+          iconColor={theme.colors.restaurantHeader}
+          onPress={toggleDialog}
+          accessibilityLabel="Remover restaurante"
+          testID="restaurant.remove"
+          style={styles.close}
+        />
+      </View>
+      {footer ? (
+        <ImageBackground source={footer} style={theme.styles.restaurantButtons} resizeMode="cover">
+          <View style={theme.styles.contentRestaurant}>{buttons}</View>
+        </ImageBackground>
+      ) : (
+        <View style={theme.styles.restaurantButtons}>
+          <View style={theme.styles.contentRestaurant}>{buttons}</View>
+        </View>
+      )}
+    </>
+  ) : null;
+
+  return (
+    <View
+      style={[styles.root, edition === 'lunor' && { backgroundColor: theme.colors.primary }]}
+      testID="screen.restaurant"
+    >
+      <ScreenBackground picture={isDalmira ? null : theme.images.home} />
+      <HeaderBar type={edition === 'vantu' ? 'back' : 'home'} transparent={!isDalmira} />
+      {scrolls ? (
+        <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>
+      ) : (
+        <View style={styles.fixed}>{content}</View>
+      )}
+      <ConfirmDialog
+        visible={dialogOpen}
+        title="Remover restaurante"
+        titleStyle={{ color: RED }}
+        content={
+          <Text style={global.dialogText}>
+            Tem a certeza que deseja remover este restaurante?{'\n'}
+            <Text style={styles.attention}>Atenção:</Text> Será necessário fazer uma nova leitura do
+            QR Code.
+          </Text>
+        }
+        confirmLabel="Remover"
+        confirmButtonColor={RED}
+        onConfirm={resetRestaurant}
+        cancelLabel="Cancelar"
+        onCancel={toggleDialog}
+        testID="restaurant.removeDialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingBottom: dimensions.spacing * 4 },
+  fixed: { flex: 1, marginTop: heightShare(0.05) },
+  titleBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: dimensions.spacing,
+    paddingLeft: dimensions.spacing * 2,
+    paddingRight: dimensions.spacing / 2,
+    marginTop: dimensions.spacing * 2,
+  },
+  appTitle: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: 'Gilroy-Bold',
+    fontSize: 18,
+  },
+  close: { margin: 0 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: dimensions.spacing,
+  },
+  check: { marginRight: 4 },
+  choiceText: { fontFamily: 'Gilroy-Regular', fontSize: 15, textAlign: 'center' },
+  attention: { color: RED, textDecorationLine: 'underline' },
+});

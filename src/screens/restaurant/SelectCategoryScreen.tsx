@@ -1,0 +1,87 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { RestaurantStackParamList } from '@/app/navigation/routes';
+import { HeaderBar } from '@/components/HeaderBar';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { themes, useAppTheme } from '@/themes';
+import { colors } from '@/themes/colors';
+import { dimensions, heightShare } from '@/themes/dimensions';
+
+import { categoryAction, menuRequestAction } from './pickerActions';
+import { PickerRow } from './PickerRow';
+import { ScreenBackground } from './ScreenBackground';
+import { availableCategories, isMenuRequested, menuItems, pickerParent } from './selection';
+
+/** The categories of the chosen day's menu, "Todas" first. */
+export function SelectCategoryScreen() {
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RestaurantStackParamList, 'SelectCategory'>>();
+  const parentScreen = params?.parentScreen;
+  const reservation = pickerParent(parentScreen) === 'Reservations';
+  const mainMenu = useAppSelector((state) => state.restaurant.data?.mainMenu);
+  const source = useAppSelector((state) => (reservation ? state.reservations : state.restaurant));
+  const { menu, selectedDay } = source;
+  const loading = source.ui.loading;
+
+  // A menu already asked for (even if it failed) is not asked for again.
+  useEffect(() => {
+    if (mainMenu === undefined || selectedDay === undefined) return;
+    if (!isMenuRequested(menu, mainMenu, selectedDay)) {
+      dispatch(menuRequestAction(parentScreen, mainMenu, selectedDay));
+    }
+    // Only when the picker is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rss = menu?.rss;
+  const categories = useMemo(() => (rss ? availableCategories(menuItems(rss)) : []), [rss]);
+
+  const setMenuCategory = (category: string) => {
+    dispatch(categoryAction(parentScreen, category));
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.root} testID="screen.selectCategory">
+      <ScreenBackground picture={themes.vantu.images.categories} />
+      <HeaderBar type="back" nestedRoute transparent />
+      <View style={[styles.content, theme.styles.listWrapper]}>
+        <Text style={styles.heading}>Selecione a categoria</Text>
+        <FlatList
+          data={categories}
+          keyExtractor={(category) => category}
+          renderItem={({ item: category, index }) => (
+            <PickerRow
+              onPress={() => setMenuCategory(category)}
+              lineColor={theme.colors.primary}
+              last={index === categories.length - 1}
+              testID={`picker.category.${category}`}
+              accessibilityLabel={category}
+            >
+              <Text style={styles.rowText}>{category}</Text>
+            </PickerRow>
+          )}
+        />
+      </View>
+      <LoadingOverlay animating={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1, marginTop: heightShare(0.08) },
+  heading: {
+    fontFamily: 'Gilroy-Bold',
+    fontSize: 20,
+    textAlign: 'center',
+    color: colors.white,
+    marginBottom: dimensions.spacing * 2,
+  },
+  rowText: { fontFamily: 'Gilroy-Regular', fontSize: 17, color: colors.white },
+});

@@ -1,0 +1,94 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/app/config';
+import type { RestaurantStackParamList } from '@/app/navigation/routes';
+import { HeaderBar } from '@/components/HeaderBar';
+import type { Weekday } from '@/components/weekdayNames';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { themeImage, useAppTheme } from '@/themes';
+import { colors } from '@/themes/colors';
+import { dimensions, heightShare } from '@/themes/dimensions';
+
+import { dayAction } from './pickerActions';
+import { PickerRow } from './PickerRow';
+import { ScreenBackground } from './ScreenBackground';
+import { checkAvailableWeekDays } from './selection';
+
+/** The days a parent screen may choose from. */
+export function SelectDayScreen() {
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RestaurantStackParamList, 'SelectDay'>>();
+  const parentScreen = params?.parentScreen;
+  const record = useAppSelector((state) => state.restaurant.data);
+  // Worked out once, when the picker opens: the deadline is not chased while it is shown.
+  const [availableDays] = useState(() => checkAvailableWeekDays(record, parentScreen, new Date()));
+  const edition = config.CLIENT_NAME;
+  const isVantu = edition === 'vantu';
+
+  const setMenuDay = (day: Weekday) => {
+    dispatch(dayAction(parentScreen, day));
+    navigation.goBack();
+  };
+
+  const renderDays = () =>
+    availableDays.map((day, index) => (
+      <PickerRow
+        key={day.id}
+        onPress={() => setMenuDay(day)}
+        lineColor={theme.colors.selectDayColor}
+        last={index === availableDays.length - 1}
+        testID={`picker.day.${day.label}`}
+        accessibilityLabel={day.label}
+      >
+        <MaterialCommunityIcons name="calendar" size={22} color={theme.colors.selectDayColor} />
+        <Text style={[styles.rowText, { color: theme.colors.selectDayColor }]}>{day.label}</Text>
+        <MaterialCommunityIcons
+          name="chevron-right"
+          size={22}
+          color={theme.colors.selectDayColor}
+        />
+      </PickerRow>
+    ));
+
+  return (
+    <View style={styles.root} testID="screen.selectDay">
+      <ScreenBackground
+        picture={themeImage(theme, 'header', 'selectday')}
+        layout={theme.styles.backgroundHeader}
+      />
+      <HeaderBar
+        type="back"
+        nestedRoute
+        transparent={edition !== 'lunor'}
+        title={isVantu ? undefined : 'Selecione o Dia'}
+        titleColor={theme.colors.colorTextHeader}
+      />
+      <View style={[styles.content, theme.styles.listWrapper]}>
+        {isVantu ? <Text style={styles.heading}>Selecione o dia</Text> : null}
+        {isVantu && availableDays.length > 5 ? (
+          <ScrollView style={styles.halfScreen}>{renderDays()}</ScrollView>
+        ) : (
+          renderDays()
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  content: { marginTop: heightShare(0.12) },
+  heading: {
+    fontFamily: 'Gilroy-Bold',
+    fontSize: 20,
+    textAlign: 'center',
+    marginBottom: dimensions.spacing * 2,
+  },
+  halfScreen: { maxHeight: dimensions.screenHeight * 0.5 },
+  rowText: { flex: 1, marginLeft: dimensions.spacing, fontFamily: 'Gilroy-Regular', fontSize: 17 },
+});

@@ -1,0 +1,103 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/app/config';
+import type { RestaurantStackParamList } from '@/app/navigation/routes';
+import { HeaderBar } from '@/components/HeaderBar';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchRestaurants, type RestaurantRecord } from '@/store/restaurant';
+import { themeImage, useAppTheme } from '@/themes';
+import { colors } from '@/themes/colors';
+import { dimensions, heightShare } from '@/themes/dimensions';
+
+import { restaurantAction } from './pickerActions';
+import { PickerRow } from './PickerRow';
+import { ScreenBackground } from './ScreenBackground';
+import { getStoresToSplit, shownRestaurants, splitRestaurantIds } from './selection';
+
+/** The sibling restaurants the linked record names for the parent screen. */
+export function SelectRestaurantScreen() {
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RestaurantStackParamList, 'SelectRestaurant'>>();
+  const parentScreen = params?.parentScreen;
+  const linked = useAppSelector((state) => state.restaurant.data);
+  const stores = useAppSelector((state) => state.restaurant.stores);
+  const loading = useAppSelector((state) => state.restaurant.ui.loading);
+  const [restaurantIds] = useState(() =>
+    splitRestaurantIds(getStoresToSplit(linked, parentScreen)),
+  );
+  const edition = config.CLIENT_NAME;
+  const isVantu = edition === 'vantu';
+
+  // The list is fetched once and kept until the restaurant is removed, whichever parent asked.
+  useEffect(() => {
+    if (stores === undefined && restaurantIds.length > 0) dispatch(fetchRestaurants(restaurantIds));
+    // Only when the picker is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const restaurants = useMemo(
+    () => shownRestaurants(linked, stores, parentScreen),
+    [linked, stores, parentScreen],
+  );
+
+  const setSelectedRestaurant = (restaurant: RestaurantRecord) => {
+    dispatch(restaurantAction(parentScreen, restaurant));
+    navigation.goBack();
+  };
+
+  const nameColor = theme.colors.selectListItem ?? '#000';
+
+  return (
+    <View style={styles.root} testID="screen.selectRestaurant">
+      <ScreenBackground
+        picture={themeImage(theme, 'header', 'selectday')}
+        layout={theme.styles.backgroundHeader}
+      />
+      <HeaderBar
+        type="back"
+        nestedRoute
+        transparent={edition !== 'dalmira' && edition !== 'lunor'}
+        title={isVantu ? undefined : 'Selecione o restaurante'}
+        titleColor={theme.colors.colorTextHeader}
+      />
+      <View style={[styles.content, theme.styles.listWrapper]}>
+        {isVantu ? <Text style={styles.heading}>Selecione o restaurante</Text> : null}
+        <FlatList
+          data={restaurants}
+          keyExtractor={(restaurant, index) =>
+            `${String(restaurant.customer_internal_id)}#${index}`
+          }
+          renderItem={({ item: restaurant, index }) => (
+            <PickerRow
+              onPress={() => setSelectedRestaurant(restaurant)}
+              lineColor={theme.colors.primary}
+              last={index === restaurants.length - 1}
+              testID={`picker.restaurant.${String(restaurant.customer_internal_id)}`}
+              accessibilityLabel={String(restaurant.name ?? '')}
+            >
+              <Text style={[styles.rowText, { color: nameColor }]}>{restaurant.name}</Text>
+            </PickerRow>
+          )}
+        />
+      </View>
+      <LoadingOverlay animating={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1, marginTop: heightShare(0.1) },
+  heading: {
+    fontFamily: 'Gilroy-Bold',
+    fontSize: 20,
+    textAlign: 'center',
+    marginBottom: dimensions.spacing * 2,
+  },
+  rowText: { fontFamily: 'Gilroy-Regular', fontSize: 17 },
+});

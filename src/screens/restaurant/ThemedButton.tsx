@@ -1,0 +1,45 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppTheme } from '@/themes';
+
+export interface ThemedButtonProps {
+  label: string;
+  icon?: ComponentProps<typeof Button>['icon'];
+  onPress: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A main button in the edition's look (`default` of `buttonsMode`). */
+export function ThemedButton({ label, icon, onPress, testID, style }: ThemedButtonProps) {
+  const theme = useAppTheme();
+  const look = theme.buttonsMode.default;
+  const contained = look.mode === 'contained';
+  return (
+    <Button
+      mode={look.mode}
+      icon={icon}
+      onPress={onPress}
+      dark={look.dark}
+      buttonColor={contained ? look.color : undefined}
+      textColor={contained ? undefined : look.color}
+      style={[
+        styles.button,
+        !contained && { borderColor: look.color },
+        look.width !== undefined && { width: look.width },
+        style,
+      ]}
+      labelStyle={styles.label}
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 4, marginVertical: 6 },
+  label: { fontFamily: 'Gilroy-Bold', fontSize: 15 },
+});
