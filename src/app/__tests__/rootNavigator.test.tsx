@@ -111,8 +111,12 @@ describe('rootNavigator on the real navigation tree', () => {
     go('SelectDay', { parentScreen: 'Reservations' });
     go('Menu');
     go('SelectDay', { parentScreen: 'Delivery' });
+    expect(shownPath()).toBe('App/Restaurant: Restaurant > SelectDay');
+    expect(rootNavigator.currentRoute()?.params).toEqual({ parentScreen: 'Delivery' });
+
     go('SelectDay');
     expect(shownPath()).toBe('App/Restaurant: Restaurant > SelectDay');
+    expect(rootNavigator.currentRoute()?.params).toEqual({ parentScreen: 'Delivery' });
   });
 
   it('pushes a restaurant route that is not in the history, and goBack returns', () => {
@@ -142,5 +146,26 @@ describe('rootNavigator on the real navigation tree', () => {
     const before = rootNavigator.rootState();
     go('Restaurant');
     expect(rootNavigator.rootState()).toEqual(before);
+  });
+  it('opens a restaurant screen from the sign-in stack in the App branch', () => {
+    renderApp();
+    go('Login');
+    go('Menu');
+    expect(shownPath()).toBe('App/Restaurant: Restaurant > Menu');
+  });
+
+  it('discards the screens of a drawer route that is left', () => {
+    renderApp();
+    expect(screen.getByTestId('placeholder.Home')).toBeOnTheScreen();
+    go('Restaurant');
+    expect(screen.queryByTestId('placeholder.Home')).toBeNull();
+    go('Camera');
+    expect(screen.queryByTestId('placeholder.Restaurant')).toBeNull();
+  });
+
+  it('carries out a navigation asked for before the container was ready', () => {
+    go('Satisfaction');
+    renderApp();
+    expect(shownPath()).toBe('App/Restaurant: Restaurant > Satisfaction');
   });
 });
