@@ -1,0 +1,90 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+/** Everything clients create lives here; the seed itself is code and never changes. */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS orders (
+  kind TEXT NOT NULL,
+  order_code INTEGER NOT NULL,
+  email TEXT NOT NULL,
+  store_id TEXT NOT NULL,
+  day_key TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  record TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (kind, order_code)
+);
+CREATE TABLE IF NOT EXISTS survey_answers (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  record TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS recipes (
+  order_code INTEGER PRIMARY KEY,
+  record TEXT NOT NULL,
+  photo BLOB,
+  photo_type TEXT,
+  photo_request TEXT,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS cards (
+  id TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  store_id TEXT NOT NULL,
+  outcome TEXT NOT NULL,
+  record TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS transactions (
+  order_id TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  store_id TEXT NOT NULL,
+  code TEXT NOT NULL,
+  description TEXT NOT NULL,
+  card_id TEXT,
+  record TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS users (uid TEXT PRIMARY KEY, record TEXT NOT NULL);
+`;
+
+const TABLES = [
+  'counters',
+  'orders',
+  'survey_answers',
+  'recipes',
+  'cards',
+  'transactions',
+  'users',
+];
+
+export type SandboxDb = Database.Database;
+
+export function openDb(file: string): SandboxDb {
+  if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.exec(SCHEMA);
+  return db;
+}
+
+export function clearDb(db: SandboxDb): void {
+  db.transaction(() => {
+    for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();
+  })();
+}
+
+/** Next value of a named sequence, starting at `first`. */
+export function nextNumber(db: SandboxDb, name: string, first: number): number {
+  return db.transaction(() => {
+    const row = db.prepare('SELECT value FROM counters WHERE name = ?').get(name) as
+      { value: number } | undefined;
+    const value = row ? row.value + 1 : first;
+    db.prepare(
+      'INSERT INTO counters (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value',
+    ).run(name, value);
+    return value;
+  })();
+}

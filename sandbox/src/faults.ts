@@ -1,0 +1,89 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** Services that can be made to fail from the operator interface. */
+export const FAULT_SERVICES = [
+  'restaurants',
+  'menus',
+  'products',
+  'media',
+  'survey',
+  'reservations',
+  'delivery',
+  'coffeebreak',
+  'recipes',
+  'upload',
+  'payments',
+  'cards',
+  'transactions',
+  'pay',
+  'paymentStatus',
+  'counting',
+  'userdb',
+  'logos',
+  'auth',
+] as const;
+export type FaultService = (typeof FAULT_SERVICES)[number];
+
+/** error: an error status; invalid: a 200 whose body is not JSON; drop: the connection closes unanswered. */
+export const FAULT_MODES = ['error', 'invalid', 'drop'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export interface Fault {
+  mode: FaultMode;
+  status: number;
+}
+
+export class Faults {
+  private readonly active = new Map<FaultService, Fault>();
+
+  set(service: FaultService, fault: Fault | undefined): void {
+    if (fault) this.active.set(service, fault);
+    else this.active.delete(service);
+  }
+
+  clear(): void {
+    this.active.clear();
+  }
+
+  list(): Record<string, Fault> {
+    return Object.fromEntries(this.active);
+  }
+
+  find(services: readonly FaultService[]): Fault | undefined {
+    for (const service of services) {
+      const fault = this.active.get(service);
+      if (fault) return fault;
+    }
+    return undefined;
+  }
+}
+
+export function isFaultService(value: unknown): value is FaultService {
+  return typeof value === 'string' && (FAULT_SERVICES as readonly string[]).includes(value);
+}
+
+export function isFaultMode(value: unknown): value is FaultMode {
+  return typeof value === 'string' && (FAULT_MODES as readonly string[]).includes(value);
+}
+
+/** An onRequest hook that answers in place of the route while one of its services is failing. */
+export function faultGuard(faults: Faults, ...services: FaultService[]) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const fault = faults.find(services);
+    if (!fault) return;
+    if (fault.mode === 'drop') {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.mode === 'invalid') {
+      return reply
+        .code(200)
+        .type('text/html; charset=UTF-8')
+        .send('<html><body><h1>Service Temporarily Unavailable</h1></body></html>');
+    }
+    return reply
+      .code(fault.status)
+      .type('application/json; charset=utf-8')
+      .send({ message: 'Serviço indisponível no momento (falha simulada).' });
+  };
+}

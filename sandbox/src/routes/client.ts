@@ -1,0 +1,195 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { nextNumber } from '../db';
+import { faultGuard, type FaultService } from '../faults';
+import { bodyRecord, ClientError, DIGITS, type JsonRecord, sendPhp, text } from '../http';
+import {
+  createOrder,
+  dayKeyOf,
+  findOrder,
+  hasOrderForDay,
+  orderCodeOf,
+  type OrderKind,
+  saveOrder,
+} from '../orders';
+import { restaurants } from '../seed/restaurants';
+import { surveys, findSurvey } from '../seed/surveys';
+
+const SERVICES: { path: string; kind: OrderKind; list: string; fault: FaultService }[] = [
+  {
+    path: '/client/menuOrderws.php',
+    kind: 'reservations',
+    list: 'reservasIdStore',
+    fault: 'reservations',
+  },
+  {
+    path: '/client/deliveryOrdersWS.php',
+    kind: 'delivery',
+    list: 'deliveryStoreId',
+    fault: 'delivery',
+  },
+  {
+    path: '/client/coffeeOrdersws.php',
+    kind: 'coffeebreak',
+    list: 'coffeeBreakStoreId',
+    fault: 'coffeebreak',
+  },
+];
+
+function required(record: JsonRecord, field: string): string {
+  const value = text(record[field])?.trim();
+  if (!value) throw new ClientError(400, `Campo obrigatório ausente: ${field}.`);
+  return value;
+}
+
+function servesKind(storeId: string, list: string): boolean {
+  return restaurants.some((r) => (r[list] ?? '').split(',').includes(storeId));
+}
+
+/** The day an order is for: its delivery time (seconds, number or digits), else today. */
+function orderDay(record: JsonRecord, now: Date): string {
+  const raw = record.deliveryDate;
+  const seconds = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN;
+  return dayKeyOf(Number.isFinite(seconds) && seconds > 0 ? seconds : now.getTime() / 1000);
+}
+
+function ownOrder(ctx: SandboxContext, kind: OrderKind, record: JsonRecord) {
+  const orderCode = orderCodeOf(record.orderCode);
+  if (orderCode === undefined) throw new ClientError(400, 'Campo obrigatório ausente: orderCode.');
+  const order = findOrder(ctx.db, kind, orderCode);
+  if (!order) throw new ClientError(404, 'Pedido não encontrado.');
+  // Only the person who placed an order may change it.
+  if (text(record.email)?.toLowerCase() !== order.email.toLowerCase()) {
+    throw new ClientError(403, 'Este pedido pertence a outro usuário.');
+  }
+  return order;
+}
+
+function handleOrder(ctx: SandboxContext, kind: OrderKind, list: string) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const body = bodyRecord(request);
+    const action = text(body.action);
+    const now = ctx.now();
+    switch (action) {
+      case 'addOrder': {
+        const email = required(body, 'email');
+        const storeId = required(body, 'storeId');
+        const items = body.items;
+        const dayKey = orderDay(body, now);
+        if (kind !== 'delivery') {
+          // Delivery orders are paid before they are sent, so they are never refused here.
+          if (!servesKind(storeId, list) || !Array.isArray(items) || items.length === 0) {
+            return sendPhp(reply, { ...body, status: -1 });
+          }
+          if (hasOrderForDay(ctx.db, kind, email, dayKey)) {
+            return sendPhp(reply, { ...body, status: -2 });
+          }
+        }
+        const order = createOrder(ctx.db, kind, { email, storeId, dayKey }, body, now);
+        return sendPhp(reply, order.record);
+      }
+      case 'chekOrderStatus': {
+        if (!Array.isArray(body.items))
+          throw new ClientError(400, 'items deve ser uma lista de códigos.');
+        const entries = body.items.flatMap((code: unknown) => {
+          const orderCode = orderCodeOf(code);
+          const order = orderCode === undefined ? undefined : findOrder(ctx.db, kind, orderCode);
+          return order ? [{ orderCode: order.orderCode, status: order.status }] : [];
+        });
+        return sendPhp(reply, entries);
+      }
+      case 'updateItems': {
+        if (kind === 'delivery')
+          throw new ClientError(400, 'Operação não suportada para delivery.');
+        const order = ownOrder(ctx, kind, body);
+        if (order.status >= 3)
+          throw new ClientError(409, 'Este pedido não pode mais ser alterado.');
+        order.record = {
+          ...order.record,
+          ...body,
+          orderCode: order.orderCode,
+          status: order.status,
+        };
+        order.dayKey = orderDay(order.record, now);
+        saveOrder(ctx.db, order);
+        return sendPhp(reply, { status: 1, orderCode: order.orderCode });
+      }
+      case 'updateStatus': {
+        if (kind === 'delivery')
+          throw new ClientError(400, 'Operação não suportada para delivery.');
+        const order = ownOrder(ctx, kind, body);
+        // A diner may only cancel; the other statuses are the kitchen's.
+        if (body.status !== 4 && body.status !== '4') {
+          throw new ClientError(400, 'Só é possível cancelar o pedido (status 4).');
+        }
+        if (order.status === 3) throw new ClientError(409, 'Este pedido já foi entregue.');
+        order.status = 4;
+        order.record = { ...order.record, ...body, orderCode: order.orderCode, status: 4 };
+        saveOrder(ctx.db, order);
+        return sendPhp(reply, { status: 1, orderCode: order.orderCode });
+      }
+      default:
+        throw new ClientError(400, `Ação desconhecida: ${action ?? '(nenhuma)'}.`);
+    }
+  };
+}
+
+/** The client's PHP web services: survey, orders and recipes; JSON text under an HTML type. */
+export function clientRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.get<{ Querystring: { equipmentId?: string } }>(
+    '/client/inquiry.php',
+    { onRequest: faultGuard(ctx.faults, 'survey') },
+    async (request, reply) => {
+      const id = request.query.equipmentId;
+      if (id === undefined || id === '') throw new ClientError(400, 'Informe o equipmentId.');
+      const survey = DIGITS.test(id) ? findSurvey(id) : undefined;
+      if (!survey) return sendPhp(reply, { message: 'Pesquisa não encontrada.' }, 404);
+      return sendPhp(reply, survey);
+    },
+  );
+
+  app.post(
+    '/client/inquiryws.php',
+    { onRequest: faultGuard(ctx.faults, 'survey') },
+    async (request, reply) => {
+      const body = bodyRecord(request);
+      if (body.action !== 'register_stat') throw new ClientError(400, 'Ação desconhecida.');
+      const inquiryId = required(body, 'id_questionaire');
+      required(body, 'internal_id');
+      if (!surveys.some((s) => s.inquiryId === inquiryId)) {
+        throw new ClientError(404, 'Questionário não encontrado.');
+      }
+      ctx.db
+        .prepare('INSERT INTO survey_answers (record, created_at) VALUES (?, ?)')
+        .run(JSON.stringify(body), ctx.now().getTime());
+      return sendPhp(reply, { status: 1, message: 'Obrigado pela sua avaliação!' });
+    },
+  );
+
+  for (const service of SERVICES) {
+    app.post(
+      service.path,
+      { onRequest: faultGuard(ctx.faults, service.fault) },
+      handleOrder(ctx, service.kind, service.list),
+    );
+  }
+
+  app.post(
+    '/client/receipsws.php',
+    { onRequest: faultGuard(ctx.faults, 'recipes') },
+    async (request, reply) => {
+      const body = bodyRecord(request);
+      if (body.action !== 'upload_receipt') throw new ClientError(400, 'Ação desconhecida.');
+      required(body, 'internal_id');
+      const orderCode = ctx.db.transaction(() => {
+        const code = nextNumber(ctx.db, 'recipes', 40001);
+        ctx.db
+          .prepare('INSERT INTO recipes (order_code, record, created_at) VALUES (?, ?, ?)')
+          .run(code, JSON.stringify({ ...body, orderCode: code }), ctx.now().getTime());
+        return code;
+      })();
+      return sendPhp(reply, { orderCode, status: 1 });
+    },
+  );
+}
