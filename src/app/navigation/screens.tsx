@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { AuthRouteName, RestaurantRouteName } from '@/app/navigation/routes';
+import { LoginScreen } from '@/screens/account/LoginScreen';
+import { RecoveryScreen } from '@/screens/account/RecoveryScreen';
+import { SignupScreen } from '@/screens/account/SignupScreen';
 import { Placeholder } from '@/screens/Placeholder';
 import { CameraRoute } from '@/screens/restaurant/CameraRoute';
 import { HomeScreen } from '@/screens/restaurant/HomeScreen';
@@ -30,9 +33,9 @@ export const drawerScreens: ScreenTable<'Home' | 'Camera'> = {
 };
 
 export const authScreens: ScreenTable<AuthRouteName> = {
-  Login: placeholder,
-  Signup: placeholder,
-  Recovery: placeholder,
+  Login: { component: LoginScreen },
+  Signup: { component: SignupScreen },
+  Recovery: { component: RecoveryScreen },
 };
 
 export const restaurantScreens: ScreenTable<RestaurantRouteName> = {

@@ -1,0 +1,117 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { rootNavigator } from '@/app/rootNavigator';
+import { TextField } from '@/components/TextField';
+import { AccountButton } from '@/screens/account/AccountButton';
+import { AccountScreenLayout } from '@/screens/account/AccountScreenLayout';
+import { accountLook } from '@/screens/account/accountLook';
+import { facebookLogin } from '@/screens/account/facebookLogin';
+import { ERROR_TEXTS } from '@/screens/account/rules';
+import { useAccountForm } from '@/screens/account/useAccountForm';
+import { facebook } from '@/services/facebook';
+import { login } from '@/store/auth';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppTheme } from '@/themes';
+
+const FACEBOOK_BLUE = '#3b5998';
+const FIELDS = ['email', 'password'] as const;
+
+/** Sign-in with e-mail and password, or with Facebook where the restaurant allows it. */
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const theme = useAppTheme();
+  const look = accountLook(theme);
+  const restaurant = useAppSelector((state) => state.restaurant.data);
+  const { values, errors, handleChange, canSubmit } = useAccountForm(FIELDS);
+  const [facebookOpen, setFacebookOpen] = useState(false);
+
+  const showFacebook = restaurant != null && restaurant.facebookLogin !== '0';
+  const goHome = () => rootNavigator.navigate('Home');
+
+  const submit = () => {
+    if (canSubmit) dispatch(login(values.email, values.password));
+  };
+
+  const signInWithFacebook = () => {
+    setFacebookOpen(true);
+    void facebookLogin({
+      facebook,
+      dispatch,
+      showLogin: () => rootNavigator.navigate('Login'),
+    }).finally(() => setFacebookOpen(false));
+  };
+
+  return (
+    <AccountScreenLayout testID="login.screen" onBack={goHome}>
+      <TextField
+        testID="login.email"
+        label="Email"
+        value={values.email}
+        onChangeText={(text) => handleChange('email', text)}
+        error={errors.email}
+        errorText={ERROR_TEXTS.email}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+      />
+      <TextField
+        testID="login.password"
+        label="Password"
+        value={values.password}
+        onChangeText={(text) => handleChange('password', text)}
+        error={errors.password}
+        errorText={ERROR_TEXTS.password}
+        secureTextEntry
+        textContentType="password"
+        autoComplete="password"
+        onSubmitEditing={submit}
+      />
+      <Pressable
+        testID="login.recovery"
+        accessibilityRole="link"
+        onPress={() => rootNavigator.navigate('Recovery')}
+        style={styles.link}
+      >
+        <Text style={[styles.linkText, { color: look.textColor }]}>Esqueceu a senha?</Text>
+      </Pressable>
+      <AccountButton testID="login.submit" onPress={submit} disabled={!canSubmit}>
+        Entrar
+      </AccountButton>
+      {showFacebook ? (
+        <AccountButton
+          testID="login.facebook"
+          onPress={signInWithFacebook}
+          disabled={facebookOpen}
+          filled={{ background: FACEBOOK_BLUE, text: '#fff' }}
+          icon={({ size }) => <FontAwesome name="facebook" size={size} color="#fff" />}
+        >
+          Login com Facebook
+        </AccountButton>
+      ) : null}
+      <AccountButton
+        testID="login.signup"
+        kind="outlined"
+        icon="account-plus"
+        onPress={() => rootNavigator.navigate('Signup')}
+      >
+        Criar Conta
+      </AccountButton>
+      <AccountButton testID="login.close" kind="text" textColor={look.textColor} onPress={goHome}>
+        Fechar
+      </AccountButton>
+    </AccountScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    alignSelf: 'flex-end',
+    paddingVertical: 4,
+  },
+  linkText: {
+    fontSize: 15,
+    textDecorationLine: 'underline',
+  },
+});
