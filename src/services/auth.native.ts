@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getReactNativePersistence, initializeAuth } from 'firebase/auth';
-
 import { createAuthService, type AuthService } from './hostedAuth';
 
 export {
@@ -15,6 +13,6 @@ export {
 } from './hostedAuth';
 
 /** The hosted authentication service; the session survives restarts in the phone's storage. */
-export const authService: AuthService = createAuthService((app) =>
-  initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) }),
+export const authService: AuthService = createAuthService((sdk, app) =>
+  sdk.initializeAuth(app, { persistence: sdk.getReactNativePersistence(AsyncStorage) }),
 );

@@ -1,5 +1,3 @@
-import { getAuth } from 'firebase/auth';
-
 import { createAuthService, type AuthService } from './hostedAuth';
 
 export {
@@ -18,4 +16,4 @@ export {
  * auth.native.ts and auth.web.ts; this variant (Firebase's default
  * persistence) serves any other JavaScript host.
  */
-export const authService: AuthService = createAuthService((app) => getAuth(app));
+export const authService: AuthService = createAuthService((sdk, app) => sdk.getAuth(app));

@@ -1,5 +1,3 @@
-import { browserLocalPersistence, indexedDBLocalPersistence, initializeAuth } from 'firebase/auth';
-
 import { createAuthService, type AuthService } from './hostedAuth';
 
 export {
@@ -18,6 +16,8 @@ export {
  * resolver: sign-in never leaves the page, so nothing loads Firebase's
  * helper iframe from another origin.
  */
-export const authService: AuthService = createAuthService((app) =>
-  initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] }),
+export const authService: AuthService = createAuthService((sdk, app) =>
+  sdk.initializeAuth(app, {
+    persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
+  }),
 );

@@ -1,10 +1,13 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, type Auth } from 'firebase/auth';
+import type { FirebaseApp } from 'firebase/app';
 
 import { config } from '@/app/config';
 
-/** The one Firebase app of the process, made on first use from the build-time settings. */
-export function firebaseApp(): FirebaseApp {
+/**
+ * The one Firebase app of the process, made on first use from the build-time
+ * settings. The SDK is loaded only then: nothing at start-up waits for it.
+ */
+export async function firebaseApp(): Promise<FirebaseApp> {
+  const { getApp, getApps, initializeApp } = await import('firebase/app');
   if (getApps().length > 0) return getApp();
   return initializeApp({
     apiKey: config.FIREBASE_API_KEY,
@@ -12,11 +15,4 @@ export function firebaseApp(): FirebaseApp {
     projectId: config.FIREBASE_PROJECT_ID,
     appId: config.FIREBASE_APP_ID,
   });
-}
-
-/** Points a fresh Auth instance at the emulator when the build names one. */
-export function connectEmulatorIfConfigured(auth: Auth): Auth {
-  const url = config.AUTH_EMULATOR_URL;
-  if (url !== '') connectAuthEmulator(auth, url, { disableWarnings: true });
-  return auth;
 }

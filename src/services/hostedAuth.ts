@@ -1,18 +1,11 @@
 import type { FirebaseApp } from 'firebase/app';
-import {
-  createUserWithEmailAndPassword,
-  FacebookAuthProvider,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  updateProfile,
-  type Auth,
-  type User,
-  type UserCredential,
-} from 'firebase/auth';
+import type { Auth, User, UserCredential } from 'firebase/auth';
 
-import { connectEmulatorIfConfigured, firebaseApp } from './firebaseApp';
+import { config } from '@/app/config';
+
+import { firebaseApp } from './firebaseApp';
+
+export type AuthSdk = typeof import('firebase/auth');
 
 /** The user as the application keeps it: plain data, so it can be stored and saved. */
 export interface AuthUserRecord {
@@ -65,8 +58,8 @@ export interface AuthService {
   createUserWithEmailAndPassword(email: string, password: string): Promise<AuthCredentialRecord>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
-  /** The signed-in user, read at once. */
-  currentUser(): AuthUserRecord | null;
+  /** The signed-in user, once the session saved on this device has been restored; no request. */
+  currentUser(): Promise<AuthUserRecord | null>;
   updateProfile(profile: ProfileUpdate): Promise<void>;
   /** The current user's ID token; fails when nobody is signed in. */
   getIdToken(forceRefresh: boolean): Promise<string>;
@@ -92,51 +85,69 @@ function toCredentialRecord(credential: UserCredential): AuthCredentialRecord {
 }
 
 /**
- * The service over one lazily made Auth instance: nothing touches Firebase
- * until the first operation, so the platform's persistence and the emulator
- * address are settled by then.
+ * The service over one Auth instance, made on the first operation: the SDK is
+ * loaded then, pointed at the emulator when the build names one, and each
+ * operation waits until the session saved on this device is restored, so the
+ * current user is known from the start.
  */
-export function createAuthService(makeAuth: (app: FirebaseApp) => Auth): AuthService {
-  let instance: Auth | undefined;
-  const auth = (): Auth => {
-    instance ??= connectEmulatorIfConfigured(makeAuth(firebaseApp()));
-    return instance;
+export function createAuthService(makeAuth: (sdk: AuthSdk, app: FirebaseApp) => Auth): AuthService {
+  let loading: Promise<{ sdk: AuthSdk; auth: Auth }> | undefined;
+  const load = () => {
+    loading ??= (async () => {
+      const sdk = await import('firebase/auth');
+      const auth = makeAuth(sdk, await firebaseApp());
+      const emulator = config.AUTH_EMULATOR_URL;
+      if (emulator !== '') sdk.connectAuthEmulator(auth, emulator, { disableWarnings: true });
+      await auth.authStateReady();
+      return { sdk, auth };
+    })().catch((failure: unknown) => {
+      // A failed start is tried again by the next operation.
+      loading = undefined;
+      throw failure;
+    });
+    return loading;
   };
-  const signedInUser = (): User => {
-    const user = auth().currentUser;
-    if (!user) throw new AuthFailure(NO_CURRENT_USER, 'Nenhum usuário conectado.');
-    return user;
+  const signedInUser = async (): Promise<User> => {
+    const { auth } = await load();
+    if (!auth.currentUser) throw new AuthFailure(NO_CURRENT_USER, 'Nenhum usuário conectado.');
+    return auth.currentUser;
   };
 
   return {
     async signInWithEmailAndPassword(email, password) {
-      return toCredentialRecord(await signInWithEmailAndPassword(auth(), email, password));
+      const { sdk, auth } = await load();
+      return toCredentialRecord(await sdk.signInWithEmailAndPassword(auth, email, password));
     },
     async signInWithCredential(credential) {
-      const providerCredential = FacebookAuthProvider.credential(credential.accessToken);
-      return toCredentialRecord(await signInWithCredential(auth(), providerCredential));
+      const { sdk, auth } = await load();
+      const providerCredential = sdk.FacebookAuthProvider.credential(credential.accessToken);
+      return toCredentialRecord(await sdk.signInWithCredential(auth, providerCredential));
     },
     facebookCredential(accessToken) {
       return { providerId: 'facebook.com', accessToken };
     },
     async createUserWithEmailAndPassword(email, password) {
-      return toCredentialRecord(await createUserWithEmailAndPassword(auth(), email, password));
+      const { sdk, auth } = await load();
+      return toCredentialRecord(await sdk.createUserWithEmailAndPassword(auth, email, password));
     },
     async sendPasswordResetEmail(email) {
-      await sendPasswordResetEmail(auth(), email);
+      const { sdk, auth } = await load();
+      await sdk.sendPasswordResetEmail(auth, email);
     },
     async signOut() {
-      await signOut(auth());
+      const { sdk, auth } = await load();
+      await sdk.signOut(auth);
     },
-    currentUser() {
-      const user = auth().currentUser;
-      return user ? toUserRecord(user) : null;
+    async currentUser() {
+      const { auth } = await load();
+      return auth.currentUser ? toUserRecord(auth.currentUser) : null;
     },
     async updateProfile(profile) {
-      await updateProfile(signedInUser(), { displayName: profile.displayName });
+      const { sdk } = await load();
+      await sdk.updateProfile(await signedInUser(), { displayName: profile.displayName });
     },
     async getIdToken(forceRefresh) {
-      return signedInUser().getIdToken(forceRefresh);
+      return (await signedInUser()).getIdToken(forceRefresh);
     },
   };
 }

@@ -1,2 +1,234 @@
-/** Registers this group's listeners; it has none yet. */
-export function* rootWorkflow() {}
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { rootNavigator } from '@/app/rootNavigator';
+import { authService, type AuthCredentialRecord, type AuthUserRecord } from '@/services/auth';
+import { userDatabase } from '@/services/userDatabase';
+import {
+  getUserTokenError,
+  getUserTokenSuccess,
+  login,
+  loginError,
+  loginSocial,
+  loginSocialError,
+  loginSocialSuccess,
+  loginSuccess,
+  logout,
+  logoutError,
+  logoutSuccess,
+  resetPassword,
+  resetPasswordError,
+  resetPasswordSuccess,
+  signup,
+  signupError,
+  signupSuccess,
+  updateProfile,
+  updateProfileError,
+  updateProfileSuccess,
+  type AuthErrorRecord,
+} from '@/store/auth';
+import { syncCoffeeBreak } from '@/store/coffeebreak';
+import { syncDelivery } from '@/store/delivery';
+import { showNotification } from '@/store/notifications';
+import { syncCards } from '@/store/payments';
+import { syncReservations } from '@/store/reservations';
+import type { RootState } from '@/store/rootReducer';
+import { clearUserData } from '@/store/session';
+
+export const SIGNUP_DONE_MESSAGE = 'Conta criada com sucesso!';
+export const PROFILE_UPDATE_FAILED_MESSAGE = 'Não foi possível atualizar o seu usuário.';
+export const RESET_EMAIL_SENT_MESSAGE = 'Enviámos-lhe um email de modo recuperar a sua senha!';
+
+const ERROR_MESSAGES: Readonly<Record<string, string>> = {
+  'auth/invalid-email': 'Erro: O email é inválido.',
+  'auth/user-disabled': 'Erro: Este usuário foi desactivado.',
+  'auth/user-not-found': 'Erro: Usuário não foi encontrado.',
+  'auth/wrong-password': 'Erro: Senha inválida para este email.',
+  'auth/email-already-in-use': 'Erro: Já existe uma conta associada a este email.',
+  'auth/operation-not-allowed': 'Erro: Operação não permitida.',
+  'auth/weak-password': 'Erro: A password não é suficientemente segura.',
+  'auth/account-exists-with-different-credential':
+    'Erro: Este email já está associado a uma conta com fornecedor diferente.',
+  'auth/invalid-credential': 'Erro: Credencial inválida ou expirada.',
+  'auth/invalid-verification-code': 'Erro: Código de verificação inválido.',
+  'auth/invalid-verification-id': 'Erro: ID de verificação inválido.',
+};
+
+function codeOf(failure: unknown): string | undefined {
+  if (typeof failure !== 'object' || failure === null || !('code' in failure)) return undefined;
+  const { code } = failure as { code: unknown };
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** The user's text for a failure; none (a bar without text) for codes outside the table. */
+export function getErrorMessage(failure: unknown): string | undefined {
+  const code = codeOf(failure);
+  return code !== undefined && Object.hasOwn(ERROR_MESSAGES, code)
+    ? ERROR_MESSAGES[code]
+    : undefined;
+}
+
+/** {code, message} copied from a failure, as plain data for the error actions. */
+export function errorRecord(failure: unknown): AuthErrorRecord {
+  const code = codeOf(failure);
+  const message = failure instanceof Error ? failure.message : String(failure);
+  return code === undefined ? { message } : { code, message };
+}
+
+function hasId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+}
+
+/** Makes the signed-in user's record, or gives an existing one its missing last restaurant. */
+export function* ensureUserRecord() {
+  const state: RootState = yield select();
+  const user: AuthUserRecord | null = yield call([authService, authService.currentUser]);
+  if (!user) throw new Error('Nenhum usuário conectado ao serviço de autenticação.');
+  const path = `/users/${user.uid}`;
+  const restaurantId = state.restaurant.data?.customer_internal_id;
+
+  const stored: unknown = yield call([userDatabase, userDatabase.readOnce], path);
+  if (stored === null || stored === undefined) {
+    yield call([userDatabase, userDatabase.set], path, {
+      uid: user.uid,
+      name: user.displayName,
+      email: user.email,
+      lastRestaurantId: hasId(restaurantId) ? restaurantId : null,
+    });
+    return;
+  }
+  const storedId =
+    typeof stored === 'object'
+      ? (stored as { lastRestaurantId?: unknown }).lastRestaurantId
+      : undefined;
+  // A restaurant already in the record is never overwritten here.
+  if (!hasId(storedId) && hasId(restaurantId)) {
+    yield call([userDatabase, userDatabase.update], path, { lastRestaurantId: restaurantId });
+  }
+}
+
+/** Asks every user list to follow the record of the user who just signed in. */
+export function* syncAfterLogin() {
+  yield put(syncReservations());
+  yield put(syncDelivery());
+  yield put(syncCoffeeBreak());
+  yield put(syncCards());
+}
+
+/**
+ * Refreshes the ID token that requests send as bearer. A failure (also: nobody
+ * signed in at the service) is recorded but not passed on: the caller goes on
+ * with whatever token the store holds.
+ */
+export function* getUserToken() {
+  try {
+    const token: string = yield call([authService, authService.getIdToken], true);
+    yield put(getUserTokenSuccess(token));
+  } catch (failure) {
+    yield put(getUserTokenError(errorRecord(failure)));
+  }
+}
+
+/** The steps after the service has accepted a sign-in. */
+function* completeSignIn(
+  credential: AuthCredentialRecord,
+  success: typeof loginSuccess | typeof loginSocialSuccess,
+) {
+  const state: RootState = yield select();
+  // Another account's lists must not reach this user's record through the sync below.
+  if (state.auth.user?.uid !== credential.user.uid) yield put(clearUserData());
+  yield put(success(credential.user));
+  yield call(ensureUserRecord);
+  yield call(syncAfterLogin);
+  rootNavigator.navigate('Home');
+}
+
+export function* loginWorkflow({ payload }: ReturnType<typeof login>) {
+  try {
+    const credential: AuthCredentialRecord = yield call(
+      [authService, authService.signInWithEmailAndPassword],
+      payload.email,
+      payload.password,
+    );
+    yield call(completeSignIn, credential, loginSuccess);
+  } catch (failure) {
+    yield put(loginError(errorRecord(failure)));
+    yield put(showNotification(getErrorMessage(failure)));
+  }
+}
+
+export function* loginSocialWorkflow({ payload }: ReturnType<typeof loginSocial>) {
+  try {
+    const credential: AuthCredentialRecord = yield call(
+      [authService, authService.signInWithCredential],
+      authService.facebookCredential(payload.credential.accessToken),
+    );
+    yield call(completeSignIn, credential, loginSocialSuccess);
+  } catch (failure) {
+    yield put(loginSocialError(errorRecord(failure)));
+    yield put(showNotification(getErrorMessage(failure)));
+  }
+}
+
+export function* signupWorkflow({ payload }: ReturnType<typeof signup>) {
+  try {
+    const credential: AuthCredentialRecord = yield call(
+      [authService, authService.createUserWithEmailAndPassword],
+      payload.email,
+      payload.password,
+    );
+    yield call(ensureUserRecord);
+    yield put(signupSuccess(credential));
+    yield put(updateProfile({ displayName: payload.name }));
+    yield put(showNotification(SIGNUP_DONE_MESSAGE));
+    rootNavigator.navigate('Login');
+  } catch (failure) {
+    yield put(signupError(errorRecord(failure)));
+    yield put(showNotification(getErrorMessage(failure)));
+  }
+}
+
+export function* updateProfileWorkflow({ payload }: ReturnType<typeof updateProfile>) {
+  try {
+    yield call([authService, authService.updateProfile], payload.profile);
+    yield put(updateProfileSuccess(payload.profile));
+  } catch (failure) {
+    yield put(updateProfileError(errorRecord(failure)));
+    yield put(showNotification(PROFILE_UPDATE_FAILED_MESSAGE));
+  }
+}
+
+export function* resetPasswordWorkflow({ payload }: ReturnType<typeof resetPassword>) {
+  try {
+    const result: unknown = yield call(
+      [authService, authService.sendPasswordResetEmail],
+      payload.email,
+    );
+    yield put(resetPasswordSuccess(result));
+    yield put(showNotification(RESET_EMAIL_SENT_MESSAGE));
+    rootNavigator.navigate('Login');
+  } catch (failure) {
+    yield put(resetPasswordError(errorRecord(failure)));
+    yield put(showNotification(getErrorMessage(failure)));
+  }
+}
+
+export function* logoutWorkflow() {
+  try {
+    yield call([authService, authService.signOut]);
+    yield put(logoutSuccess());
+    yield put(clearUserData());
+    rootNavigator.navigate('Home');
+  } catch (failure) {
+    yield put(logoutError(errorRecord(failure)));
+    yield put(showNotification(getErrorMessage(failure)));
+  }
+}
+
+export function* rootWorkflow() {
+  yield takeLatest(login.type, loginWorkflow);
+  yield takeLatest(loginSocial.type, loginSocialWorkflow);
+  yield takeLatest(signup.type, signupWorkflow);
+  yield takeLatest(resetPassword.type, resetPasswordWorkflow);
+  yield takeLatest(logout.type, logoutWorkflow);
+  yield takeLatest(updateProfile.type, updateProfileWorkflow);
+}

@@ -1,0 +1,324 @@
+import { put, select } from 'redux-saga/effects';
+
+import { rootNavigator } from '@/app/rootNavigator';
+import { AuthFailure, type AuthUserRecord } from '@/services/auth';
+import type { RootState } from '@/store';
+import { initialState as authInitial, login, logout, signup, type UserData } from '@/store/auth';
+import { initialState as coffeebreakInitial } from '@/store/coffeebreak';
+import { initialState as deliveryInitial } from '@/store/delivery';
+import { initialState as paymentsInitial } from '@/store/payments';
+import { initialState as reservationsInitial } from '@/store/reservations';
+import { createTestStore } from '@/test/store';
+import { getErrorMessage, getUserToken, rootWorkflow } from '@/workflows/auth';
+
+/**
+ * The service and the database as fakes, for the failures the emulator and the
+ * sandbox cannot be made to produce on cue.
+ */
+jest.mock('@/services/auth', () => {
+  const actual = jest.requireActual('@/services/hostedAuth');
+  const fake = {
+    current: null as AuthUserRecord | null,
+    accounts: new Map<string, { password: string; user: AuthUserRecord }>(),
+    profileFailure: undefined as Error | undefined,
+    signInDelayMs: 0,
+  };
+  const credential = (user: AuthUserRecord) => ({
+    user,
+    providerId: null,
+    operationType: 'signIn',
+  });
+  return {
+    ...actual,
+    authFake: fake,
+    authService: {
+      signInWithEmailAndPassword: jest.fn(async (email: string, password: string) => {
+        if (fake.signInDelayMs) await new Promise((r) => setTimeout(r, fake.signInDelayMs));
+        const account = fake.accounts.get(email);
+        if (!account) throw new actual.AuthFailure('auth/user-not-found', 'no user');
+        if (account.password !== password)
+          throw new actual.AuthFailure('auth/wrong-password', 'bad');
+        fake.current = account.user;
+        return credential(account.user);
+      }),
+      createUserWithEmailAndPassword: jest.fn(async (email: string, password: string) => {
+        const user = {
+          uid: `uid-${fake.accounts.size + 1}`,
+          displayName: null,
+          email,
+          photoURL: null,
+        };
+        fake.accounts.set(email, { password, user });
+        fake.current = user;
+        return credential(user);
+      }),
+      signInWithCredential: jest.fn(),
+      facebookCredential: jest.fn(),
+      sendPasswordResetEmail: jest.fn(async () => undefined),
+      signOut: jest.fn(async () => {
+        fake.current = null;
+      }),
+      currentUser: jest.fn(() => fake.current),
+      updateProfile: jest.fn(async () => {
+        // Answers later, as the service does, so the sign-up goes on meanwhile.
+        await new Promise((r) => setTimeout(r, 5));
+        if (fake.profileFailure) throw fake.profileFailure;
+      }),
+      getIdToken: jest.fn(async () => {
+        if (!fake.current) throw new actual.AuthFailure(actual.NO_CURRENT_USER, 'none');
+        return `token-of-${fake.current.uid}`;
+      }),
+    },
+  };
+});
+
+jest.mock('@/services/userDatabase', () => {
+  const fake = { records: new Map<string, unknown>(), failure: undefined as Error | undefined };
+  const guard = () => {
+    if (fake.failure) throw fake.failure;
+  };
+  return {
+    databaseFake: fake,
+    userDatabase: {
+      readOnce: jest.fn(async (path: string) => {
+        guard();
+        return fake.records.get(path) ?? null;
+      }),
+      set: jest.fn(async (path: string, value: unknown) => {
+        guard();
+        fake.records.set(path, value);
+      }),
+      update: jest.fn(async (path: string, fields: Record<string, unknown>) => {
+        guard();
+        fake.records.set(path, { ...(fake.records.get(path) as object), ...fields });
+      }),
+    },
+  };
+});
+
+jest.mock('@/app/rootNavigator', () => ({
+  rootNavigator: { navigate: jest.fn(), goBack: jest.fn(), setContainer: jest.fn() },
+}));
+
+interface AuthFake {
+  current: AuthUserRecord | null;
+  accounts: Map<string, { password: string; user: AuthUserRecord }>;
+  profileFailure: Error | undefined;
+  signInDelayMs: number;
+}
+const { authFake } = jest.requireMock<{ authFake: AuthFake }>('@/services/auth');
+const { databaseFake } = jest.requireMock<{
+  databaseFake: { records: Map<string, unknown>; failure: Error | undefined };
+}>('@/services/userDatabase');
+const navigate = rootNavigator.navigate as jest.Mock;
+
+const ana: UserData = {
+  uid: 'uid-ana',
+  displayName: 'Ana',
+  email: 'ana@example.com',
+  photoURL: null,
+};
+const bruno: UserData = {
+  uid: 'uid-bruno',
+  displayName: 'Bruno',
+  email: 'bruno@example.com',
+  photoURL: null,
+};
+
+let running: ReturnType<typeof createTestStore> | undefined;
+function start(preloadedState?: Partial<RootState>) {
+  running = createTestStore({ sagas: rootWorkflow, preloadedState });
+  return running;
+}
+
+beforeEach(() => {
+  authFake.current = null;
+  authFake.accounts.clear();
+  authFake.accounts.set(ana.email!, { password: 'segredo-ana', user: ana });
+  authFake.accounts.set(bruno.email!, { password: 'segredo-bruno', user: bruno });
+  authFake.profileFailure = undefined;
+  authFake.signInDelayMs = 0;
+  databaseFake.records.clear();
+  databaseFake.failure = undefined;
+  navigate.mockClear();
+});
+
+afterEach(() => running?.stop());
+
+/** State in which `owner` (or nobody) is signed in and their lists are on the phone. */
+function stateWithListsOf(owner: UserData | undefined): Partial<RootState> {
+  return {
+    auth: { ...authInitial, ...(owner ? { user: owner } : {}) },
+    reservations: {
+      ...reservationsInitial,
+      reservedMeals: [{ orderCode: 1, email: 'ana@example.com' }],
+    },
+    delivery: { ...deliveryInitial, reservedItems: [{ orderCode: 'D-1' }] },
+    coffeebreak: { ...coffeebreakInitial, reservedItems: [{ orderCode: 'C-1' }] },
+    payments: { ...paymentsInitial, data: [{ id: 7, lastDigits: '4242' }] },
+  };
+}
+
+function listsOf(state: RootState) {
+  return [
+    state.reservations.reservedMeals,
+    state.delivery.reservedItems,
+    state.coffeebreak.reservedItems,
+    state.payments.data,
+  ];
+}
+
+describe('getErrorMessage', () => {
+  it.each([
+    ['auth/invalid-email', 'Erro: O email é inválido.'],
+    ['auth/user-disabled', 'Erro: Este usuário foi desactivado.'],
+    ['auth/user-not-found', 'Erro: Usuário não foi encontrado.'],
+    ['auth/wrong-password', 'Erro: Senha inválida para este email.'],
+    ['auth/email-already-in-use', 'Erro: Já existe uma conta associada a este email.'],
+    ['auth/operation-not-allowed', 'Erro: Operação não permitida.'],
+    ['auth/weak-password', 'Erro: A password não é suficientemente segura.'],
+    [
+      'auth/account-exists-with-different-credential',
+      'Erro: Este email já está associado a uma conta com fornecedor diferente.',
+    ],
+    ['auth/invalid-credential', 'Erro: Credencial inválida ou expirada.'],
+    ['auth/invalid-verification-code', 'Erro: Código de verificação inválido.'],
+    ['auth/invalid-verification-id', 'Erro: ID de verificação inválido.'],
+  ])('translates %s', (code, message) => {
+    expect(getErrorMessage(new AuthFailure(code, 'service text'))).toBe(message);
+  });
+
+  it.each([
+    ['a code outside the table', new AuthFailure('database/request-failed', 'Permission denied')],
+    ['an inherited property name as code', { code: 'toString' }],
+    ['a failure without code', new TypeError('Network request failed')],
+    ['a thrown text', 'boom'],
+    ['nothing', undefined],
+  ])('gives no text for %s', (_name, failure) => {
+    expect(getErrorMessage(failure)).toBeUndefined();
+  });
+});
+
+describe('auth workflows with failures of the layers', () => {
+  it('ends a sign-in whose user record cannot be read in the error action and a bar without text', async () => {
+    databaseFake.failure = new Error('Permission denied');
+    const t = start();
+    t.store.dispatch(login(ana.email!, 'segredo-ana'));
+    await t.waitForAction('Auth/LOGIN_USER_ERROR');
+    await t.waitForAction('NotificationManager/SHOW_NOTIFICATION');
+
+    const state = t.store.getState();
+    expect(state.auth.user).toBeUndefined();
+    expect(state.auth.ui.loading).toBe(false);
+    expect(state.notifications).toMatchObject({ show: true, message: undefined });
+    expect(t.actionTypes()).not.toContain('Reservations/SYNC_RESERVATIONS');
+    expect(navigate).not.toHaveBeenCalled();
+    // The service itself stays signed in.
+    expect(authFake.current).toEqual(ana);
+  });
+
+  it('shows the account message first and the failed profile update after it', async () => {
+    authFake.profileFailure = new AuthFailure('auth/network-request-failed', 'offline');
+    const t = start();
+    t.store.dispatch(signup('nova@example.com', 'segredo-nova', 'Nova Pessoa'));
+    await t.waitForAction(
+      (a) =>
+        a.type === 'NotificationManager/SHOW_NOTIFICATION' &&
+        (a as unknown as { payload: { message?: string } }).payload.message ===
+          'Não foi possível atualizar o seu usuário.',
+    );
+
+    const messages = t.actions
+      .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
+      .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
+    expect(messages).toEqual([
+      'Conta criada com sucesso!',
+      'Não foi possível atualizar o seu usuário.',
+    ]);
+    expect(t.store.getState().notifications.message).toBe(
+      'Não foi possível atualizar o seu usuário.',
+    );
+    expect(t.store.getState().auth).toMatchObject({ ui: { loading: false } });
+    expect(t.store.getState().auth.user).toBeUndefined();
+    expect(navigate.mock.calls).toEqual([['Login']]);
+  });
+
+  it('lets only the latest of two sign-ins finish', async () => {
+    authFake.signInDelayMs = 20;
+    const t = start();
+    t.store.dispatch(login(ana.email!, 'segredo-ana'));
+    t.store.dispatch(login(bruno.email!, 'segredo-bruno'));
+    await t.waitForAction('Payments/SYNC_CARDS');
+
+    expect(t.actionTypes().filter((type) => type === 'Auth/LOGIN_USER_SUCCESS')).toHaveLength(1);
+    expect(t.store.getState().auth.user).toEqual(bruno);
+    expect(navigate.mock.calls).toEqual([['Home']]);
+  });
+
+  it('lets the calling workflow go on with the stored token when the refresh fails', async () => {
+    const t = createTestStore({
+      preloadedState: { auth: { ...authInitial, authToken: 'older-token' } },
+      sagas: function* paymentsLikeCaller() {
+        yield* getUserToken();
+        const state: RootState = yield select();
+        yield put({ type: 'Test/CALLER_WENT_ON', payload: { token: state.auth.authToken } });
+      },
+    });
+    running = t;
+    const wentOn = await t.waitForAction('Test/CALLER_WENT_ON');
+    expect(wentOn.payload).toEqual({ token: 'older-token' });
+    expect(t.actionTypes()).toEqual(['Auth/GET_USER_TOKEN_ERROR', 'Test/CALLER_WENT_ON']);
+  });
+});
+
+describe("the user's lists across a change of user", () => {
+  it.each([
+    { situation: 'another user was signed in', owner: ana, who: bruno, emptied: true },
+    { situation: 'nobody was signed in', owner: undefined, who: bruno, emptied: true },
+    { situation: 'the same user signs in again', owner: bruno, who: bruno, emptied: false },
+  ])('$situation: lists emptied before the sign-in = $emptied', async ({ owner, who, emptied }) => {
+    databaseFake.records.set(`/users/${who.uid}`, { uid: who.uid, lastRestaurantId: '1001' });
+    const t = start(stateWithListsOf(owner));
+    const before = listsOf(t.store.getState());
+    t.store.dispatch(login(who.email!, `segredo-${who.displayName!.toLowerCase()}`));
+    await t.waitForAction('Payments/SYNC_CARDS');
+
+    const types = t.actionTypes();
+    const lists = listsOf(t.store.getState());
+    if (emptied) {
+      expect(types.indexOf('Session/CLEAR_USER_DATA')).toBeLessThan(
+        types.indexOf('Auth/LOGIN_USER_SUCCESS'),
+      );
+      expect(lists).toEqual([[], [], [], []]);
+    } else {
+      expect(types).not.toContain('Session/CLEAR_USER_DATA');
+      expect(lists).toEqual(before);
+    }
+  });
+
+  it('empties the lists after a sign-out, and keeps them when the sign-out fails', async () => {
+    authFake.current = ana;
+    const t = start(stateWithListsOf(ana));
+    t.store.dispatch(logout());
+    await t.waitForAction('Session/CLEAR_USER_DATA');
+    expect(t.actionTypes()).toEqual([
+      'Auth/LOGOUT_USER',
+      'Auth/LOGOUT_USER_SUCCESS',
+      'Session/CLEAR_USER_DATA',
+    ]);
+    expect(listsOf(t.store.getState())).toEqual([[], [], [], []]);
+    expect(navigate.mock.calls).toEqual([['Home']]);
+    t.stop();
+
+    const { authService } = jest.requireMock<typeof import('@/services/auth')>('@/services/auth');
+    (authService.signOut as jest.Mock).mockRejectedValueOnce(
+      new AuthFailure('auth/network-request-failed', 'x'),
+    );
+    const failing = start(stateWithListsOf(ana));
+    const before = listsOf(failing.store.getState());
+    failing.store.dispatch(logout());
+    await failing.waitForAction('Auth/LOGOUT_USER_ERROR');
+    expect(failing.store.getState().auth.user).toEqual(ana);
+    expect(listsOf(failing.store.getState())).toEqual(before);
+  });
+});
