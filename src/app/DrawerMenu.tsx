@@ -2,39 +2,148 @@ import {
   DrawerContentScrollView,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { StyleSheet, Text } from 'react-native';
-import { List } from 'react-native-paper';
+import { Fragment, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RouteName } from '@/app/navigation/routes';
+import { config } from '@/app/config';
+import { DrawerEntryRow } from '@/app/drawer/DrawerEntryRow';
+import {
+  initialDrawerKey,
+  toggleSubmenu,
+  visibleDrawerItems,
+  type DrawerChild,
+  type DrawerItem,
+  type DrawerKey,
+} from '@/app/drawer/drawerItems';
+import { DrawerSocialStrip } from '@/app/drawer/DrawerSocialStrip';
+import { DrawerUserBlock } from '@/app/drawer/DrawerUserBlock';
 import { rootNavigator } from '@/app/rootNavigator';
+import { device } from '@/services/device';
+import { openUrl } from '@/services/linking';
+import { logout } from '@/store/auth';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-const ENTRIES: readonly { route: RouteName; label: string }[] = [
-  { route: 'Home', label: 'Home' },
-  { route: 'Camera', label: 'Camera' },
-  { route: 'Restaurant', label: 'O Seu Restaurante' },
-  { route: 'Login', label: 'Login' },
-];
-
-/** The drawer panel: the drawer's routes and the sign-in. */
+/**
+ * The side panel of the app: the signed-in user, the entries the edition,
+ * the sign-in and the chosen restaurant allow, and the version.
+ */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const restaurant = useAppSelector((state) => state.restaurant.data);
+  const insets = useSafeAreaInsets();
+  const edition = config.CLIENT_NAME;
+  const [drawerItemIndex, setDrawerItemIndex] = useState<DrawerKey>(() =>
+    initialDrawerKey(edition),
+  );
+  const [openSubmenus, setOpenSubmenus] = useState<DrawerKey[]>([]);
+
+  const items = visibleDrawerItems(restaurant, { edition, isLoggedIn: user !== undefined });
+  const closePanel = () => navigation.closeDrawer();
+
+  const runAction = (item: DrawerItem) => {
+    if (item.action === 'logout') dispatch(logout());
+    else if (item.action === 'openNews') void openUrl(config.DALMIRA_NEWS_URL);
+  };
+
+  const pressEntry = (item: DrawerItem) => {
+    if (item.children) {
+      setOpenSubmenus((open) => toggleSubmenu(open, item.key));
+      return;
+    }
+    // The panel also closes when an entry opens a screen, so the screen is seen at once.
+    if (item.key === drawerItemIndex || item.route) closePanel();
+    if (item.route) rootNavigator.navigate(item.route);
+    if (item.action) {
+      runAction(item);
+      closePanel();
+    }
+    setDrawerItemIndex(item.key);
+  };
+
+  const pressChild = (child: DrawerChild) => {
+    setDrawerItemIndex(child.key);
+    closePanel();
+    rootNavigator.navigate(child.route, child.params);
+  };
+
   return (
-    <DrawerContentScrollView testID="drawer.panel">
-      <Text style={styles.section}>Menu</Text>
-      {ENTRIES.map((entry) => (
-        <List.Item
-          key={entry.route}
-          testID={`drawer.entry.${entry.route}`}
-          title={entry.label}
-          onPress={() => {
-            navigation.closeDrawer();
-            rootNavigator.navigate(entry.route);
-          }}
-        />
-      ))}
-    </DrawerContentScrollView>
+    <View testID="drawer.panel" style={styles.panel}>
+      <DrawerContentScrollView contentContainerStyle={styles.scroll} style={styles.flex}>
+        {user ? <DrawerUserBlock user={user} /> : null}
+        <Text style={styles.section} accessibilityRole="header">
+          Menu
+        </Text>
+        {items.map((item) => {
+          const open = openSubmenus.includes(item.key);
+          return (
+            <Fragment key={item.key}>
+              <DrawerEntryRow
+                testID={`drawer.entry.${item.key}`}
+                label={item.label}
+                icon={item.icon}
+                highlighted={item.key === drawerItemIndex}
+                expanded={item.children ? open : undefined}
+                onPress={() => pressEntry(item)}
+              />
+              {open
+                ? item.children?.map((child) => (
+                    <DrawerEntryRow
+                      key={child.key}
+                      testID={`drawer.entry.${child.key}`}
+                      label={child.label}
+                      icon={child.icon}
+                      indented
+                      highlighted={child.key === drawerItemIndex}
+                      onPress={() => pressChild(child)}
+                    />
+                  ))
+                : null}
+            </Fragment>
+          );
+        })}
+      </DrawerContentScrollView>
+      <Text
+        testID="drawer.version"
+        style={[
+          styles.version,
+          edition === 'dalmira' ? null : { marginBottom: insets.bottom + 12 },
+        ]}
+      >
+        {`Versão ${device.versionName()}`}
+      </Text>
+      {edition === 'dalmira' ? <DrawerSocialStrip bottomInset={insets.bottom} /> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 8 },
+  panel: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  flex: {
+    flex: 1,
+  },
+  scroll: {
+    paddingBottom: 8,
+  },
+  section: {
+    fontFamily: 'Gilroy-Bold',
+    fontSize: 14,
+    letterSpacing: 0.5,
+    color: 'rgba(0, 0, 0, 0.54)',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  version: {
+    fontFamily: 'Gilroy-Regular',
+    fontSize: 13,
+    color: 'rgba(0, 0, 0, 0.54)',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    marginBottom: 12,
+  },
 });

@@ -1,0 +1,115 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DrawerIconName } from '@/app/drawer/drawerItems';
+import { useAppTheme } from '@/themes';
+
+interface DrawerEntryRowProps {
+  testID: string;
+  label: string;
+  icon: DrawerIconName;
+  highlighted: boolean;
+  onPress: () => void;
+  /** Sub-entries sit indented under their parent. */
+  indented?: boolean;
+  /** For an entry with sub-entries: whether they are open. */
+  expanded?: boolean;
+}
+
+/** A faint wash of the edition's colour behind the highlighted entry. */
+function highlightOf(primary: string): string {
+  return /^#[0-9a-f]{6}$/i.test(primary) ? `${primary}24` : 'rgba(0, 0, 0, 0.08)';
+}
+
+/** One line of the drawer panel: icon and label in black, the highlight in the edition's colour. */
+export function DrawerEntryRow({
+  testID,
+  label,
+  icon,
+  highlighted,
+  onPress,
+  indented = false,
+  expanded,
+}: DrawerEntryRowProps) {
+  const theme = useAppTheme();
+  const primary = theme.colors.primary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{
+        selected: highlighted,
+        ...(expanded === undefined ? {} : { expanded }),
+      }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        indented && styles.indented,
+        highlighted && { backgroundColor: highlightOf(primary) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.marker, highlighted && { backgroundColor: primary }]} />
+      <MaterialCommunityIcons
+        name={icon}
+        size={indented ? 20 : 24}
+        color={highlighted ? primary : 'rgba(0, 0, 0, 0.7)'}
+      />
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.label,
+          indented && styles.subLabel,
+          {
+            fontFamily: highlighted ? 'Gilroy-Bold' : theme.fonts.regular.fontFamily,
+          },
+        ]}
+      >
+        {label}
+      </Text>
+      {expanded === undefined ? null : (
+        <MaterialCommunityIcons
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color="rgba(0, 0, 0, 0.54)"
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingRight: 16,
+    marginRight: 12,
+    borderTopRightRadius: 24,
+    borderBottomRightRadius: 24,
+    gap: 16,
+  },
+  indented: {
+    minHeight: 42,
+    paddingLeft: 36,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  marker: {
+    width: 4,
+    alignSelf: 'stretch',
+    marginRight: 8,
+    borderTopRightRadius: 2,
+    borderBottomRightRadius: 2,
+  },
+  label: {
+    flex: 1,
+    fontSize: 16,
+    color: '#000',
+  },
+  subLabel: {
+    fontSize: 15,
+  },
+});

@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { openURL } from 'expo-linking';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { config } from '@/app/config';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { rootNavigator } from '@/app/rootNavigator';
+import { device } from '@/services/device';
+import type { UserData } from '@/store/auth';
+import { initialState as authInitial } from '@/store/auth';
+import { initialState as restaurantInitial, type RestaurantRecord } from '@/store/restaurant';
+import { resetEdition, setEdition } from '@/test/edition';
+import { createTestStore } from '@/test/store';
+import { selectTheme } from '@/themes';
+
+jest.mock('@/workflows', () => ({ rootSaga: function* () {} }));
+jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/app/navigation/screens', () => {
+  const { Placeholder } = jest.requireActual('@/screens/Placeholder');
+  const { AUTH_ROUTES, RESTAURANT_ROUTES } = jest.requireActual('@/app/navigation/routes');
+  const table = (names: readonly string[]) =>
+    Object.fromEntries(names.map((name) => [name, { component: Placeholder }]));
+  return {
+    drawerScreens: table(['Home', 'Camera']),
+    authScreens: table(AUTH_ROUTES),
+    restaurantScreens: table(RESTAURANT_ROUTES),
+  };
+});
+
+const ana: UserData = {
+  uid: 'u-ana',
+  displayName: 'Ana Souza',
+  email: 'ana@pratelo.test',
+  photoURL: null,
+};
+const central: RestaurantRecord = {
+  customer_internal_id: '1001',
+  name: 'Restaurante Central',
+  countingCamera: '1',
+  reservations: '1',
+  delivery: '1',
+  coffeeBreak: '1',
+  inquiry: '1',
+  customerRecipes: '1',
+};
+
+let harness: ReturnType<typeof createTestStore> | undefined;
+
+function openPanel(edition: string, signedIn: UserData | undefined, restaurant?: RestaurantRecord) {
+  setEdition(edition);
+  harness = createTestStore({
+    preloadedState: {
+      auth: { ...authInitial, ...(signedIn ? { user: signedIn } : {}) },
+      restaurant: { ...restaurantInitial, ...(restaurant ? { data: restaurant } : {}) },
+    },
+  });
+  render(
+    <Provider store={harness.store}>
+      <SafeAreaProvider>
+        <PaperProvider theme={selectTheme(edition)}>
+          <AppNavigator />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByTestId('drawer.open'));
+  expect(drawerIsOpen()).toBe(true);
+}
+
+function drawerIsOpen(): boolean {
+  const app = rootNavigator.rootState()?.routes.find((route) => route.name === 'App');
+  const drawer = app?.state as NavigationState | undefined;
+  return (drawer?.history ?? []).some(
+    (entry) =>
+      typeof entry === 'object' && entry !== null && 'type' in entry && entry.type === 'drawer',
+  );
+}
+
+const panel = () => within(screen.getByTestId('drawer.panel'));
+const entryLabels = () =>
+  panel()
+    .queryAllByTestId(/^drawer\.entry\./)
+    .map((entry) => entry.props.accessibilityLabel as string);
+const isHighlighted = (testID: string) =>
+  panel().getByTestId(testID).props.accessibilityState?.selected === true;
+
+afterEach(() => {
+  harness?.stop();
+  harness = undefined;
+  resetEdition();
+  jest.clearAllMocks();
+});
+
+describe('DrawerMenu', () => {
+  it('shows only "Login" to a signed-out rimo user without a restaurant, and no user block', () => {
+    openPanel('rimo', undefined);
+    expect(entryLabels()).toEqual(['Login']);
+    expect(panel().queryByTestId('drawer.user')).toBeNull();
+    expect(panel().getByText('Menu')).toBeVisible();
+  });
+
+  it('shows the signed-in user with the account icon when there is no picture', () => {
+    openPanel('vantu', ana, central);
+    expect(panel().getByTestId('drawer.user.name')).toHaveTextContent('Ana Souza');
+    expect(panel().getByTestId('drawer.user.email')).toHaveTextContent('ana@pratelo.test');
+    expect(panel().queryByTestId('drawer.user.photo')).toBeNull();
+  });
+
+  it('shows the user picture when there is one', () => {
+    openPanel('vantu', { ...ana, photoURL: 'https://127.0.0.1/ana.png' });
+    expect(panel().getByTestId('drawer.user.photo').props.source).toEqual({
+      uri: 'https://127.0.0.1/ana.png',
+    });
+  });
+
+  it('shows the version name the device layer reports', () => {
+    openPanel('lunor', undefined);
+    expect(panel().getByTestId('drawer.version')).toHaveTextContent(
+      `Versão ${device.versionName()}`,
+      { exact: true },
+    );
+  });
+
+  it('opens one group of sub-entries at a time', () => {
+    openPanel('rimo', ana, central);
+    fireEvent.press(panel().getByTestId('drawer.entry.4'));
+    expect(entryLabels()).toContain('Adicionar');
+    expect(panel().getByTestId('drawer.entry.calories-1')).toBeVisible();
+
+    fireEvent.press(panel().getByTestId('drawer.entry.4'));
+    expect(panel().queryByTestId('drawer.entry.calories-0')).toBeNull();
+
+    fireEvent.press(panel().getByTestId('drawer.entry.4'));
+    fireEvent.press(panel().getByTestId('drawer.entry.5'));
+    expect(panel().queryByTestId('drawer.entry.calories-0')).toBeNull();
+    expect(panel().getByTestId('drawer.entry.reservation-0')).toBeVisible();
+    expect(panel().getByTestId('drawer.entry.reservations-1')).toBeVisible();
+    // Opening a group neither navigates nor moves the highlight.
+    expect(isHighlighted('drawer.entry.1')).toBe(true);
+    expect(rootNavigator.currentRoute()?.name).toBe('Home');
+  });
+
+  it('opens the calorie history from "Consultar" and highlights it', () => {
+    openPanel('vantu', ana, central);
+    fireEvent.press(panel().getByTestId('drawer.entry.4'));
+    fireEvent.press(panel().getByTestId('drawer.entry.calories-1'));
+    expect(rootNavigator.currentRoute()).toMatchObject({
+      name: 'Calories',
+      params: { history: true },
+    });
+    expect(isHighlighted('drawer.entry.calories-1')).toBe(true);
+    expect(isHighlighted('drawer.entry.0')).toBe(false);
+  });
+
+  it('pressing the highlighted "O Seu Restaurante" closes the panel and shows the dashboard', () => {
+    openPanel('rimo', ana, central);
+    expect(isHighlighted('drawer.entry.1')).toBe(true);
+    fireEvent.press(panel().getByTestId('drawer.entry.1'));
+    expect(drawerIsOpen()).toBe(false);
+    expect(rootNavigator.currentRoute()?.name).toBe('Restaurant');
+  });
+
+  it('moves the highlight to the entry pressed', () => {
+    openPanel('vantu', ana, central);
+    fireEvent.press(panel().getByTestId('drawer.entry.8'));
+    expect(rootNavigator.currentRoute()?.name).toBe('Satisfaction');
+    expect(isHighlighted('drawer.entry.8')).toBe(true);
+    expect(isHighlighted('drawer.entry.0')).toBe(false);
+  });
+
+  it('"Logout" signs out and closes the panel', () => {
+    openPanel('mesalu', ana);
+    fireEvent.press(panel().getByTestId('drawer.entry.13'));
+    expect(harness?.actionTypes()).toContain('Auth/LOGOUT_USER');
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  it('"Login" opens the sign-in screen', () => {
+    openPanel('lunor', undefined);
+    fireEvent.press(panel().getByTestId('drawer.entry.12'));
+    expect(rootNavigator.currentRoute()?.name).toBe('Login');
+  });
+
+  it.each([
+    ['drawer.entry.11', 'DALMIRA_NEWS_URL'],
+    ['drawer.social.facebook', 'DALMIRA_FACEBOOK_URL'],
+    ['drawer.social.twitter', 'DALMIRA_TWITTER_URL'],
+    ['drawer.social.linkedin', 'DALMIRA_LINKEDIN_URL'],
+    ['drawer.social.instagram', 'DALMIRA_INSTAGRAM_URL'],
+  ] as const)('in dalmira %s opens the address of %s', (testID, setting) => {
+    openPanel('dalmira', undefined);
+    fireEvent.press(panel().getByTestId(testID));
+    expect(openURL).toHaveBeenCalledWith(config[setting]);
+  });
+
+  it.each(['vantu', 'rimo', 'mesalu', 'lunor'])('has no social strip in %s', (edition) => {
+    openPanel(edition, undefined);
+    expect(panel().queryByTestId('drawer.social')).toBeNull();
+  });
+
+  it('follows the store: signing in shows the protected entries', () => {
+    openPanel('dalmira', undefined, central);
+    expect(entryLabels()).toEqual(['O Seu Restaurante', 'Notícias Dalmira', 'Login']);
+    act(() => {
+      harness?.store.dispatch({ type: 'Auth/LOGIN_USER_SUCCESS', payload: { data: ana } });
+    });
+    expect(entryLabels()).toEqual([
+      'O Seu Restaurante',
+      'Fila de espera',
+      'Calorias',
+      'Reservas',
+      'Coffee Break',
+      'Pesquisa de Satisfação',
+      'Plantário',
+      'Envie Sua Receita',
+      'Notícias Dalmira',
+      'Logout',
+    ]);
+  });
+});
