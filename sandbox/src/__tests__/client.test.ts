@@ -1,0 +1,293 @@
+import { PNG_SIGNATURE } from './fixtures';
+import { withSandbox } from './helpers';
+
+let running: Awaited<ReturnType<typeof withSandbox>>;
+const call = (...args: Parameters<typeof running.call>) => running.call(...args);
+
+beforeAll(async () => {
+  running = await withSandbox();
+});
+afterAll(() => running.sandbox.close());
+beforeEach(() => running.sandbox.reset());
+
+/** Wednesday 11 March 2026 at 12:00 in São Paulo, in Unix seconds. */
+const WEDNESDAY_NOON = Date.UTC(2026, 2, 11, 15, 0) / 1000;
+
+function reservation(overrides: Record<string, unknown> = {}) {
+  return {
+    action: 'addOrder',
+    name: 'Ana Souza',
+    email: 'ana.souza@pratelo.test',
+    storeId: '1001',
+    restaurantName: 'Restaurante Central Paulista',
+    weekDay: 2,
+    Day: { label: 'Quarta-Feira', id: 2, fileRef: '4f' },
+    orderDate: String(WEDNESDAY_NOON - 86400),
+    deliveryDate: WEDNESDAY_NOON,
+    timeValue: new Date(WEDNESDAY_NOON * 1000).toISOString(),
+    items: [{ nome: 'Feijoada Completa', categoria: 'Prato Principal', saved: true }],
+    workNumber: '123',
+    workPhoneNumber: '11 99999-0000',
+    workSector: 'TI',
+    deliveryPlace: 'Torre B, 5º andar',
+    deviceId: 'web-device-1',
+    ...overrides,
+  };
+}
+
+const SERVICES = [
+  ['reservations', '/client/menuOrderws.php', {}],
+  [
+    'coffee break',
+    '/client/coffeeOrdersws.php',
+    {
+      deliveryDate: String(WEDNESDAY_NOON),
+      deliveryEndDate: String(WEDNESDAY_NOON + 3600),
+      storeId: '1002',
+      weekDay: '',
+      Day: '',
+    },
+  ],
+] as const;
+
+describe('survey service', () => {
+  it('answers a survey as JSON text under an HTML content type', async () => {
+    const answer = await call('/client/inquiry.php?equipmentId=502');
+    expect(answer.status).toBe(200);
+    expect(answer.type).toBe('text/html; charset=UTF-8');
+    expect(answer.json()).toMatchObject({
+      state: '1',
+      idEquipment: '502',
+      workingHoursNames: 'Almoço|Jantar',
+    });
+  });
+
+  it('keeps a switched-off survey with state "0" for the app to drop', async () => {
+    expect((await call('/client/inquiry.php?equipmentId=505')).json()).toMatchObject({
+      state: '0',
+    });
+  });
+
+  it('chains questions through the answers', async () => {
+    const survey = (await call('/client/inquiry.php?equipmentId=501')).json() as {
+      inquiry: { fields: { nextQuestion?: { description: string | null } }[] };
+    };
+    expect(
+      survey.inquiry.fields.every((f) => typeof f.nextQuestion?.description === 'string'),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['an unknown equipment', '?equipmentId=999', 404],
+    ['no equipment', '', 400],
+  ])('answers %s with an error status', async (_name, query, status) => {
+    expect((await call(`/client/inquiry.php${query}`)).status).toBe(status);
+  });
+
+  it('registers an answer and refuses one without its questionnaire', async () => {
+    const ok = await call('/client/inquiryws.php', {
+      body: {
+        action: 'register_stat',
+        id_questionaire: '71',
+        internal_id: '1001',
+        inquiry_field_value: 4,
+        email: 'a@b.c',
+        registeredtime: 1,
+        equipment_id: 'x',
+      },
+    });
+    expect(ok.status).toBe(200);
+    const missing = await call('/client/inquiryws.php', {
+      body: { action: 'register_stat', internal_id: '1001' },
+    });
+    expect(missing.status).toBe(400);
+  });
+});
+
+describe.each(SERVICES)('%s web service', (_name, path, extra) => {
+  const order = (overrides: Record<string, unknown> = {}) =>
+    reservation({ ...extra, ...overrides });
+
+  it('creates an order echoing the request with orderCode and status 0', async () => {
+    const answer = await call(path, { body: order() });
+    expect(answer.type).toBe('text/html; charset=UTF-8');
+    const created = answer.json() as Record<string, unknown>;
+    expect(created).toMatchObject({ ...order(), status: 0, orderCode: expect.any(Number) });
+  });
+
+  it('answers -2 to a second order of the same user for the same day, and takes it after a cancel', async () => {
+    const first = (await call(path, { body: order() })).json() as { orderCode: number };
+    const again = (await call(path, { body: order({ email: 'ANA.SOUZA@pratelo.test' }) })).json();
+    expect(again).toMatchObject({ status: -2 });
+    const otherUser = (
+      await call(path, { body: order({ email: 'bruno.lima@pratelo.test' }) })
+    ).json();
+    expect(otherUser).toMatchObject({ status: 0 });
+
+    await call(path, {
+      body: { ...order(), orderCode: first.orderCode, status: 4, action: 'updateStatus' },
+    });
+    expect((await call(path, { body: order() })).json()).toMatchObject({ status: 0 });
+  });
+
+  it.each([
+    ['no dishes', { items: [] }],
+    ['a restaurant that does not take these orders', { storeId: '1006' }],
+  ])('answers -1 for %s', async (_case, overrides) => {
+    expect((await call(path, { body: order(overrides) })).json()).toMatchObject({ status: -1 });
+  });
+
+  it('reports the statuses of known codes only, with the kitchen moves', async () => {
+    const created = (await call(path, { body: order() })).json() as { orderCode: number };
+    const kind = path.includes('coffee') ? 'coffeebreak' : 'reservations';
+    await call(`/_sandbox/orders/${kind}/${created.orderCode}/status`, { body: { status: 2 } });
+    const answer = await call(path, {
+      body: {
+        action: 'chekOrderStatus',
+        items: [created.orderCode, String(created.orderCode), 99999],
+      },
+    });
+    expect(answer.json()).toEqual([
+      { orderCode: created.orderCode, status: 2 },
+      { orderCode: created.orderCode, status: 2 },
+    ]);
+  });
+
+  it('updates the items of an order and keeps its status', async () => {
+    const created = (await call(path, { body: order() })).json() as Record<string, unknown>;
+    const items = [{ nome: 'Risoto de Cogumelos', saved: true }];
+    const answer = await call(path, {
+      body: { ...created, items, action: 'updateItems', status: 3 },
+    });
+    expect(answer.status).toBe(200);
+    const orders = (await call('/_sandbox/orders')).json() as { record: Record<string, unknown> }[];
+    expect(orders[0]!.record).toMatchObject({ items, status: 0, action: 'updateItems' });
+  });
+
+  it.each([
+    ['a code nobody holds', { orderCode: 424242 }, 404],
+    ['another person', { email: 'bruno.lima@pratelo.test' }, 403],
+    ['a kitchen status', { status: 3 }, 400],
+  ])('refuses a status change for %s', async (_case, overrides, status) => {
+    const created = (await call(path, { body: order() })).json() as Record<string, unknown>;
+    const answer = await call(path, {
+      body: { ...created, status: 4, action: 'updateStatus', ...overrides },
+    });
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe('delivery web service', () => {
+  const delivery = (overrides: Record<string, unknown> = {}) =>
+    reservation({
+      storeId: '1003',
+      weekDay: '',
+      Day: '',
+      amount: '12.90',
+      paymentId: 'TRX1',
+      deliveryType: true,
+      ...overrides,
+    });
+
+  it('never refuses a paid order, even a second one the same day', async () => {
+    await call('/client/deliveryOrdersWS.php', { body: delivery() });
+    const second = (await call('/client/deliveryOrdersWS.php', { body: delivery() })).json();
+    expect(second).toMatchObject({ status: 0, orderCode: expect.any(Number) });
+  });
+
+  it('has no update or cancel operation', async () => {
+    const answer = await call('/client/deliveryOrdersWS.php', {
+      body: { ...delivery(), orderCode: 20001, action: 'updateStatus', status: 4 },
+    });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe.each([
+  '/client/menuOrderws.php',
+  '/client/deliveryOrdersWS.php',
+  '/client/coffeeOrdersws.php',
+  '/client/inquiryws.php',
+  '/client/receipsws.php',
+])('malformed bodies at %s', (path) => {
+  it.each([
+    ['text that is not JSON', '{"action": "addOrder",', 'application/json'],
+    ['a JSON list', '[1,2]', 'application/json'],
+    ['plain text that is not JSON', 'action=addOrder', 'text/plain'],
+    ['an unknown action', '{"action":"dropTables"}', 'application/json'],
+  ])('answers 400 to %s', async (_case, body, type) => {
+    const answer = await call(path, { body, headers: { 'content-type': type } });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toMatchObject({ message: expect.any(String) });
+  });
+});
+
+describe('recipes and their photo', () => {
+  const recipe = {
+    action: 'upload_receipt',
+    internal_id: '1004',
+    receipt_name: 'Bolo de <b>Milho</b>',
+    receipt_type: 'Sobremesa',
+    image: null,
+    email: 'ana.souza@pratelo.test',
+    userName: 'Ana',
+    registeredtime: 1,
+    equipment_id: 'u1',
+    orderDate: 1,
+  };
+
+  async function register(): Promise<number> {
+    const answer = await call('/client/receipsws.php?cacheKiller=1', { body: recipe });
+    expect(answer.type).toBe('text/html; charset=UTF-8');
+    return (answer.json() as { orderCode: number }).orderCode;
+  }
+
+  it('stores the photo bytes sent as multipart and shows them on the operator page', async () => {
+    const orderCode = await register();
+    const form = new FormData();
+    form.append('file', new Blob([PNG_SIGNATURE, Buffer.from('rest of a picture')]), 'receita.png');
+    const upload = await call(`/upload/uploadReceipt.php?cacheKiller=2&orderCode=${orderCode}`, {
+      body: form,
+    });
+    expect(upload.status).toBe(200);
+
+    const photo = await fetch(`${running.sandbox.url}/_sandbox/uploads/${orderCode}`);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await photo.arrayBuffer()).subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    const page = (await call('/_sandbox')).text;
+    expect(page).toContain(`/_sandbox/uploads/${orderCode}`);
+    expect(page).toContain('Bolo de &lt;b&gt;Milho&lt;/b&gt;');
+  });
+
+  it('takes the JSON photo request, which names no bytes', async () => {
+    const orderCode = await register();
+    const answer = await call(`/upload/uploadReceipt.php?cacheKiller=3&orderCode=${orderCode}`, {
+      body: {
+        fileKey: 'file',
+        fileName: 'file:///data/foto.jpg',
+        chunkedMode: false,
+        mimeType: 'multipart/form-data',
+        params: { fileName: 'file:///data/foto.jpg' },
+        id: orderCode,
+      },
+    });
+    expect(answer.json()).toMatchObject({ status: 1, stored: false });
+  });
+
+  it.each([
+    ['a file that is not a picture', 'text/html', '<script>alert(1)</script>', 415],
+    ['an empty file', 'image/png', '', 400],
+  ])('refuses %s', async (_case, type, content, status) => {
+    const orderCode = await register();
+    const form = new FormData();
+    form.append('file', new Blob([content], { type }), 'foto.png');
+    expect(
+      (await call(`/upload/uploadReceipt.php?orderCode=${orderCode}`, { body: form })).status,
+    ).toBe(status);
+  });
+
+  it('refuses a photo for a recipe nobody registered', async () => {
+    expect((await call('/upload/uploadReceipt.php?orderCode=777', { body: {} })).status).toBe(404);
+    expect((await call('/upload/uploadReceipt.php', { body: {} })).status).toBe(400);
+  });
+});
