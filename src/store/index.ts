@@ -1,4 +1,5 @@
 import { configureAppStore } from '@/store/configureStore';
+import { flushWhenLeaving } from '@/store/persist';
 import { rootSaga } from '@/workflows';
 
 export type { AppDispatch, AppStore } from '@/store/configureStore';
@@ -10,3 +11,5 @@ const app = configureAppStore({ saga: rootSaga });
 export const store = app.store;
 /** Restores the saved records at start; the root shows nothing until it has finished. */
 export const persistor = app.persistor;
+
+flushWhenLeaving(persistor);

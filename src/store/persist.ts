@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, type AppStateStatus } from 'react-native';
 import {
   createMigrate,
   type MigrationManifest,
   type PersistConfig,
   type PersistedState,
+  type Persistor,
   type Storage,
 } from 'redux-persist';
 import { encryptTransform } from 'redux-persist-transform-encrypt';
@@ -131,4 +133,20 @@ export function authPersistConfig(options: PersistOptions = {}): PersistConfig<A
     throttle: options.throttle ?? WRITE_THROTTLE_MS,
     timeout: options.timeout ?? 0,
   };
+}
+
+/** The part of `AppState` used here, so tests can play the app leaving the screen. */
+export interface AppStateSource {
+  addEventListener(type: 'change', listener: (status: AppStateStatus) => void): { remove(): void };
+}
+
+/**
+ * Writes are throttled, so the last changes may still be waiting when the app goes to the
+ * background or the page is closed: write them at once then. Returns the unsubscribe.
+ */
+export function flushWhenLeaving(persistor: Persistor, appState: AppStateSource = AppState) {
+  const subscription = appState.addEventListener('change', (status) => {
+    if (status !== 'active') void persistor.flush();
+  });
+  return () => subscription.remove();
 }

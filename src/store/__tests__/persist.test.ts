@@ -1,9 +1,18 @@
-import { createMigrate, type PersistedState, type Storage } from 'redux-persist';
+import type { AppStateStatus } from 'react-native';
+import { createMigrate, REHYDRATE, type PersistedState, type Storage } from 'redux-persist';
+import { takeEvery } from 'redux-saga/effects';
 
 import { configureAppStore } from '@/store/configureStore';
 import { setDeviceInfo } from '@/store/notifications';
 import { connectionState } from '@/store/netinfo';
-import { AUTH_KEY, authMigrations, authStep0, createEncryption, ROOT_KEY } from '@/store/persist';
+import {
+  AUTH_KEY,
+  authMigrations,
+  authStep0,
+  createEncryption,
+  flushWhenLeaving,
+  ROOT_KEY,
+} from '@/store/persist';
 import { appReducer, SLICE_KEYS, type RootState } from '@/store/rootReducer';
 
 const STORAGE_ROOT = `persist:${ROOT_KEY}`;
@@ -231,4 +240,42 @@ describe('saved records', () => {
     expect(app.persistor.getState().bootstrapped).toBe(true);
   });
 
+  it('are read only after the workflows listen, so listeners see both restores', async () => {
+    const restored: string[] = [];
+    function* watcher() {
+      yield takeEvery(REHYDRATE, (action: { key: string }) => {
+        restored.push(action.key);
+      });
+    }
+    const { storage } = memoryStorage();
+    const app = configureAppStore({ storage, timeout: 0, throttle: 0, saga: watcher });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(app.persistor.getState().bootstrapped).toBe(true);
+    expect(restored.sort()).toEqual([AUTH_KEY, ROOT_KEY]);
+  });
+
+  it('write the pending changes at once when the app leaves the screen', async () => {
+    const { storage, items } = memoryStorage();
+    const app = configureAppStore({ storage, timeout: 0, throttle: 1000 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    let report: (status: AppStateStatus) => void = () => {};
+    const unsubscribe = flushWhenLeaving(app.persistor, {
+      addEventListener: (_type, listener) => {
+        report = listener;
+        return { remove: () => (report = () => {}) };
+      },
+    });
+
+    app.store.dispatch(setDeviceInfo({ userId: 'device-before-close' }));
+    report('active');
+    expect(items.has(STORAGE_ROOT)).toBe(false);
+    report('background');
+    await Promise.resolve();
+    const reopened = await boot(storage);
+    expect(reopened.store.getState().notifications.device).toEqual({
+      userId: 'device-before-close',
+    });
+    unsubscribe();
+    app.persistor.pause();
+  });
 });
