@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import type { AppStateStatus } from 'react-native';
 import { createMigrate, REHYDRATE, type PersistedState, type Storage } from 'redux-persist';
 import { takeEvery } from 'redux-saga/effects';
@@ -243,8 +244,8 @@ describe('saved records', () => {
   it('are read only after the workflows listen, so listeners see both restores', async () => {
     const restored: string[] = [];
     function* watcher() {
-      yield takeEvery(REHYDRATE, (action: { key: string }) => {
-        restored.push(action.key);
+      yield takeEvery(REHYDRATE, (action: UnknownAction) => {
+        restored.push(String(action.key));
       });
     }
     const { storage } = memoryStorage();
