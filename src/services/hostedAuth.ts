@@ -94,8 +94,10 @@ export function createAuthService(makeAuth: (sdk: AuthSdk, app: FirebaseApp) => 
   let loading: Promise<{ sdk: AuthSdk; auth: Auth }> | undefined;
   const load = () => {
     loading ??= (async () => {
-      const sdk = await import('firebase/auth');
-      const auth = makeAuth(sdk, await firebaseApp());
+      // Loaded here, not at start-up: nothing before the first account operation needs it.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const sdk = require('firebase/auth') as AuthSdk;
+      const auth = makeAuth(sdk, firebaseApp());
       const emulator = config.AUTH_EMULATOR_URL;
       if (emulator !== '') sdk.connectAuthEmulator(auth, emulator, { disableWarnings: true });
       await auth.authStateReady();

@@ -5,10 +5,10 @@ export interface FacebookTestPerson {
   email: string;
 }
 
+// The same people as the sandbox's seed, so its operator page lists who can sign in.
 export const FACEBOOK_TEST_PEOPLE: readonly FacebookTestPerson[] = [
-  { sub: 'fb-ana-ribeiro', name: 'Ana Ribeiro', email: 'ana.ribeiro@example.com' },
-  { sub: 'fb-bruno-carvalho', name: 'Bruno Carvalho', email: 'bruno.carvalho@example.com' },
-  { sub: 'fb-carla-mendes', name: 'Carla Mendes', email: 'carla.mendes@example.com' },
+  { sub: 'fb-1001', email: 'carla.mendes@pratelo.test', name: 'Carla Mendes' },
+  { sub: 'fb-1002', email: 'diego.rocha@pratelo.test', name: 'Diego Rocha' },
 ];
 
 /** The auth emulator takes a JSON text of the person's claims as a Facebook access token. */

@@ -1,0 +1,296 @@
+import { startLiveServices, type LiveServices } from './support/liveServices';
+
+import { rootNavigator } from '@/app/rootNavigator';
+import { authService } from '@/services/auth';
+import { FACEBOOK_TEST_PEOPLE, testPersonToken } from '@/services/facebook/testPeople';
+import { userDatabase } from '@/services/userDatabase';
+import type { RootState } from '@/store';
+import {
+  initialState as authInitial,
+  login,
+  loginSocial,
+  logout,
+  resetPassword,
+  signup,
+} from '@/store/auth';
+import { initialState as restaurantInitial, type RestaurantRecord } from '@/store/restaurant';
+import { createTestStore } from '@/test/store';
+import { getUserToken, rootWorkflow } from '@/workflows/auth';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('@/app/config', () => require('./support/liveServices').liveConfigModule());
+jest.mock('@/app/rootNavigator', () => ({
+  rootNavigator: { navigate: jest.fn(), goBack: jest.fn(), setContainer: jest.fn() },
+}));
+
+// A demo account of the sandbox's seed.
+const ANA = { email: 'ana.souza@pratelo.test', password: 'pratelo123', displayName: 'Ana Souza' };
+const restaurant: RestaurantRecord = { customer_internal_id: '1001', name: 'Restaurante Central' };
+
+const navigate = rootNavigator.navigate as jest.Mock;
+let services: LiveServices;
+let running: ReturnType<typeof createTestStore> | undefined;
+/** Method and path of every user-database request, to tell reads from writes. */
+let databaseRequests: string[] = [];
+
+beforeAll(async () => {
+  services = await startLiveServices();
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const url = new URL(String(input));
+    if (url.pathname.startsWith('/db/'))
+      databaseRequests.push(`${init?.method ?? 'GET'} ${url.pathname}`);
+    return realFetch(input, init);
+  };
+}, 120_000);
+
+afterAll(async () => {
+  await services?.stop();
+});
+
+beforeEach(async () => {
+  await authService.signOut();
+  await services.reset();
+  databaseRequests = [];
+  navigate.mockReset();
+});
+
+afterEach(() => running?.stop());
+
+function start(preloadedState?: Partial<RootState>) {
+  running = createTestStore({ sagas: rootWorkflow, preloadedState });
+  const t = running;
+  // Navigation shows up among the actions (no slice handles it), so its place in the order shows.
+  navigate.mockImplementation((route: string) => t.store.dispatch({ type: `navigate ${route}` }));
+  return t;
+}
+
+const withRestaurant = (data?: RestaurantRecord): Partial<RootState> => ({
+  restaurant: { ...restaurantInitial, ...(data ? { data } : {}) },
+});
+
+function messages(t: ReturnType<typeof createTestStore>): (string | undefined)[] {
+  return t.actions
+    .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
+    .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
+}
+
+/** The record at /users/<uid> as the sandbox keeps it, read as the signed-in user. */
+async function recordOf(uid: string): Promise<unknown> {
+  return userDatabase.readOnce(`/users/${uid}`);
+}
+
+async function signInAsAna(): Promise<string> {
+  const credential = await authService.signInWithEmailAndPassword(ANA.email, ANA.password);
+  return credential.user.uid;
+}
+
+describe('sign-up', () => {
+  it.each([
+    { chosen: 'no restaurant', data: undefined, lastRestaurantId: undefined },
+    { chosen: 'a chosen restaurant', data: restaurant, lastRestaurantId: '1001' },
+  ])(
+    'with $chosen makes the record and sends the user to Login',
+    async ({ data, lastRestaurantId }) => {
+      const t = start(withRestaurant(data));
+      t.store.dispatch(signup('nova.pessoa@pratelo.test', 'segredo-novo', 'Nova Pessoa'));
+      await t.waitForAction('Auth/UPDATE_PROFILE_SUCCESS', 10_000);
+
+      const user = await authService.currentUser();
+      expect(user).toMatchObject({ email: 'nova.pessoa@pratelo.test', displayName: 'Nova Pessoa' });
+      // The record was made before the name was set: it has no name.
+      const expected: Record<string, unknown> = {
+        uid: user!.uid,
+        email: 'nova.pessoa@pratelo.test',
+      };
+      if (lastRestaurantId) expected.lastRestaurantId = lastRestaurantId;
+      expect(await recordOf(user!.uid)).toEqual(expected);
+
+      expect(t.actionTypes()).toEqual([
+        'Auth/SIGNUP_USER',
+        'Auth/SIGNUP_USER_SUCCESS',
+        'Auth/UPDATE_PROFILE',
+        'NotificationManager/SHOW_NOTIFICATION',
+        'navigate Login',
+        'Auth/UPDATE_PROFILE_SUCCESS',
+      ]);
+      expect(messages(t)).toEqual(['Conta criada com sucesso!']);
+      // Still signed out in the app: the user signs in on Login.
+      expect(t.store.getState().auth).toEqual(authInitial);
+    },
+  );
+
+  it('refuses an address that already has an account', async () => {
+    const t = start();
+    t.store.dispatch(signup(ANA.email, 'outra-senha', 'Ana de Novo'));
+    await t.waitForAction('Auth/SIGNUP_USER_ERROR', 10_000);
+    expect(t.actions.at(-1)).toMatchObject({
+      payload: { message: 'Erro: Já existe uma conta associada a este email.' },
+    });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-in', () => {
+  it('with a record that has a last restaurant writes nothing, syncs the lists in order, then shows Home', async () => {
+    const uid = await signInAsAna();
+    const stored = { uid, name: ANA.displayName, email: ANA.email, lastRestaurantId: '1002' };
+    await userDatabase.set(`/users/${uid}`, stored);
+    await authService.signOut();
+    databaseRequests = [];
+
+    const t = start(withRestaurant(restaurant));
+    t.store.dispatch(login(ANA.email, ANA.password));
+    await t.waitForAction('navigate Home', 10_000);
+
+    expect(t.actionTypes()).toEqual([
+      'Auth/LOGIN_USER',
+      'Session/CLEAR_USER_DATA',
+      'Auth/LOGIN_USER_SUCCESS',
+      'Reservations/SYNC_RESERVATIONS',
+      'Delivery/SYNC_DELIVERY',
+      'CoffeeBreak/SYNC_COFFEEBREAK',
+      'Payments/SYNC_CARDS',
+      'navigate Home',
+    ]);
+    expect(t.store.getState().auth.user).toEqual({
+      uid,
+      displayName: ANA.displayName,
+      email: ANA.email,
+      photoURL: null,
+    });
+    expect(databaseRequests).toEqual([`GET /db/users/${uid}.json`]);
+    expect(await recordOf(uid)).toEqual(stored);
+  });
+
+  it('gives a record without a last restaurant the chosen one and keeps its other fields', async () => {
+    const uid = await signInAsAna();
+    await userDatabase.set(`/users/${uid}`, { uid, email: ANA.email, cards: [{ id: 9 }] });
+    await authService.signOut();
+
+    const t = start(withRestaurant(restaurant));
+    t.store.dispatch(login(ANA.email, ANA.password));
+    await t.waitForAction('navigate Home', 10_000);
+    expect(await recordOf(uid)).toEqual({
+      uid,
+      email: ANA.email,
+      cards: [{ id: 9 }],
+      lastRestaurantId: '1001',
+    });
+  });
+
+  it.each([
+    {
+      failure: 'a wrong password',
+      email: ANA.email,
+      code: 'auth/wrong-password',
+      message: 'Erro: Senha inválida para este email.',
+    },
+    {
+      failure: 'an unknown e-mail',
+      email: 'ninguem@pratelo.test',
+      code: 'auth/user-not-found',
+      message: 'Erro: Usuário não foi encontrado.',
+    },
+  ])('with $failure ends in the error and its message', async ({ email, code, message }) => {
+    const t = start({ auth: { ...authInitial, authToken: 'older-token' } });
+    t.store.dispatch(login(email, 'senha-errada'));
+    await t.waitForAction('NotificationManager/SHOW_NOTIFICATION', 10_000);
+
+    expect(t.actions.find((a) => a.type === 'Auth/LOGIN_USER_ERROR')).toMatchObject({
+      payload: { error: { code } },
+    });
+    expect(messages(t)).toEqual([message]);
+    expect(t.store.getState().auth).toEqual({ authToken: 'older-token', ui: { loading: false } });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('with a Facebook test person makes their record from the name the provider gives', async () => {
+    const person = FACEBOOK_TEST_PEOPLE[0]!;
+    const t = start(withRestaurant(restaurant));
+    t.store.dispatch(loginSocial(authService.facebookCredential(testPersonToken(person))));
+    await t.waitForAction('navigate Home', 10_000);
+
+    const user = t.store.getState().auth.user;
+    expect(user).toMatchObject({ displayName: person.name, email: person.email });
+    expect(t.actionTypes()).toContain('Auth/LOGIN_SOCIAL_SUCCESS');
+    expect(await recordOf(user!.uid)).toEqual({
+      uid: user!.uid,
+      name: person.name,
+      email: person.email,
+      lastRestaurantId: '1001',
+    });
+  });
+});
+
+describe('sign-out, password reset and token refresh', () => {
+  it('signs out at the service and in the app, keeping the token', async () => {
+    const uid = await signInAsAna();
+    const t = start({
+      auth: {
+        user: { uid, displayName: ANA.displayName, email: ANA.email, photoURL: null },
+        authToken: 'token-1',
+        ui: { loading: false },
+      },
+    });
+    t.store.dispatch(logout());
+    await t.waitForAction('navigate Home', 10_000);
+
+    expect(await authService.currentUser()).toBeNull();
+    expect(t.store.getState().auth).toEqual({ authToken: 'token-1', ui: { loading: false } });
+    expect(t.actionTypes()).toEqual([
+      'Auth/LOGOUT_USER',
+      'Auth/LOGOUT_USER_SUCCESS',
+      'Session/CLEAR_USER_DATA',
+      'navigate Home',
+    ]);
+  });
+
+  it.each([
+    {
+      address: 'of an account',
+      email: ANA.email,
+      outcome: 'Auth/RESET_PASSWORD_SUCCESS',
+      message: 'Enviámos-lhe um email de modo recuperar a sua senha!',
+      routes: [['Login']],
+    },
+    {
+      address: 'without an account',
+      email: 'ninguem@pratelo.test',
+      outcome: 'Auth/RESET_PASSWORD_ERROR',
+      message: 'Erro: Usuário não foi encontrado.',
+      routes: [],
+    },
+  ])('sends a reset e-mail to an address $address', async ({ email, outcome, message, routes }) => {
+    const t = start();
+    t.store.dispatch(resetPassword(email));
+    await t.waitForAction(outcome, 10_000);
+    await t.waitForAction('NotificationManager/SHOW_NOTIFICATION');
+    expect(messages(t)).toEqual([message]);
+    expect(navigate.mock.calls).toEqual(routes);
+    expect(t.store.getState().auth.ui.loading).toBe(false);
+  });
+
+  it('records a refusal when nobody is signed in at the service', async () => {
+    const t = createTestStore({
+      preloadedState: { auth: { ...authInitial, authToken: 'older-token' } },
+      sagas: getUserToken,
+    });
+    running = t;
+    await t.waitForAction('Auth/GET_USER_TOKEN_ERROR', 10_000);
+    expect(t.store.getState().auth.authToken).toBe('older-token');
+    expect(t.actionTypes()).toEqual(['Auth/GET_USER_TOKEN_ERROR']);
+  });
+
+  it('stores a fresh token that the user database accepts', async () => {
+    const uid = await signInAsAna();
+    const t = createTestStore({ sagas: getUserToken });
+    running = t;
+    await t.waitForAction('Auth/GET_USER_TOKEN_SUCCESS', 10_000);
+
+    const token = t.store.getState().auth.authToken;
+    expect(token).toEqual(expect.any(String));
+    const answer = await fetch(`${services.sandboxUrl}/db/users/${uid}.json?auth=${token}`);
+    expect(answer.status).toBe(200);
+  });
+});
