@@ -45,6 +45,7 @@ export async function runBackEnds(options: {
 }
 
 export function portFromEnv(name: string, fallback: number): number {
+  // eslint-disable-next-line expo/no-dynamic-env-var -- a Node script, never bundled
   const raw = process.env[name];
   const port = raw === undefined || raw === '' ? fallback : Number(raw);
   if (!Number.isInteger(port) || port <= 0 || port > 65535)
