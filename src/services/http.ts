@@ -19,6 +19,8 @@ export class HttpError extends Error {
 
   constructor(status: number, statusText: string, message: string) {
     super(message);
+    // Enumerable like the other fields, so the error reads as a plain record when copied or saved.
+    Object.defineProperty(this, 'message', { value: message, enumerable: true, writable: true });
     this.name = 'HttpError';
     this.status = status;
     this.statusText = statusText;
@@ -56,7 +58,11 @@ export async function httpRequest<T = unknown>(
   // Error bodies are read as JSON whatever their type; a body that is not JSON rejects with the
   // parse failure.
   const body: unknown = await response.json();
-  throw new HttpError(response.status, response.statusText, errorMessage(body, response.statusText));
+  throw new HttpError(
+    response.status,
+    response.statusText,
+    errorMessage(body, response.statusText),
+  );
 }
 
 /** The slice of the state that `buildHeaders` reads; any whole state fits. */

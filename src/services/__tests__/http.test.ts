@@ -100,6 +100,8 @@ describe('httpRequest on an error status', () => {
       const failure = await httpRequest(URL, GET).catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(HttpError);
       expect(failure).toMatchObject({ status, statusText, message });
+      // Copied into an error action or the saved state, it keeps all three fields.
+      expect(JSON.parse(JSON.stringify(failure))).toMatchObject({ status, statusText, message });
     },
   );
 
