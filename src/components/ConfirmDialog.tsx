@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   title: {
+    // The bold face is its own family; a fontWeight on top would make Android fall back.
     fontFamily: 'Gilroy-Bold',
-    fontWeight: 'bold',
     color: '#000',
     fontSize: dimensions.screenHeight * 0.025,
     lineHeight: dimensions.screenHeight * 0.034,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { weekdayNames } from '@/components/weekdayNames';
+import { weekdayByFileRef } from '@/components/weekdayNames';
 import { backArrowColor, useAppTheme } from '@/themes';
 
 export interface HeaderBarProps {
@@ -29,8 +29,7 @@ export const HEADER_BAR_HEIGHT = 64;
  * shown on two lines: the title without that ending, then the day's name.
  */
 export function splitWeekdayTitle(title: string): { title: string; weekday?: string } {
-  const ending = title.slice(-2).toLowerCase();
-  const day = weekdayNames.find((entry) => entry.fileRef === ending);
+  const day = weekdayByFileRef(title.slice(-2).toLowerCase());
   return day ? { title: title.slice(0, -4), weekday: day.label } : { title };
 }
 
