@@ -1,18 +1,13 @@
-/** The Facebook sign-in SDK as the application uses it. */
-export interface FacebookLoginResult {
-  isCancelled: boolean;
-}
+import type { FacebookService } from './facebook/types';
 
-export interface FacebookAccessToken {
-  accessToken: string;
-}
-
-export interface FacebookService {
-  logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult>;
-  getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
-}
-
-export const FACEBOOK_READ_PERMISSIONS = ['public_profile', 'email'];
+// The platform files import the shared part from ./facebook/types: "./facebook"
+// would resolve to the platform file itself.
+export {
+  FACEBOOK_READ_PERMISSIONS,
+  type FacebookAccessToken,
+  type FacebookLoginResult,
+  type FacebookService,
+} from './facebook/types';
 
 /**
  * Hosts with neither the phone SDK nor the browser sheet have no Facebook

@@ -9,7 +9,7 @@ export {
   type FacebookAccessToken,
   type FacebookLoginResult,
   type FacebookService,
-} from './facebook';
+} from './facebook/types';
 
 /** The sheet gets a root of its own above the page, as Facebook's own dialog would. */
 const mountInPage: MountSheet = (props) => {

@@ -1,4 +1,4 @@
-import type { FacebookAccessToken, FacebookService } from '../facebook';
+import type { FacebookAccessToken, FacebookService } from './types';
 import { FACEBOOK_TEST_PEOPLE, testPersonToken, type FacebookTestPerson } from './testPeople';
 
 export interface SheetProps {
