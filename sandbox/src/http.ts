@@ -46,3 +46,10 @@ export function text(value: unknown): string | undefined {
 
 /** A path id that is only digits: everything else names nothing. */
 export const DIGITS = /^\d{1,12}$/;
+
+/** A query value given once; a repeated key is a client error, not a list to guess from. */
+export function queryText(value: unknown): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  throw new ClientError(400, 'Parâmetro repetido ou inválido na consulta.');
+}

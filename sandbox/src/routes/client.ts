@@ -3,7 +3,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { nextNumber } from '../db';
 import { faultGuard, type FaultService } from '../faults';
-import { bodyRecord, ClientError, DIGITS, type JsonRecord, sendPhp, text } from '../http';
+import {
+  bodyRecord,
+  ClientError,
+  DIGITS,
+  type JsonRecord,
+  queryText,
+  sendPhp,
+  text,
+} from '../http';
 import {
   createOrder,
   dayKeyOf,
@@ -141,7 +149,7 @@ export function clientRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     '/client/inquiry.php',
     { onRequest: faultGuard(ctx.faults, 'survey') },
     async (request, reply) => {
-      const id = request.query.equipmentId;
+      const id = queryText(request.query.equipmentId);
       if (id === undefined || id === '') throw new ClientError(400, 'Informe o equipmentId.');
       const survey = DIGITS.test(id) ? findSurvey(id) : undefined;
       if (!survey) return sendPhp(reply, { message: 'Pesquisa não encontrada.' }, 404);

@@ -2,6 +2,7 @@ import type { Fault } from '../faults';
 import { FAULT_MODES, FAULT_SERVICES } from '../faults';
 import type { JsonRecord } from '../http';
 import type { StoredOrder } from '../orders';
+import { coffeeCatalogue, dayMenu, deliveryCatalogue, reservationMenu } from '../seed/documents';
 
 /** Everything shown is escaped: orders and recipes carry whatever clients sent. */
 export function escapeHtml(value: unknown): string {
@@ -71,17 +72,31 @@ function restaurantRows(view: OperatorView): string {
         .join('');
       const m = encodeURIComponent(r.mainMenu);
       const id = encodeURIComponent(r.id);
-      const menus = view.weekdays
-        .map((d) => `<a href="/menus/${m}-${d.fileRef}.xml">${escapeHtml(d.label.slice(0, 3))}</a>`)
-        .join('');
+      const links = (
+        days: readonly { fileRef: string; label: string }[],
+        file: (fileRef: string) => string,
+      ) =>
+        days.length === 0
+          ? 'nenhum'
+          : days
+              .map((d) => `<a href="${file(d.fileRef)}">${escapeHtml(d.label.slice(0, 3))}</a>`)
+              .join('');
+      const menuDays = view.weekdays.filter((d) => dayMenu(r.mainMenu, d.fileRef));
+      const bookingDays = view.weekdays.filter((d) => reservationMenu(r.id, d.fileRef));
+      const catalogues = [
+        deliveryCatalogue(r.id)
+          ? `<a href="/store/${id}-Lanchonete-VendaProdutos.json">lanchonete</a>`
+          : '',
+        coffeeCatalogue(r.id) ? `<a href="/store/${id}-coffee.json">coffee break</a>` : '',
+      ].join('');
       return `<tr>
 <td><img class="qr" alt="QR ${escapeHtml(r.qr)}" src="${r.qrImage}"><div><code>${escapeHtml(r.qr)}</code></div></td>
 <td><strong>${escapeHtml(r.name)}</strong><div>id ${escapeHtml(r.id)} · mainMenu ${escapeHtml(r.mainMenu)}</div>${siblings}</td>
 <td>${flags}</td>
-<td class="links"><div><a href="/api/restaurants/${id}">registro</a><a href="/counting/restaurants/${id}/zones/all">fila</a></div>
-<div>Cardápio: ${menus}</div>
-<div>Reservas: ${view.weekdays.map((d) => `<a href="/menus/${id}-delivery-${d.fileRef}.xml">${escapeHtml(d.label.slice(0, 3))}</a>`).join('')}</div>
-<div><a href="/store/${id}-Lanchonete-VendaProdutos.json">lanchonete</a><a href="/store/${id}-coffee.json">coffee break</a></div></td>
+<td class="links"><div><a href="/api/restaurants/${id}">registro</a>${r.switches.countingCamera ? `<a href="/counting/restaurants/${id}/zones/all">fila</a>` : ''}</div>
+<div>Cardápio: ${links(menuDays, (f) => `/menus/${m}-${f}.xml`)}</div>
+<div>Reservas: ${links(bookingDays, (f) => `/menus/${id}-delivery-${f}.xml`)}</div>
+<div>${catalogues}</div></td>
 </tr>`;
     })
     .join('');

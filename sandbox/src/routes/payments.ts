@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { faultGuard, type FaultService } from '../faults';
-import { bodyRecord, ClientError, isRecord, type JsonRecord, text } from '../http';
+import { bodyRecord, ClientError, isRecord, type JsonRecord, queryText, text } from '../http';
 import { outcomeOf, type CardOutcome } from '../seed/accounts';
 import { findRestaurant } from '../seed/restaurants';
 import { bearerToken, readIdToken, type TokenUser } from '../tokens';
@@ -121,7 +121,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     { onRequest: guard('cards') },
     async (request) => {
       const user = userOf(request);
-      const storeId = request.query.storeId;
+      const storeId = queryText(request.query.storeId);
       return { cards: cardsOf(user.uid, storeId === '' ? undefined : storeId) };
     },
   );
@@ -306,6 +306,6 @@ export function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get<{ Querystring: { orderId?: string } }>(
     '/tarvo/payment-transactions',
     { onRequest: guard('paymentStatus') },
-    async (request, reply) => statusOf(request, reply, request.query.orderId),
+    async (request, reply) => statusOf(request, reply, queryText(request.query.orderId)),
   );
 }

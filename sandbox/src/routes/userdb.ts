@@ -11,6 +11,19 @@ const DENIED = { error: 'Permission denied' };
 /** Keys the database refuses, as the hosted one does. */
 const BAD_KEY = /[.#$[\]\u0000-\u001f\u007f]/;
 
+/** The hosted database refuses data nested deeper than this. */
+const MAX_DEPTH = 32;
+
+function depthOf(value: unknown, level = 0): number {
+  if (level > MAX_DEPTH || value === null || typeof value !== 'object') return level;
+  let deepest = level;
+  for (const child of Object.values(value as Record<string, unknown>)) {
+    deepest = Math.max(deepest, depthOf(child, level + 1));
+    if (deepest > MAX_DEPTH) break;
+  }
+  return deepest;
+}
+
 /** The database keeps no nulls and no empty records or lists: they read as absent. */
 export function normalize(value: unknown): Json | undefined {
   if (value === null || value === undefined) return undefined;
@@ -103,7 +116,8 @@ export function userDbRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     onRequest: faultGuard(ctx.faults, 'userdb'),
     handler: async (request, reply) => {
       const target = parsePath(request.params['*']);
-      const user = readIdToken(request.query.auth, ctx.projectId);
+      const auth = request.query.auth;
+      const user = readIdToken(typeof auth === 'string' ? auth : undefined, ctx.projectId);
       if (!user) return reply.code(401).send(DENIED);
       if (!target) {
         // Anything outside /users/<uid> is closed, like the rules of the hosted database.
@@ -130,6 +144,9 @@ export function userDbRoutes(app: FastifyInstance, ctx: SandboxContext): void {
             .code(400)
             .send({ error: "Invalid data; couldn't parse JSON object, array, or value." });
         }
+      }
+      if (depthOf(body) > MAX_DEPTH) {
+        return reply.code(400).send({ error: `Data nested deeper than ${MAX_DEPTH} levels.` });
       }
       if (body === undefined) {
         return reply.code(400).send({ error: 'No data supplied.' });
