@@ -1,4 +1,5 @@
 import { testCards } from '../seed/accounts';
+import { buildServer } from '../server';
 import { tokenFor, withSandbox } from './helpers';
 
 let running: Awaited<ReturnType<typeof withSandbox>>;
@@ -252,5 +253,40 @@ describe('transactions', () => {
     expect(
       (await call(`/tarvo/payment-transactions/${transaction.orderId}`, { token: bruno })).status,
     ).toBe(404);
+  });
+});
+
+describe('what the payments API keeps', () => {
+  it('stores neither the card number nor the security code', async () => {
+    const { app, ctx } = await buildServer({ port: 0 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    const post = async (path: string, body: unknown) =>
+      fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${ana}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const card = (await (
+      await post('/tarvo/payment-cards', newCard({ number: '5555555555554444', authorizerId: 2 }))
+    ).json()) as { id: string };
+    const transaction = (await (
+      await post('/tarvo/payment-transactions', transactionRequest())
+    ).json()) as { orderId: string };
+    const paid = await post(`/tarvo/payment-transactions/${transaction.orderId}/pay`, {
+      cardId: card.id,
+      securityNumber: '9071',
+    });
+    expect(paid.status).toBe(200);
+
+    const everything = JSON.stringify(
+      ['cards', 'transactions'].map((table) => ctx.db.prepare(`SELECT * FROM ${table}`).all()),
+    );
+    expect(everything).toContain('4444');
+    expect(everything).not.toContain('5555555555554444');
+    expect(everything).not.toContain('9071');
+    expect(everything).not.toContain('12345678901');
+    await app.close();
   });
 });
