@@ -294,3 +294,33 @@ describe('sign-out, password reset and token refresh', () => {
     expect(answer.status).toBe(200);
   });
 });
+
+type PhoneStorage = (typeof import('@react-native-async-storage/async-storage'))['default'];
+
+/** The phone's storage as the test setup mocks it (the mock module is the storage itself). */
+function phoneStorage(): PhoneStorage {
+  const mod = jest.requireMock<{ default?: PhoneStorage } & PhoneStorage>(
+    '@react-native-async-storage/async-storage',
+  );
+  return mod.default ?? mod;
+}
+
+describe('after a restart', () => {
+  it('knows the signed-in user from the session saved on the phone', async () => {
+    const uid = await signInAsAna();
+    const saved = await phoneStorage().multiGet(await phoneStorage().getAllKeys());
+    expect(saved.length).toBeGreaterThan(0);
+
+    // A fresh process: new modules (Firebase's among them), the same stored values.
+    await jest.isolateModulesAsync(async () => {
+      await phoneStorage().multiSet(
+        saved.filter((entry): entry is [string, string] => entry[1] !== null),
+      );
+      const { authService: restarted } =
+        jest.requireActual<typeof import('@/services/auth')>('@/services/auth');
+      // Asked straight away, before the SDK has read its storage on its own.
+      await expect(restarted.currentUser()).resolves.toMatchObject({ uid, email: ANA.email });
+      await expect(restarted.getIdToken(false)).resolves.toEqual(expect.any(String));
+    });
+  });
+});
