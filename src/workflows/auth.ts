@@ -62,7 +62,7 @@ function codeOf(failure: unknown): string | undefined {
 /** The user's text for a failure; none (a bar without text) for codes outside the table. */
 export function getErrorMessage(failure: unknown): string | undefined {
   const code = codeOf(failure);
-  return code !== undefined && Object.hasOwn(ERROR_MESSAGES, code)
+  return code !== undefined && Object.prototype.hasOwnProperty.call(ERROR_MESSAGES, code)
     ? ERROR_MESSAGES[code]
     : undefined;
 }
