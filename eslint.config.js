@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e-output/*', 'sandbox/data/*', '.expo/*', 'public/*'],
+    ignores: ['.exp/*', 'dist/*', 'node_modules/*', 'e2e-output/*', 'sandbox/data/*', '.expo/*', 'public/*'],
   },
   {
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },

@@ -22,9 +22,15 @@ export function copyZxingWasm(): void {
   copyFileSync(source, path.join(root, 'public', 'zxing_reader.wasm'));
 }
 
-export function buildWeb(
-  options: { edition?: string; outDir?: string; env?: Record<string, string> } = {},
-): string {
+export interface BuildWebOptions {
+  edition?: string;
+  outDir?: string;
+  env?: Record<string, string>;
+  /** Keep Metro's output unless the export fails (used by the test harness). */
+  quiet?: boolean;
+}
+
+export function buildWeb(options: BuildWebOptions = {}): string {
   const edition = options.edition ?? process.env.CLIENT_NAME ?? 'vantu';
   const outDir = options.outDir ?? editionOutDir(edition);
   copyZxingWasm();
@@ -33,7 +39,8 @@ export function buildWeb(
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: root,
-      stdio: 'inherit',
+      stdio: options.quiet ? 'pipe' : 'inherit',
+      maxBuffer: 64 * 1024 * 1024,
       env: {
         ...process.env,
         ...options.env,
@@ -44,6 +51,7 @@ export function buildWeb(
     },
   );
   if (result.status !== 0) {
+    if (options.quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`web export of "${edition}" failed (exit ${result.status ?? result.signal})`);
   }
   return outDir;

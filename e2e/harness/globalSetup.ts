@@ -24,17 +24,25 @@ export default async function globalSetup(): Promise<void> {
   const running: Running[] = [];
   globalThis.__E2E_RUNNING__ = running;
 
+  // Builds first: Metro takes every core, and nothing should be left idle meanwhile.
+  const plan = EDITIONS_UNDER_TEST.map((edition, index) => {
+    const url = `http://127.0.0.1:${BASE_PORT + index}`;
+    const webRoot = path.join(repoRoot, 'dist', `e2e-${edition}`);
+    return { edition, port: BASE_PORT + index, url, webRoot };
+  });
+  for (const { edition, url, webRoot } of plan) {
+    if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(webRoot, 'index.html')))
+      continue;
+    const started = Date.now();
+    buildWeb({ edition, outDir: webRoot, env: { SANDBOX_URL: url }, quiet: true });
+    console.log(`web build of ${edition}: ${Math.round((Date.now() - started) / 1000)} s`);
+  }
+
   const emulator = await startAuthEmulator({ port: BASE_PORT + 20 });
   running.push({ close: () => emulator.stop() });
 
   const state: HarnessState = { emulatorUrl: emulator.url, editions: {} };
-  for (const [index, edition] of EDITIONS_UNDER_TEST.entries()) {
-    const port = BASE_PORT + index;
-    const url = `http://127.0.0.1:${port}`;
-    const webRoot = path.join(repoRoot, 'dist', `e2e-${edition}`);
-    if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(webRoot, 'index.html'))) {
-      buildWeb({ edition, outDir: webRoot, env: { SANDBOX_URL: url } });
-    }
+  for (const { edition, port, url, webRoot } of plan) {
     const sandbox = await startSandbox({
       port,
       host: '127.0.0.1',
