@@ -21,6 +21,7 @@ export async function createDemoAccounts(
         // The emulator takes any bearer as an admin credential for its own project.
         headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
         body: JSON.stringify({
+          localId: account.uid,
           email: account.email,
           password: account.password,
           displayName: account.displayName,
@@ -30,7 +31,9 @@ export async function createDemoAccounts(
     );
     if (!answer.ok) {
       const body = (await answer.json().catch(() => ({}))) as { error?: { message?: string } };
-      if (body.error?.message?.startsWith('EMAIL_EXISTS')) continue;
+      const reason = body.error?.message ?? '';
+      // Already there: another sandbox on the same emulator made it.
+      if (reason.startsWith('EMAIL_EXISTS') || reason.startsWith('DUPLICATE_LOCAL_ID')) continue;
       throw new Error(
         `could not create ${account.email} in the auth emulator: ${body.error?.message ?? answer.status}`,
       );

@@ -60,6 +60,7 @@ describe('authentication through the sandbox', () => {
     const credential = await signInWithEmailAndPassword(auth, account.email, account.password);
     expect(credential.user.displayName).toBe(account.displayName);
     expect(credential.user.email).toBe(account.email);
+    expect(credential.user.uid).toBe(account.uid);
   });
 
   it('signs up a new account and signs it in at once', async () => {
@@ -102,6 +103,19 @@ describe('authentication through the sandbox', () => {
     expect((await running.call(db, { method: 'PUT', body: { uid: user.uid } })).status).toBe(200);
     expect((await running.call(db)).json()).toEqual({ uid: user.uid });
     expect((await running.call('/tarvo/payment-cards?storeId=1001', { token })).status).toBe(200);
+  });
+
+  it('starts a second sandbox on the same emulator without touching its accounts', async () => {
+    const { user } = await createUserWithEmailAndPassword(
+      auth,
+      'vizinha@pratelo.test',
+      'segredo123',
+    );
+    await signOut(auth);
+    const second = await withSandbox({ authEmulatorUrl: emulator.url });
+    await second.sandbox.close();
+    const again = await signInWithEmailAndPassword(auth, 'vizinha@pratelo.test', 'segredo123');
+    expect(again.user.uid).toBe(user.uid);
   });
 
   it('reset removes new accounts and creates the demo accounts again', async () => {

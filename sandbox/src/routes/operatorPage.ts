@@ -51,7 +51,7 @@ export interface OperatorView {
     switches: Record<string, boolean>;
     siblings: Record<string, string>;
   }[];
-  accounts: readonly { email: string; password: string; displayName: string }[];
+  accounts: readonly { uid: string; email: string; password: string; displayName: string }[];
   facebookPeople: readonly { sub: string; email: string; name: string }[];
   cards: readonly { number: string; brand: string; behaviour: string }[];
   faults: Record<string, Fault>;
@@ -138,8 +138,8 @@ export function operatorPage(view: OperatorView): string {
 <main>
 <section><h2>Restaurantes</h2><p>Escaneie o QR code com o app para vincular o restaurante.</p>
 <table><tr><th>QR</th><th>Restaurante</th><th>Recursos</th><th>Documentos</th></tr>${restaurantRows(view)}</table></section>
-<section><h2>Contas de demonstração</h2><table><tr><th>E-mail</th><th>Senha</th><th>Nome</th></tr>
-${view.accounts.map((a) => `<tr><td>${escapeHtml(a.email)}</td><td><code>${escapeHtml(a.password)}</code></td><td>${escapeHtml(a.displayName)}</td></tr>`).join('')}</table>
+<section><h2>Contas de demonstração</h2><table><tr><th>E-mail</th><th>Senha</th><th>Nome</th><th>uid</th></tr>
+${view.accounts.map((a) => `<tr><td>${escapeHtml(a.email)}</td><td><code>${escapeHtml(a.password)}</code></td><td>${escapeHtml(a.displayName)}</td><td><code>${escapeHtml(a.uid)}</code></td></tr>`).join('')}</table>
 <p>Pessoas de teste do Facebook (token = JSON com <code>sub</code>, <code>email</code>, <code>name</code>):</p>
 <table><tr><th>sub</th><th>E-mail</th><th>Nome</th></tr>${view.facebookPeople.map((p) => `<tr><td>${escapeHtml(p.sub)}</td><td>${escapeHtml(p.email)}</td><td>${escapeHtml(p.name)}</td></tr>`).join('')}</table></section>
 <section><h2>Cartões de teste</h2><p>Qualquer validade futura; código de segurança de 3 ou 4 dígitos. Outros números válidos são aprovados.</p>

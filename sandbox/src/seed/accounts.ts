@@ -1,7 +1,20 @@
-/** Demo accounts, created in the auth emulator at start and at every reset. */
+/**
+ * Demo accounts, created in the auth emulator at start and at every reset. Their uids
+ * are fixed, so the user records kept in the data file still match after a restart.
+ */
 export const demoAccounts = [
-  { email: 'ana.souza@pratelo.test', password: 'pratelo123', displayName: 'Ana Souza' },
-  { email: 'bruno.lima@pratelo.test', password: 'pratelo123', displayName: 'Bruno Lima' },
+  {
+    uid: 'demo-ana-souza',
+    email: 'ana.souza@pratelo.test',
+    password: 'pratelo123',
+    displayName: 'Ana Souza',
+  },
+  {
+    uid: 'demo-bruno-lima',
+    email: 'bruno.lima@pratelo.test',
+    password: 'pratelo123',
+    displayName: 'Bruno Lima',
+  },
 ] as const;
 
 /** Test people for the Facebook sign-in sheet: the emulator takes their JSON claims as a token. */
