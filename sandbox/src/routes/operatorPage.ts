@@ -138,6 +138,13 @@ export function operatorPage(view: OperatorView): string {
 <main>
 <section><h2>Restaurantes</h2><p>Escaneie o QR code com o app para vincular o restaurante.</p>
 <table><tr><th>QR</th><th>Restaurante</th><th>Recursos</th><th>Documentos</th></tr>${restaurantRows(view)}</table></section>
+<section><h2>Outros documentos</h2><ul class="links">
+<li>Pesquisas: ${['501', '502', '503', '504', '505'].map((id) => `<a href="/client/inquiry.php?equipmentId=${id}">${id}</a>`).join(' ')}</li>
+<li>Fotos do cardápio: <a href="/media/feijoada.png">feijoada.png</a> <a href="/media/salada-caprese.png">salada-caprese.png</a> <a href="/media/kit-executivo.png">kit-executivo.png</a></li>
+<li>Logos das bandeiras: ${['visa', 'mcard', 'amex', 'vr', 'alelo', 'sodexo'].map((b) => `<a href="/cdn/logos/authorizers/${b}.png">${b}</a>`).join(' ')}</li>
+<li>Páginas (dalmira): ${['noticias', 'facebook', 'twitter', 'linkedin', 'instagram'].map((n) => `<a href="/_sandbox/pages/${n}">${n}</a>`).join(' ')}</li>
+<li>Banco de usuários: <code>/db/users/&lt;uid&gt;.json?auth=&lt;ID token&gt;</code>; pagamentos: <code>/tarvo/payment-cards</code> com <code>Authorization: Bearer &lt;ID token&gt;</code></li>
+</ul></section>
 <section><h2>Contas de demonstração</h2><table><tr><th>E-mail</th><th>Senha</th><th>Nome</th><th>uid</th></tr>
 ${view.accounts.map((a) => `<tr><td>${escapeHtml(a.email)}</td><td><code>${escapeHtml(a.password)}</code></td><td>${escapeHtml(a.displayName)}</td><td><code>${escapeHtml(a.uid)}</code></td></tr>`).join('')}</table>
 <p>Pessoas de teste do Facebook (token = JSON com <code>sub</code>, <code>email</code>, <code>name</code>):</p>
