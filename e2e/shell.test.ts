@@ -8,20 +8,20 @@ async function appShown(page: Page): Promise<void> {
   await page.locator('[data-testid="app.root"]').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
-/** The control that opens the drawer: the header's menu button, or a placeholder's. */
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
 async function openDrawer(page: Page): Promise<void> {
-  const opener = page
-    .locator('[data-testid="header.menu"]:visible, [data-testid="drawer.open"]:visible')
-    .first();
-  await opener.click();
-  await page.getByText('Menu', { exact: true }).first().waitFor({ state: 'visible' });
+  await byTestId(page, 'header.menu').locator('visible=true').first().click();
+  await byTestId(page, 'drawer.panel').getByText('Menu', { exact: true }).waitFor();
+  // The panel slides in; let it settle before pressing an entry.
+  await page.waitForTimeout(400);
 }
 
 function drawerEntry(page: Page, label: string) {
-  return page.locator('[data-testid^="drawer.entry."]:visible', { hasText: label }).first();
+  return byTestId(page, 'drawer.panel').getByRole('button', { name: label, exact: true });
 }
 
-const bar = (page: Page) => page.locator('[data-testid="notification.bar"]');
+const message = (page: Page) => byTestId(page, 'notification.message');
 
 describe.each(EDITIONS)('the app shell in %s', (edition) => {
   let app: OpenApp;
@@ -59,23 +59,31 @@ describe.each(EDITIONS)('the app shell in %s', (edition) => {
     await page.getByText(OFFLINE_TEXT).waitFor({ state: 'hidden' });
   });
 
-  it('shows a wrong sign-in in the notification bar, and "Fechar" hides it', async () => {
-    const { page } = app;
+  /** Signs in with an unknown account: the workflow reports it in the bar. */
+  async function showSignInError(page: Page): Promise<void> {
     await openDrawer(page);
     await drawerEntry(page, 'Login').click();
+    const login = byTestId(page, 'login.screen');
+    await login.waitFor({ state: 'visible' });
+    await login.getByLabel('Email', { exact: true }).fill('ninguem@pratelo.test');
+    await login.getByLabel('Password', { exact: true }).fill('senha-errada');
+    await byTestId(page, 'login.submit').click();
+    try {
+      await message(page)
+        .getByText(/^Erro: /)
+        .waitFor({ state: 'visible', timeout: 15_000 });
+    } catch (error) {
+      await screenshot(page, `shell-${edition}-notification-failed`);
+      throw error;
+    }
+  }
 
-    const inputs = page.locator('input:visible');
-    await inputs.nth(0).waitFor({ state: 'visible' });
-    await inputs.nth(0).fill('ninguem@pratelo.test');
-    await inputs.nth(1).fill('senha-errada');
-    await page.getByText('Entrar', { exact: true }).click();
-
-    await bar(page)
-      .getByText(/^Erro: /)
-      .waitFor({ state: 'visible', timeout: 15_000 });
+  it('shows a wrong sign-in in the notification bar, and "Fechar" hides it', async () => {
+    const { page } = app;
+    await showSignInError(page);
     await screenshot(page, `shell-${edition}-notification`);
-    await bar(page).getByText('Fechar', { exact: true }).click();
-    await bar(page).waitFor({ state: 'hidden' });
+    await byTestId(page, 'notification.close').click();
+    await message(page).waitFor({ state: 'hidden' });
   });
 
   it('keeps its saved state, encrypted, across a reload', async () => {
@@ -83,6 +91,7 @@ describe.each(EDITIONS)('the app shell in %s', (edition) => {
     const deviceId = await page.evaluate(() => localStorage.getItem('pratelo.deviceId'));
     expect(deviceId).toMatch(/^[0-9a-f-]{36}$/);
     await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
+    await showSignInError(page);
 
     await page.reload();
     await appShown(page);
@@ -94,6 +103,6 @@ describe.each(EDITIONS)('the app shell in %s', (edition) => {
     expect(saved).not.toContain('userId');
     expect(saved).not.toContain(deviceId ?? '(none)');
     // A bar shown before the reload does not come back by itself.
-    await expect(bar(page).isVisible()).resolves.toBe(false);
+    await expect(message(page).isVisible()).resolves.toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { push } from '@/services/push';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -15,6 +15,7 @@ export const NOTIFICATION_DURATION_MS = 4000;
 export function NotificationBar() {
   const { message, show } = useAppSelector((state) => state.notifications);
   const dispatch = useAppDispatch();
+  const { colors } = useTheme();
 
   useEffect(() => push.addIdsListener((ids) => dispatch(setDeviceInfo(ids))), [dispatch]);
 
@@ -29,9 +30,11 @@ export function NotificationBar() {
       onDismiss={hide}
       duration={NOTIFICATION_DURATION_MS}
       action={{ label: 'Fechar', testID: 'notification.close' }}
-      testID="notification.bar"
     >
-      {message ?? ''}
+      {/* The kit drops a test id given to the bar itself; the message carries one instead. */}
+      <Text testID="notification.message" style={{ color: colors.surface }}>
+        {message ?? ''}
+      </Text>
     </Snackbar>
   );
 }
