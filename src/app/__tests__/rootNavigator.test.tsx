@@ -2,10 +2,13 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import type { RouteName } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
+import { createStoreWithWorkflows } from '@/store/configureStore';
+import { selectTheme } from '@/themes';
 
 // The real tree and container; every route shows the placeholder, so these
 // tests follow navigation alone, whatever the screens do.
@@ -47,12 +50,16 @@ function go(name: RouteName, params?: object): void {
 }
 
 function renderApp() {
+  // The drawer panel reads the store and the theme.
+  const { store } = createStoreWithWorkflows();
   return render(
-    <SafeAreaProvider>
-      <PaperProvider>
-        <AppNavigator />
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <PaperProvider theme={selectTheme('vantu')}>
+          <AppNavigator />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>,
   );
 }
 
