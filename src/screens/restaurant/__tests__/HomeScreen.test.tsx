@@ -5,7 +5,7 @@ import type { RootState } from '@/store';
 import { initialState as authInitial, type UserData } from '@/store/auth';
 import { resetEdition } from '@/test/edition';
 
-import { records } from './fakeUserDatabase';
+import { readFailure, records } from './fakeUserDatabase';
 import { linkedTo, matriz, renderApp } from './renderApp';
 
 jest.mock('expo-camera', () => require('./fakeCamera'));
@@ -29,6 +29,7 @@ const signedIn: Pick<RootState, 'auth'> = { auth: { ...authInitial, user: ana } 
 
 beforeEach(() => {
   records.clear();
+  readFailure.error = undefined;
   jest.clearAllMocks();
 });
 afterEach(() => resetEdition());
@@ -49,6 +50,15 @@ describe('home screen, unlinked', () => {
     records.set('/users/u1', { uid: 'u1' });
     renderApp('rimo', signedIn);
     await settled();
+    expect(screen.queryByText('Usar último restaurante')).toBeNull();
+  });
+
+  it('still offers the scan control when the user record cannot be read', async () => {
+    records.set('/users/u1/lastRestaurantId', '1001');
+    readFailure.error = new Error('offline');
+    renderApp('rimo', signedIn);
+    await settled();
+    expect(screen.getByTestId('home.scan')).toBeTruthy();
     expect(screen.queryByText('Usar último restaurante')).toBeNull();
   });
 
