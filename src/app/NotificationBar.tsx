@@ -26,6 +26,8 @@ export function NotificationBar() {
 
   return (
     <Snackbar
+      // A new text while the bar is shown gets its own full display time.
+      key={message ?? ''}
       visible={show}
       onDismiss={hide}
       duration={NOTIFICATION_DURATION_MS}

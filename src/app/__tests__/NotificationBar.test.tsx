@@ -93,6 +93,22 @@ describe('NotificationBar', () => {
     expect(screen.queryByText('Aviso')).toBeNull();
   });
 
+  it('gives a message that replaces another its own full display time', () => {
+    const t = renderBar();
+    t.dispatch(showNotification('Primeira mensagem'));
+    t.settle();
+    act(() => jest.advanceTimersByTime(NOTIFICATION_DURATION_MS - 1000));
+    t.dispatch(showNotification('Segunda mensagem'));
+    t.settle();
+    act(() => jest.advanceTimersByTime(NOTIFICATION_DURATION_MS - 1000));
+    expect(screen.getByText('Segunda mensagem')).toBeOnTheScreen();
+    expect(t.store.getState().notifications.show).toBe(true);
+
+    act(() => jest.advanceTimersByTime(1000));
+    t.settle();
+    expect(screen.queryByText('Segunda mensagem')).toBeNull();
+  });
+
   it('shows the bar without text for an empty message', () => {
     const t = renderBar();
     t.dispatch(showNotification());
