@@ -70,8 +70,11 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View testID="drawer.panel" style={styles.panel}>
-      <DrawerContentScrollView contentContainerStyle={styles.scroll} style={styles.flex}>
-        {user ? <DrawerUserBlock user={user} /> : null}
+      {user ? <DrawerUserBlock user={user} topInset={insets.top} /> : null}
+      <DrawerContentScrollView
+        contentContainerStyle={[styles.scroll, user ? styles.belowUser : null]}
+        style={styles.flex}
+      >
         <Text style={styles.section} accessibilityRole="header">
           Menu
         </Text>
@@ -128,6 +131,10 @@ const styles = StyleSheet.create({
   },
   scroll: {
     paddingBottom: 8,
+  },
+  // The user band already keeps clear of the status bar.
+  belowUser: {
+    paddingTop: 0,
   },
   section: {
     fontFamily: 'Gilroy-Bold',

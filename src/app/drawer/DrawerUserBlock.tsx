@@ -2,13 +2,21 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { UserData } from '@/store/auth';
+import { useAppTheme } from '@/themes';
 
 const PICTURE_SIZE = 40;
 
-/** The signed-in user at the top of the panel: picture (or an account icon), name and e-mail. */
-export function DrawerUserBlock({ user }: { user: UserData }) {
+/**
+ * The signed-in user at the top of the panel: picture (or an account icon),
+ * name and e-mail, on a band of the edition's colour.
+ */
+export function DrawerUserBlock({ user, topInset }: { user: UserData; topInset: number }) {
+  const theme = useAppTheme();
   return (
-    <View testID="drawer.user" style={styles.block}>
+    <View
+      testID="drawer.user"
+      style={[styles.block, { backgroundColor: theme.colors.primary, paddingTop: 20 + topInset }]}
+    >
       {user.photoURL ? (
         <Image
           testID="drawer.user.photo"
@@ -17,7 +25,9 @@ export function DrawerUserBlock({ user }: { user: UserData }) {
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <MaterialCommunityIcons name="account" size={PICTURE_SIZE} color="rgba(0, 0, 0, 0.7)" />
+        <View style={styles.iconRing}>
+          <MaterialCommunityIcons name="account" size={PICTURE_SIZE} color="#fff" />
+        </View>
       )}
       <View style={styles.names}>
         {user.displayName ? (
@@ -39,29 +49,37 @@ const styles = StyleSheet.create({
   block: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: 14,
     paddingHorizontal: 16,
-    paddingVertical: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.12)',
+    paddingBottom: 20,
   },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.85)',
+  },
+  iconRing: {
+    width: PICTURE_SIZE + 8,
+    height: PICTURE_SIZE + 8,
+    borderRadius: (PICTURE_SIZE + 8) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
   },
   names: {
     flex: 1,
   },
   name: {
     fontFamily: 'Gilroy-Bold',
-    fontSize: 16,
-    color: '#000',
+    fontSize: 17,
+    color: '#fff',
   },
   email: {
     fontFamily: 'Gilroy-Regular',
     fontSize: 13,
-    color: 'rgba(0, 0, 0, 0.6)',
+    color: 'rgba(255, 255, 255, 0.85)',
     marginTop: 2,
   },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderBar } from '@/components/HeaderBar';
+import { HEADER_BAR_HEIGHT, HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { accountLook } from '@/screens/account/accountLook';
 import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
@@ -27,6 +27,11 @@ export function AccountScreenLayout({ testID, onBack, children }: AccountScreenL
   const look = accountLook(theme);
   // The band takes the layout and ground; only the picture inside it scales.
   const { resizeMode, ...bandStyle } = StyleSheet.flatten(look.backgroundStyle) ?? {};
+  // The logo sits centred on the band below the header; the form starts under the band.
+  const logoArea =
+    typeof bandStyle.height === 'number'
+      ? Math.max(0, bandStyle.height - HEADER_BAR_HEIGHT - insets.top)
+      : 0;
 
   return (
     <View testID={testID} style={[styles.root, { backgroundColor: look.ground }]}>
@@ -57,9 +62,11 @@ export function AccountScreenLayout({ testID, onBack, children }: AccountScreenL
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
           keyboardShouldPersistTaps="handled"
         >
-          {look.logo ? (
-            <Image testID="account.logo" source={look.logo} style={look.logoStyle} />
-          ) : null}
+          <View style={[styles.logoArea, { minHeight: logoArea }]}>
+            {look.logo ? (
+              <Image testID="account.logo" source={look.logo} style={look.logoStyle} />
+            ) : null}
+          </View>
           <View style={styles.form}>{children}</View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -96,7 +103,9 @@ const styles = StyleSheet.create({
   },
   content: {
     flexGrow: 1,
-    paddingTop: 8,
+  },
+  logoArea: {
+    justifyContent: 'center',
   },
   form: {
     width: '85%',
