@@ -4,7 +4,8 @@
  * key app.config.ts reads, are taken from the environment.
  */
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -34,6 +35,9 @@ export function buildWeb(options: BuildWebOptions = {}): string {
   const edition = options.edition ?? process.env.CLIENT_NAME ?? 'vantu';
   const outDir = options.outDir ?? editionOutDir(edition);
   copyZxingWasm();
+  // Metro keeps its cache in the temp folder and ignores build-time variables:
+  // a private one per build keeps two builds from mixing their settings.
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'pratelo-web-'));
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -45,11 +49,13 @@ export function buildWeb(options: BuildWebOptions = {}): string {
         ...process.env,
         ...options.env,
         CLIENT_NAME: edition,
+        TMPDIR: cacheDir,
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
       },
     },
   );
+  rmSync(cacheDir, { recursive: true, force: true });
   if (result.status !== 0) {
     if (options.quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`web export of "${edition}" failed (exit ${result.status ?? result.signal})`);
