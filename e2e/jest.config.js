@@ -7,5 +7,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/harness/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/harness/globalTeardown.ts',
   testTimeout: 120_000,
+  // The teardown stops every service it started; a stray handle must not hold the run open.
+  forceExit: true,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
