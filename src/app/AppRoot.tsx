@@ -36,7 +36,7 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <StatusBar style="dark" />
+        <StatusBar style="dark" translucent backgroundColor="transparent" />
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <PaperProvider theme={THEME}>
