@@ -36,7 +36,8 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <StatusBar style="dark" translucent backgroundColor="transparent" />
+        {/* Edge to edge: the bar is always drawn over the app, transparent. */}
+        <StatusBar style="dark" />
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <PaperProvider theme={THEME}>
