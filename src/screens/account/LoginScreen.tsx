@@ -8,7 +8,7 @@ import { AccountButton } from '@/screens/account/AccountButton';
 import { AccountScreenLayout } from '@/screens/account/AccountScreenLayout';
 import { accountLook } from '@/screens/account/accountLook';
 import { facebookLogin } from '@/screens/account/facebookLogin';
-import { ERROR_TEXTS } from '@/screens/account/rules';
+import { INPUT_HINTS } from '@/screens/account/inputHints';
 import { useAccountForm } from '@/screens/account/useAccountForm';
 import { facebook } from '@/services/facebook';
 import { login } from '@/store/auth';
@@ -24,7 +24,7 @@ export function LoginScreen() {
   const theme = useAppTheme();
   const look = accountLook(theme);
   const restaurant = useAppSelector((state) => state.restaurant.data);
-  const { values, errors, handleChange, canSubmit } = useAccountForm(FIELDS);
+  const { values, canSubmit, fieldProps } = useAccountForm(FIELDS);
   const [facebookOpen, setFacebookOpen] = useState(false);
 
   const showFacebook = restaurant != null && restaurant.facebookLogin !== '0';
@@ -48,24 +48,14 @@ export function LoginScreen() {
       <TextField
         testID="login.email"
         label="Email"
-        value={values.email}
-        onChangeText={(text) => handleChange('email', text)}
-        error={errors.email}
-        errorText={ERROR_TEXTS.email}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
+        {...fieldProps('email')}
+        {...INPUT_HINTS.email}
       />
       <TextField
         testID="login.password"
         label="Password"
-        value={values.password}
-        onChangeText={(text) => handleChange('password', text)}
-        error={errors.password}
-        errorText={ERROR_TEXTS.password}
-        secureTextEntry
-        textContentType="password"
-        autoComplete="password"
+        {...fieldProps('password')}
+        {...INPUT_HINTS.password}
         onSubmitEditing={submit}
       />
       <Pressable

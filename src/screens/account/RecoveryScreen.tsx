@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { TextField } from '@/components/TextField';
 import { AccountButton } from '@/screens/account/AccountButton';
 import { AccountScreenLayout } from '@/screens/account/AccountScreenLayout';
-import { ERROR_TEXTS } from '@/screens/account/rules';
+import { INPUT_HINTS } from '@/screens/account/inputHints';
 import { useAccountForm } from '@/screens/account/useAccountForm';
 import { resetPassword } from '@/store/auth';
 import { useAppDispatch } from '@/store/hooks';
@@ -14,7 +14,7 @@ const FIELDS = ['email'] as const;
 export function RecoveryScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { values, errors, handleChange, canSubmit } = useAccountForm(FIELDS);
+  const { values, canSubmit, fieldProps } = useAccountForm(FIELDS);
 
   const submit = () => {
     if (canSubmit) dispatch(resetPassword(values.email));
@@ -25,13 +25,8 @@ export function RecoveryScreen() {
       <TextField
         testID="recovery.email"
         label="Email"
-        value={values.email}
-        onChangeText={(text) => handleChange('email', text)}
-        error={errors.email}
-        errorText={ERROR_TEXTS.email}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
+        {...fieldProps('email')}
+        {...INPUT_HINTS.email}
         onSubmitEditing={submit}
       />
       <AccountButton testID="recovery.submit" icon="key" onPress={submit} disabled={!canSubmit}>

@@ -1,14 +1,20 @@
 import { useCallback, useState } from 'react';
 
-import { getRules, type AccountField } from '@/screens/account/rules';
+import { ERROR_TEXTS, getRules, type AccountField } from '@/screens/account/rules';
 
 export interface AccountForm<Field extends AccountField> {
   values: Record<Field, string>;
-  errors: Record<Field, boolean>;
-  isTouched: boolean;
-  handleChange: (field: Field, text: string) => void;
   /** Something was typed, nothing is empty and no value breaks its rule. */
   canSubmit: boolean;
+  /** What a `TextField` needs to show and edit one value, its error text included. */
+  fieldProps: (field: Field) => AccountFieldProps;
+}
+
+export interface AccountFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  error: boolean;
+  errorText: string;
 }
 
 interface FormState<Field extends AccountField> {
@@ -47,5 +53,12 @@ export function useAccountForm<Field extends AccountField>(
   const canSubmit =
     state.isTouched && fields.every((field) => !state.errors[field] && state.values[field] !== '');
 
-  return { ...state, handleChange, canSubmit };
+  const fieldProps = (field: Field): AccountFieldProps => ({
+    value: state.values[field],
+    onChangeText: (text) => handleChange(field, text),
+    error: state.errors[field],
+    errorText: ERROR_TEXTS[field],
+  });
+
+  return { values: state.values, canSubmit, fieldProps };
 }
