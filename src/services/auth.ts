@@ -1,15 +1,9 @@
-import { createAuthService, type AuthService } from './hostedAuth';
+import type { AuthService } from './auth/types';
+import { createAuthService } from './hostedAuth';
 
-export {
-  AuthFailure,
-  NO_CURRENT_USER,
-  toUserRecord,
-  type AuthCredentialRecord,
-  type AuthService,
-  type AuthUserRecord,
-  type ProfileUpdate,
-  type SocialCredential,
-} from './hostedAuth';
+// The platform files take the shared part from ./auth/types: "./auth" would
+// resolve to the platform file itself.
+export * from './auth/types';
 
 /**
  * The hosted authentication service. Phones and the web build take

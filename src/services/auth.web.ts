@@ -1,15 +1,7 @@
-import { createAuthService, type AuthService } from './hostedAuth';
+import type { AuthService } from './auth/types';
+import { createAuthService } from './hostedAuth';
 
-export {
-  AuthFailure,
-  NO_CURRENT_USER,
-  toUserRecord,
-  type AuthCredentialRecord,
-  type AuthService,
-  type AuthUserRecord,
-  type ProfileUpdate,
-  type SocialCredential,
-} from './hostedAuth';
+export * from './auth/types';
 
 /**
  * The hosted authentication service in the browser. No popup or redirect

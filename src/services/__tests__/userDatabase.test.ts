@@ -1,5 +1,5 @@
 import { config } from '@/app/config';
-import { AuthFailure, NO_CURRENT_USER } from '@/services/hostedAuth';
+import { AuthFailure, NO_CURRENT_USER } from '@/services/auth/types';
 import { UserDatabaseError, userDatabase } from '@/services/userDatabase';
 
 jest.mock('@/services/auth', () => ({

@@ -16,7 +16,7 @@ import { getErrorMessage, getUserToken, rootWorkflow } from '@/workflows/auth';
  * sandbox cannot be made to produce on cue.
  */
 jest.mock('@/services/auth', () => {
-  const actual = jest.requireActual('@/services/hostedAuth');
+  const actual = jest.requireActual('@/services/auth/types');
   const fake = {
     current: null as AuthUserRecord | null,
     accounts: new Map<string, { password: string; user: AuthUserRecord }>(),
