@@ -2,12 +2,7 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import type { FacebookService } from './facebook/types';
 
-export {
-  FACEBOOK_READ_PERMISSIONS,
-  type FacebookAccessToken,
-  type FacebookLoginResult,
-  type FacebookService,
-} from './facebook/types';
+export * from './facebook/types';
 
 /** The Facebook SDK on phones. */
 export const facebook: FacebookService = {

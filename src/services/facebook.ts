@@ -2,12 +2,7 @@ import type { FacebookService } from './facebook/types';
 
 // The platform files import the shared part from ./facebook/types: "./facebook"
 // would resolve to the platform file itself.
-export {
-  FACEBOOK_READ_PERMISSIONS,
-  type FacebookAccessToken,
-  type FacebookLoginResult,
-  type FacebookService,
-} from './facebook/types';
+export * from './facebook/types';
 
 /**
  * Hosts with neither the phone SDK nor the browser sheet have no Facebook

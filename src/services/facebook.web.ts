@@ -4,12 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { FacebookTestSheet } from './facebook/FacebookTestSheet';
 import { createSheetLogin, type MountSheet } from './facebook/sheetLogin';
 
-export {
-  FACEBOOK_READ_PERMISSIONS,
-  type FacebookAccessToken,
-  type FacebookLoginResult,
-  type FacebookService,
-} from './facebook/types';
+export * from './facebook/types';
 
 /** The sheet gets a root of its own above the page, as Facebook's own dialog would. */
 const mountInPage: MountSheet = (props) => {
