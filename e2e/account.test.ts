@@ -1,56 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { allOnDrawerEntries } from '@/test/drawerEntries';
+
 import { EDITIONS, openApp, qrVideo, screenshot, type Edition, type OpenApp } from './harness';
 
-/** What the drawer lists for a signed-in user without a restaurant, and with the all-on restaurant 1001. */
-const SIGNED_IN_ENTRIES: Record<Edition, { alone: string[]; withRestaurant: string[] }> = {
-  vantu: {
-    alone: ['Home', 'Logout'],
-    withRestaurant: [
-      'Home',
-      'O Seu Restaurante',
-      'Fila de espera',
-      'Pagamentos',
-      'Calorias',
-      'Reservas',
-      'Delivery Central',
-      'Coffee Break',
-      'Pesquisa de Satisfação',
-      'Plantário',
-      'Logout',
-    ],
-  },
-  dalmira: {
-    alone: ['Notícias Dalmira', 'Logout'],
-    withRestaurant: [
-      'O Seu Restaurante',
-      'Fila de espera',
-      'Calorias',
-      'Reservas',
-      'Coffee Break',
-      'Pesquisa de Satisfação',
-      'Plantário',
-      'Envie Sua Receita',
-      'Notícias Dalmira',
-      'Logout',
-    ],
-  },
-  rimo: { alone: ['Logout'], withRestaurant: plainEditionEntries() },
-  mesalu: { alone: ['Logout'], withRestaurant: plainEditionEntries() },
-  lunor: { alone: ['Logout'], withRestaurant: plainEditionEntries() },
+/** What the drawer lists for a signed-in user without a restaurant. */
+const SIGNED_IN_ALONE: Record<Edition, string[]> = {
+  vantu: ['Home', 'Logout'],
+  dalmira: ['Notícias Dalmira', 'Logout'],
+  rimo: ['Logout'],
+  mesalu: ['Logout'],
+  lunor: ['Logout'],
 };
-
-function plainEditionEntries(): string[] {
-  return [
-    'O Seu Restaurante',
-    'Fila de espera',
-    'Calorias',
-    'Reservas',
-    'Pesquisa de Satisfação',
-    'Plantário',
-    'Logout',
-  ];
-}
 
 const DEMO = { email: 'ana.souza@pratelo.test', password: 'pratelo123' };
 
@@ -146,7 +107,7 @@ describe.each(EDITIONS)('accounts in %s', (edition) => {
     await signIn(page, email, 'segredo1');
     await byTestId(page, 'screen.home').waitFor({ state: 'visible', timeout: 20_000 });
     await openDrawer(page);
-    await expect(drawerLabels(page)).resolves.toEqual(SIGNED_IN_ENTRIES[edition].alone);
+    await expect(drawerLabels(page)).resolves.toEqual(SIGNED_IN_ALONE[edition]);
     await expect(panel(page).getByText(email, { exact: true }).isVisible()).resolves.toBe(true);
 
     await entry(page, 'Logout').click();
@@ -183,7 +144,10 @@ describe.each(EDITIONS)('accounts in %s', (edition) => {
         : page.locator('[data-testid="header.menu"]:visible');
     await linked.first().waitFor({ state: 'visible', timeout: 30_000 });
     await openDrawer(page);
-    await expect(drawerLabels(page)).resolves.toEqual(SIGNED_IN_ENTRIES[edition].withRestaurant);
+    // The sandbox's restaurant 1001 switches every service on and names its delivery service.
+    await expect(drawerLabels(page)).resolves.toEqual(
+      allOnDrawerEntries(edition, 'Delivery Central'),
+    );
     await expect(panel(page).getByText('Ana Souza', { exact: true }).isVisible()).resolves.toBe(
       true,
     );

@@ -5,6 +5,7 @@ import {
   visibleDrawerItems,
 } from '@/app/drawer/drawerItems';
 import type { RestaurantRecord } from '@/store/restaurant';
+import { allOnDrawerEntries } from '@/test/drawerEntries';
 
 const allOn: RestaurantRecord = {
   customer_internal_id: '101',
@@ -40,40 +41,9 @@ const restaurants = {
 } as const;
 type Fixture = keyof typeof restaurants;
 
-const fullVantu = [
-  'Home',
-  'O Seu Restaurante',
-  'Fila de espera',
-  'Pagamentos',
-  'Calorias',
-  'Reservas',
-  'Entrega Expressa',
-  'Coffee Break',
-  'Pesquisa de Satisfação',
-  'Plantário',
-  'Logout',
-];
-const fullDalmira = [
-  'O Seu Restaurante',
-  'Fila de espera',
-  'Calorias',
-  'Reservas',
-  'Coffee Break',
-  'Pesquisa de Satisfação',
-  'Plantário',
-  'Envie Sua Receita',
-  'Notícias Dalmira',
-  'Logout',
-];
-const fullPlain = [
-  'O Seu Restaurante',
-  'Fila de espera',
-  'Calorias',
-  'Reservas',
-  'Pesquisa de Satisfação',
-  'Plantário',
-  'Logout',
-];
+const fullVantu = allOnDrawerEntries('vantu', 'Entrega Expressa');
+const fullDalmira = allOnDrawerEntries('dalmira');
+const fullPlain = allOnDrawerEntries('rimo');
 const without = (list: string[], ...labels: string[]) =>
   list.filter((label) => !labels.includes(label));
 
