@@ -24,17 +24,10 @@ jest.mock('@/store', () => ({
 jest.mock('@/app/navigation/screens', () => {
   const { Text } = jest.requireActual('react-native');
   const { useAppTheme } = jest.requireActual('@/themes');
-  const { AUTH_ROUTES, RESTAURANT_ROUTES } = jest.requireActual('@/app/navigation/routes');
   function ThemeProbe() {
     return <Text testID="probe.primary">{useAppTheme().colors.primary}</Text>;
   }
-  const table = (names: readonly string[]) =>
-    Object.fromEntries(names.map((name) => [name, { component: ThemeProbe }]));
-  return {
-    drawerScreens: table(['Home', 'Camera']),
-    authScreens: table(AUTH_ROUTES),
-    restaurantScreens: table(RESTAURANT_ROUTES),
-  };
+  return jest.requireActual('@/test/screens').testScreens({ others: ThemeProbe });
 });
 
 jest.mock('@/services/push', () => ({

@@ -1,28 +1,13 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/app/navigation/AppNavigator';
 import type { RouteName } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
-import { createStoreWithWorkflows } from '@/store/configureStore';
-import { selectTheme } from '@/themes';
+import { renderApp, stopRenderedApps } from '@/test/renderApp';
 
 // The real tree and container; every route shows the placeholder, so these
 // tests follow navigation alone, whatever the screens do.
-jest.mock('@/app/navigation/screens', () => {
-  const { Placeholder } = jest.requireActual('@/screens/Placeholder');
-  const { AUTH_ROUTES, RESTAURANT_ROUTES } = jest.requireActual('@/app/navigation/routes');
-  const table = (names: readonly string[]) =>
-    Object.fromEntries(names.map((name) => [name, { component: Placeholder }]));
-  return {
-    drawerScreens: table(['Home', 'Camera']),
-    authScreens: table(AUTH_ROUTES),
-    restaurantScreens: table(RESTAURANT_ROUTES),
-  };
-});
+jest.mock('@/app/navigation/screens', () => jest.requireActual('@/test/screens').testScreens());
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -49,29 +34,17 @@ function go(name: RouteName, params?: object): void {
   });
 }
 
-function renderApp() {
-  // The drawer panel reads the store and the theme.
-  const { store } = createStoreWithWorkflows();
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={selectTheme('vantu')}>
-          <AppNavigator />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-}
+afterEach(stopRenderedApps);
 
 describe('rootNavigator on the real navigation tree', () => {
   it('starts on Home inside the App branch', () => {
-    renderApp();
+    renderApp('vantu');
     expect(shownPath()).toBe('App/Home');
     expect(rootNavigator.currentRoute()?.name).toBe('Home');
   });
 
   it('navigating to Restaurant from Menu and MenuOrder closes both and shows the dashboard', () => {
-    renderApp();
+    renderApp('vantu');
     go('Restaurant');
     go('Menu');
     go('MenuOrder', { editOrder: null });
@@ -88,7 +61,7 @@ describe('rootNavigator on the real navigation tree', () => {
     ['the dashboard', ['Restaurant']],
     ['a deep restaurant screen', ['Restaurant', 'Menu', 'Calories']],
   ])('Login from %s shows Auth; Home from there starts App again', (_label, path) => {
-    renderApp();
+    renderApp('vantu');
     path.forEach((name) => go(name));
     go('Login');
     expect(shownPath()).toBe('Auth: Login');
@@ -103,7 +76,7 @@ describe('rootNavigator on the real navigation tree', () => {
   });
 
   it('hands new params to the shown screen without opening another one', () => {
-    renderApp();
+    renderApp('vantu');
     go('Calories');
     expect(shownPath()).toBe('App/Restaurant: Restaurant > Calories');
 
@@ -114,7 +87,7 @@ describe('rootNavigator on the real navigation tree', () => {
   });
 
   it('merges params into the first screen of the route further down the stack', () => {
-    renderApp();
+    renderApp('vantu');
     go('SelectDay', { parentScreen: 'Reservations' });
     go('Menu');
     go('SelectDay', { parentScreen: 'Delivery' });
@@ -127,7 +100,7 @@ describe('rootNavigator on the real navigation tree', () => {
   });
 
   it('pushes a restaurant route that is not in the history, and goBack returns', () => {
-    renderApp();
+    renderApp('vantu');
     go('Restaurant');
     go('Menu');
     go('Satisfaction');
@@ -137,7 +110,7 @@ describe('rootNavigator on the real navigation tree', () => {
   });
 
   it('opens a restaurant route from Home on top of a fresh dashboard, dropping the old history', () => {
-    renderApp();
+    renderApp('vantu');
     go('Menu');
     go('MenuOrder');
     go('Home');
@@ -148,21 +121,21 @@ describe('rootNavigator on the real navigation tree', () => {
   });
 
   it('does nothing when asked for the shown screen without params', () => {
-    renderApp();
+    renderApp('vantu');
     go('Restaurant');
     const before = rootNavigator.rootState();
     go('Restaurant');
     expect(rootNavigator.rootState()).toEqual(before);
   });
   it('opens a restaurant screen from the sign-in stack in the App branch', () => {
-    renderApp();
+    renderApp('vantu');
     go('Login');
     go('Menu');
     expect(shownPath()).toBe('App/Restaurant: Restaurant > Menu');
   });
 
   it('discards the screens of a drawer route that is left', () => {
-    renderApp();
+    renderApp('vantu');
     expect(screen.getByTestId('placeholder.Home')).toBeOnTheScreen();
     go('Restaurant');
     expect(screen.queryByTestId('placeholder.Home')).toBeNull();
@@ -172,7 +145,7 @@ describe('rootNavigator on the real navigation tree', () => {
 
   it('carries out a navigation asked for before the container was ready', () => {
     go('Satisfaction');
-    renderApp();
+    renderApp('vantu');
     expect(shownPath()).toBe('App/Restaurant: Restaurant > Satisfaction');
   });
 });

@@ -1,14 +1,12 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { rootNavigator } from '@/app/rootNavigator';
 import { HeaderBar, type HeaderBarProps } from '@/components/HeaderBar';
 import { resetEdition, setEdition } from '@/test/edition';
-import { selectTheme } from '@/themes';
+import { renderWithProviders } from '@/test/render';
 
 // What the header on the menu screen of the test tree is given.
 const shown: { props: HeaderBarProps } = { props: {} };
@@ -24,34 +22,15 @@ function MockMenuScreen() {
 }
 
 jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
-jest.mock('@/app/navigation/screens', () => {
-  const { Placeholder } = jest.requireActual('@/screens/Placeholder');
-  const { AUTH_ROUTES, RESTAURANT_ROUTES } = jest.requireActual('@/app/navigation/routes');
-  const table = (names: readonly string[]) =>
-    Object.fromEntries(
-      names.map((name) => [
-        name,
-        // Resolved lazily: the screen component is defined after the mocks are hoisted.
-        name === 'Menu' ? { getComponent: () => MockMenuScreen } : { component: Placeholder },
-      ]),
-    );
-  return {
-    drawerScreens: table(['Home', 'Camera']),
-    authScreens: table(AUTH_ROUTES),
-    restaurantScreens: table(RESTAURANT_ROUTES),
-  };
-});
+jest.mock('@/app/navigation/screens', () =>
+  // Looked up when first opened: the screen is defined after the mocks are hoisted.
+  jest.requireActual('@/test/screens').testScreens({ screens: { Menu: () => MockMenuScreen } }),
+);
 
 function showMenuWith(edition: string, props: HeaderBarProps) {
   setEdition(edition);
   shown.props = props;
-  render(
-    <SafeAreaProvider>
-      <PaperProvider theme={selectTheme(edition)}>
-        <AppNavigator />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<AppNavigator />, { edition });
   act(() => rootNavigator.navigate('Restaurant'));
   act(() => rootNavigator.navigate('Menu'));
 }

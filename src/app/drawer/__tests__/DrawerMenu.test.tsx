@@ -1,34 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { openURL } from 'expo-linking';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '@/app/config';
-import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { rootNavigator } from '@/app/rootNavigator';
 import { device } from '@/services/device';
 import type { UserData } from '@/store/auth';
 import { initialState as authInitial } from '@/store/auth';
 import { initialState as restaurantInitial, type RestaurantRecord } from '@/store/restaurant';
-import { resetEdition, setEdition } from '@/test/edition';
-import { createTestStore } from '@/test/store';
-import { selectTheme } from '@/themes';
+import { allOnDrawerEntries } from '@/test/drawerEntries';
+import { renderApp, stopRenderedApps } from '@/test/renderApp';
 
 jest.mock('@/workflows', () => ({ rootSaga: function* () {} }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('@/app/navigation/screens', () => {
-  const { Placeholder } = jest.requireActual('@/screens/Placeholder');
-  const { AUTH_ROUTES, RESTAURANT_ROUTES } = jest.requireActual('@/app/navigation/routes');
-  const table = (names: readonly string[]) =>
-    Object.fromEntries(names.map((name) => [name, { component: Placeholder }]));
-  return {
-    drawerScreens: table(['Home', 'Camera']),
-    authScreens: table(AUTH_ROUTES),
-    restaurantScreens: table(RESTAURANT_ROUTES),
-  };
-});
+jest.mock('@/app/navigation/screens', () => jest.requireActual('@/test/screens').testScreens());
 
 const ana: UserData = {
   uid: 'u-ana',
@@ -47,25 +32,15 @@ const central: RestaurantRecord = {
   customerRecipes: '1',
 };
 
-let harness: ReturnType<typeof createTestStore> | undefined;
+let harness: ReturnType<typeof renderApp> | undefined;
 
 function openPanel(edition: string, signedIn: UserData | undefined, restaurant?: RestaurantRecord) {
-  setEdition(edition);
-  harness = createTestStore({
+  harness = renderApp(edition, {
     preloadedState: {
       auth: { ...authInitial, ...(signedIn ? { user: signedIn } : {}) },
       restaurant: { ...restaurantInitial, ...(restaurant ? { data: restaurant } : {}) },
     },
   });
-  render(
-    <Provider store={harness.store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={selectTheme(edition)}>
-          <AppNavigator />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
   fireEvent.press(screen.getByTestId('drawer.open'));
   expect(drawerIsOpen()).toBe(true);
 }
@@ -88,9 +63,8 @@ const isHighlighted = (testID: string) =>
   panel().getByTestId(testID).props.accessibilityState?.selected === true;
 
 afterEach(() => {
-  harness?.stop();
+  stopRenderedApps();
   harness = undefined;
-  resetEdition();
   jest.clearAllMocks();
 });
 
@@ -207,17 +181,6 @@ describe('DrawerMenu', () => {
     act(() => {
       harness?.store.dispatch({ type: 'Auth/LOGIN_USER_SUCCESS', payload: { data: ana } });
     });
-    expect(entryLabels()).toEqual([
-      'O Seu Restaurante',
-      'Fila de espera',
-      'Calorias',
-      'Reservas',
-      'Coffee Break',
-      'Pesquisa de Satisfação',
-      'Plantário',
-      'Envie Sua Receita',
-      'Notícias Dalmira',
-      'Logout',
-    ]);
+    expect(entryLabels()).toEqual(allOnDrawerEntries('dalmira'));
   });
 });

@@ -1,38 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/app/navigation/AppNavigator';
 import type { RouteName } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
 import { facebook } from '@/services/facebook';
 import type { RestaurantRecord } from '@/store/restaurant';
 import { initialState as restaurantInitial } from '@/store/restaurant';
-import { resetEdition, setEdition } from '@/test/edition';
-import { createTestStore } from '@/test/store';
-import { selectTheme } from '@/themes';
+import { renderApp, stopRenderedApps } from '@/test/renderApp';
 
 // The account screens are real; every other route is a placeholder.
-jest.mock('@/app/navigation/screens', () => {
-  const { LoginScreen } = jest.requireActual('@/screens/account/LoginScreen');
-  const { SignupScreen } = jest.requireActual('@/screens/account/SignupScreen');
-  const { RecoveryScreen } = jest.requireActual('@/screens/account/RecoveryScreen');
-  const { Placeholder } = jest.requireActual('@/screens/Placeholder');
-  const { RESTAURANT_ROUTES } = jest.requireActual('@/app/navigation/routes');
-  return {
-    drawerScreens: { Home: { component: Placeholder }, Camera: { component: Placeholder } },
-    authScreens: {
-      Login: { component: LoginScreen },
-      Signup: { component: SignupScreen },
-      Recovery: { component: RecoveryScreen },
+jest.mock('@/app/navigation/screens', () =>
+  jest.requireActual('@/test/screens').testScreens({
+    screens: {
+      Login: () => jest.requireActual('@/screens/account/LoginScreen').LoginScreen,
+      Signup: () => jest.requireActual('@/screens/account/SignupScreen').SignupScreen,
+      Recovery: () => jest.requireActual('@/screens/account/RecoveryScreen').RecoveryScreen,
     },
-    restaurantScreens: Object.fromEntries(
-      RESTAURANT_ROUTES.map((name: string) => [name, { component: Placeholder }]),
-    ),
-  };
-});
+  }),
+);
 // The screens only dispatch; no workflow runs here (nor loads the hosted services).
 jest.mock('@/workflows', () => ({ rootSaga: function* () {} }));
 jest.mock('@/services/facebook', () => ({
@@ -42,29 +26,17 @@ jest.mock('@/services/facebook', () => ({
 
 const sdk = facebook as jest.Mocked<typeof facebook>;
 
-let harness: ReturnType<typeof createTestStore> | undefined;
+let harness: ReturnType<typeof renderApp> | undefined;
 
 function openScreen(
   route: RouteName,
   options: { restaurant?: RestaurantRecord; edition?: string } = {},
 ) {
-  const edition = options.edition ?? 'rimo';
-  setEdition(edition);
-  harness = createTestStore({
+  harness = renderApp(options.edition ?? 'rimo', {
     preloadedState: options.restaurant
       ? { restaurant: { ...restaurantInitial, data: options.restaurant } }
       : {},
   });
-  const tree: ReactElement = (
-    <Provider store={harness.store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={selectTheme(edition)}>
-          <AppNavigator />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>
-  );
-  render(tree);
   act(() => rootNavigator.navigate('Login'));
   if (route !== 'Login') act(() => rootNavigator.navigate(route));
   return harness;
@@ -76,9 +48,8 @@ const accountActions = () =>
   harness?.actions.filter((action) => action.type.startsWith('Auth/')) ?? [];
 
 afterEach(() => {
-  harness?.stop();
+  stopRenderedApps();
   harness = undefined;
-  resetEdition();
   jest.clearAllMocks();
 });
 
