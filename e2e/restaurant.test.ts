@@ -30,12 +30,16 @@ interface MenuFileItem {
   lactosegluten?: string;
 }
 
-/** The restaurant each edition links, chosen so the journeys cover both kinds of dashboard. */
+/**
+ * The restaurant each edition links, chosen so the journeys cover both kinds of dashboard.
+ * (1001 browses by category and names siblings: its dashboard offers the menu only once a
+ * restaurant was chosen elsewhere, so it is no journey of its own.)
+ */
 const JOURNEY: Record<Edition, { id: string; mainMenu: string; byCategory: boolean }> = {
   vantu: { id: '1002', mainMenu: '1002', byCategory: true },
   rimo: { id: '1003', mainMenu: '1003', byCategory: false },
-  dalmira: { id: '1001', mainMenu: '1001', byCategory: true },
-  mesalu: { id: '1005', mainMenu: '2005', byCategory: true },
+  dalmira: { id: '1005', mainMenu: '2005', byCategory: true },
+  mesalu: { id: '1002', mainMenu: '1002', byCategory: true },
   lunor: { id: '1006', mainMenu: '1006', byCategory: false },
 };
 
@@ -62,11 +66,9 @@ async function mondayItems(edition: Edition, mainMenu: string): Promise<MenuFile
 const priceText = (preco: string) =>
   `R$ ${Number.parseFloat(preco.replace('R$', '').replace(',', '.')).toFixed(2)}`;
 
-async function scanFromHome(page: Page): Promise<void> {
+/** Presses the scan control; a good code is read at once, so the reader may already be gone. */
+async function pressScan(page: Page): Promise<void> {
   await byTestId(page, 'home.scan').click({ timeout: 20_000 });
-  await page
-    .locator('[data-testid="screen.camera"]')
-    .waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 /** The dashboard of the linked restaurant, through vantu's landing tiles where the edition has them. */
@@ -122,10 +124,13 @@ describe.each(EDITIONS)('restaurant and menu in %s', (edition) => {
     const { page } = app;
     await appShown(page);
 
-    await scanFromHome(page);
+    await pressScan(page);
     await reachDashboard(page, edition);
     await screenshot(page, `restaurant-${edition}-dashboard`);
-    await expect(page.getByText(restaurant!.name).count()).resolves.toBeGreaterThanOrEqual(0);
+    const record = (await (
+      await fetch(`${sandboxUrl(edition)}/api/restaurants/${plan.id}`)
+    ).json()) as { appTitle: string };
+    await expect(byTestId(page, 'restaurant.title').innerText()).resolves.toBe(record.appTitle);
 
     await byTestId(page, 'restaurant.chooseDay').click();
     await byTestId(page, 'picker.day.Segunda-Feira').click();
@@ -188,7 +193,7 @@ describe.each(EDITIONS)('restaurant and menu in %s', (edition) => {
     app = await openApp(edition, { fakeVideo: qrVideo(code) });
     const { page } = app;
     await appShown(page);
-    await scanFromHome(page);
+    await pressScan(page);
     await notification(page, message).waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, `restaurant-${edition}-${code}`);
     await expect(page.locator('[data-testid="screen.camera"]').isVisible()).resolves.toBe(true);
@@ -199,7 +204,7 @@ describe.each(EDITIONS)('restaurant and menu in %s', (edition) => {
     const { page } = app;
     await appShown(page);
     await signIn(page);
-    await scanFromHome(page);
+    await pressScan(page);
     await reachDashboard(page, edition);
 
     // Unlink and sign out; the user record keeps the restaurant.
@@ -211,8 +216,7 @@ describe.each(EDITIONS)('restaurant and menu in %s', (edition) => {
     await page.keyboard.press('Escape');
     await signIn(page);
 
-    await openDrawer(page);
-    await drawerEntry(page, 'Home');
+    // Signing in leads home, which offers the restaurant kept in the user record.
     await page.getByText('Usar último restaurante').click({ timeout: 20_000 });
     await reachDashboard(page, edition);
   });
