@@ -116,7 +116,8 @@ function MenuItemCardView({
           <Pressable
             onPress={() => onUpdate('remove', item)}
             accessibilityRole="button"
-            accessibilityLabel={`Remover ${name}`}
+            accessibilityLabel="Diminuir"
+            accessibilityHint={name}
             testID={`menu.item.${name}.remove`}
             hitSlop={8}
           >
@@ -128,7 +129,8 @@ function MenuItemCardView({
           <Pressable
             onPress={() => onUpdate('add', item)}
             accessibilityRole="button"
-            accessibilityLabel={`Adicionar ${name}`}
+            accessibilityLabel="Aumentar"
+            accessibilityHint={name}
             testID={`menu.item.${name}.add`}
             hitSlop={8}
           >
@@ -142,7 +144,8 @@ function MenuItemCardView({
           style={styles.controls}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: item.saved === true }}
-          accessibilityLabel={`Marcar ${name}`}
+          accessibilityLabel="Marcar"
+          accessibilityHint={name}
           testID={`menu.item.${name}.toggle`}
           hitSlop={8}
         >

@@ -93,7 +93,7 @@ describe('MenuItemCard', () => {
     const onToggle = jest.fn();
     const item = Object.freeze({ nome: 'Salada' });
     show(<MenuItemCard item={item} onToggle={onToggle} displayCalories />);
-    fireEvent.press(screen.getByLabelText('Marcar Salada'));
+    fireEvent.press(screen.getByLabelText('Marcar'));
     expect(onToggle.mock.calls[0]?.[0]).toEqual({ nome: 'Salada', calorias: '0 Kcal' });
     expect(item).toEqual({ nome: 'Salada' });
   });
@@ -111,8 +111,8 @@ describe('MenuItemCard', () => {
     const onUpdate = jest.fn();
     show(<MenuItemCard item={{ nome: 'Coxinha', quantity: 2 }} onUpdate={onUpdate} />);
     expect(text('menu.item.Coxinha.count')).toBe(2);
-    fireEvent.press(screen.getByLabelText('Remover Coxinha'));
-    fireEvent.press(screen.getByLabelText('Adicionar Coxinha'));
+    fireEvent.press(screen.getByLabelText('Diminuir'));
+    fireEvent.press(screen.getByLabelText('Aumentar'));
     expect(onUpdate.mock.calls.map(([change]) => change)).toEqual(['remove', 'add']);
   });
 
@@ -179,7 +179,8 @@ describe('MenuCategoryBlock and MenuList', () => {
   it('hands its callbacks to every card', () => {
     const toggle = jest.fn();
     show(<MenuList menu={{ A: [{ nome: 'Um' }], B: [{ nome: 'Dois' }] }} toggleItemAdd={toggle} />);
-    fireEvent.press(screen.getByLabelText('Marcar Dois'));
+    // Every card's control reads "Marcar"; the hint names its item.
+    fireEvent.press(screen.getAllByLabelText('Marcar')[1]!);
     expect(toggle.mock.calls[0]?.[0]).toEqual({ nome: 'Dois' });
   });
 });

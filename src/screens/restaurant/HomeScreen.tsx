@@ -125,7 +125,7 @@ export function HomeScreen() {
               <Pressable
                 onPress={onScan}
                 accessibilityRole="button"
-                accessibilityLabel="Ler QR Code do restaurante"
+                accessibilityLabel="Ler QR Code"
                 testID="home.scan"
                 style={styles.scanIcon}
               >
