@@ -25,9 +25,10 @@ export default async function globalSetup(): Promise<void> {
   globalThis.__E2E_RUNNING__ = running;
 
   // Builds first: Metro takes every core, and nothing should be left idle meanwhile.
+  // The folder names the port its build was made for.
   const plan = EDITIONS_UNDER_TEST.map((edition, index) => {
     const url = `http://127.0.0.1:${BASE_PORT + index}`;
-    const webRoot = path.join(repoRoot, 'dist', `e2e-${edition}`);
+    const webRoot = path.join(repoRoot, 'dist', `e2e-${BASE_PORT + index}-${edition}`);
     return { edition, port: BASE_PORT + index, url, webRoot };
   });
   for (const { edition, url, webRoot } of plan) {
