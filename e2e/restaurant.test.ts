@@ -35,11 +35,24 @@ interface MenuFileItem {
  * (1001 browses by category and names siblings: its dashboard offers the menu only once a
  * restaurant was chosen elsewhere, so it is no journey of its own.)
  */
-const JOURNEY: Record<Edition, { id: string; mainMenu: string; byCategory: boolean }> = {
+interface Journey {
+  id: string;
+  mainMenu: string;
+  byCategory: boolean;
+  /** A sibling restaurant picked on the dashboard, whose menu is then shown. */
+  sibling?: { id: string; mainMenu: string };
+}
+
+const JOURNEY: Record<Edition, Journey> = {
   vantu: { id: '1002', mainMenu: '1002', byCategory: true },
   rimo: { id: '1003', mainMenu: '1003', byCategory: false },
   dalmira: { id: '1005', mainMenu: '2005', byCategory: true },
-  mesalu: { id: '1002', mainMenu: '1002', byCategory: true },
+  mesalu: {
+    id: '1007',
+    mainMenu: '1007',
+    byCategory: false,
+    sibling: { id: '1003', mainMenu: '1003' },
+  },
   lunor: { id: '1006', mainMenu: '1006', byCategory: false },
 };
 
@@ -136,7 +149,13 @@ describe.each(EDITIONS)('restaurant and menu in %s', (edition) => {
     await byTestId(page, 'picker.day.Segunda-Feira').click();
     await byTestId(page, 'restaurant.selectedDay').waitFor({ state: 'visible' });
 
-    const items = await mondayItems(edition, plan.mainMenu);
+    if (plan.sibling) {
+      await byTestId(page, 'restaurant.chooseRestaurant').click();
+      await byTestId(page, `picker.restaurant.${plan.sibling.id}`).click({ timeout: 20_000 });
+      await byTestId(page, 'restaurant.selectedRestaurant').waitFor({ state: 'visible' });
+    }
+
+    const items = await mondayItems(edition, plan.sibling?.mainMenu ?? plan.mainMenu);
     const categories = [...new Set(items.map((item) => item.categoria!))].sort((a, b) =>
       a < b ? -1 : a > b ? 1 : 0,
     );

@@ -140,6 +140,22 @@ export const restaurants: readonly RestaurantRecord[] = [
   },
   {
     ...base,
+    // No categories, sibling restaurants to choose the menu from; survey and queue on.
+    customer_internal_id: '1007',
+    name: 'Refeitório Barra Funda',
+    appTitle: 'Refeitório Barra Funda',
+    mainMenu: '1007',
+    parentMenu: '1007,1003,1006',
+    weekDays: '0-4',
+    inquiry: '1',
+    inquiry_equipmentId: '506',
+    countingCamera: '1',
+    workingHoursCamera: '11:00,15:00',
+    restaurantCapacity: '120',
+    endereco: 'Rua Tagipuru, 235 - Barra Funda, São Paulo - SP',
+  },
+  {
+    ...base,
     // Everything off: the plainest restaurant, with a one-dish Monday and no Wednesday menu.
     customer_internal_id: '1006',
     name: 'Refeitório Campinas Sul',
