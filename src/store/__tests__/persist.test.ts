@@ -3,6 +3,7 @@ import type { AppStateStatus } from 'react-native';
 import { createMigrate, REHYDRATE, type PersistedState, type Storage } from 'redux-persist';
 import { takeEvery } from 'redux-saga/effects';
 
+import { getUserTokenSuccess, loginSuccess, logoutSuccess } from '@/store/auth';
 import { configureAppStore } from '@/store/configureStore';
 import { setDeviceInfo } from '@/store/notifications';
 import { connectionState } from '@/store/netinfo';
@@ -174,6 +175,23 @@ describe('saved records', () => {
       ui: { loading: false },
     });
     expect(state).not.toHaveProperty('retired');
+  });
+
+  it('keep a sign-out across a restart, although the user was saved in both records', async () => {
+    const { storage } = memoryStorage();
+    const first = await boot(storage);
+    first.store.dispatch(
+      loginSuccess({ uid: 'u1', displayName: 'Ana', email: 'ana@pratelo.test', photoURL: null }),
+    );
+    first.store.dispatch(getUserTokenSuccess('token-1'));
+    await first.persistor.flush();
+    expect((await boot(storage)).store.getState().auth.user?.uid).toBe('u1');
+
+    first.store.dispatch(logoutSuccess());
+    await first.persistor.flush();
+    const { auth } = (await boot(storage)).store.getState();
+    expect(auth.user).toBeUndefined();
+    expect(auth.authToken).toBe('token-1');
   });
 
   it("migrate an 'auth' record written before versions", async () => {
