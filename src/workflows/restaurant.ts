@@ -86,6 +86,16 @@ export function* getRestaurantWorkflow({ payload }: ReturnType<typeof getRestaur
     yield put(getRestaurantSuccess(record));
     if (!isSync) rootNavigator.navigate(config.CLIENT_NAME === 'vantu' ? 'Home' : 'Restaurant');
   } catch (error) {
+    // A start-up refresh that got no answer at all (offline, server unreachable) keeps the
+    // linked restaurant and says nothing: the user scanned nothing, and unlinking would lose
+    // the link for good. An answer, such as a 404 for a removed restaurant, still unlinks.
+    const linked: RestaurantRecord | undefined = yield select(
+      (state: RootState) => state.restaurant.data,
+    );
+    if (isSync && linked && !(error instanceof HttpError)) {
+      yield put(getRestaurantSuccess(linked));
+      return;
+    }
     yield put(getRestaurantError(describeFailure(error)));
     yield put(showNotification(LOOKUP_FAILED_MESSAGE));
   }

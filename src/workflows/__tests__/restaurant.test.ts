@@ -4,7 +4,12 @@ import { userDatabase } from '@/services/userDatabase';
 import type { RootState } from '@/store';
 import type { UserData } from '@/store/auth';
 import { initialState as authInitial } from '@/store/auth';
-import { fetchRestaurants, getMenu, getRestaurant } from '@/store/restaurant';
+import {
+  fetchRestaurants,
+  getMenu,
+  getRestaurant,
+  initialState as restaurantInitial,
+} from '@/store/restaurant';
 import { resetEdition, setEdition } from '@/test/edition';
 import { createTestStore } from '@/test/store';
 import { rootWorkflow } from '@/workflows/restaurant';
@@ -208,6 +213,31 @@ describe('restaurant lookup', () => {
       'Aviso: O QRCode lido não é o correto. Siga as instruções na tela do seu restaurante.',
     );
     expect(t.store.getState().restaurant.data).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'gets no answer',
+      false,
+      () => jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed')),
+    ],
+    ['is told the restaurant is gone', true, () => serve({})],
+  ])('a start-up refresh that %s unlinks only on an answer', async (_name, unlinks, answer) => {
+    answer();
+    const linked = restaurant('1001');
+    const t = start({ ...signedIn, restaurant: { ...restaurantInitial, data: linked } });
+    t.store.dispatch(getRestaurant({ id: '1001', isSync: true }));
+    await t.waitForAction((a) => /^Restaurant\/GET_RESTAURANT_(SUCCESS|ERROR)$/.test(a.type));
+    const { data, ui } = t.store.getState().restaurant;
+    expect(ui.loading).toBe(false);
+    if (unlinks) {
+      expect(data).toBeUndefined();
+      await t.waitForAction('NotificationManager/SHOW_NOTIFICATION');
+    } else {
+      expect(data).toEqual(linked);
+      expect(t.actionTypes()).not.toContain('NotificationManager/SHOW_NOTIFICATION');
+    }
     expect(navigate).not.toHaveBeenCalled();
   });
 
