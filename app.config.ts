@@ -16,6 +16,13 @@ function base(key: string, fallback: string): string {
   return env(key, fallback).replace(/\/+$/, '');
 }
 
+/** Like `base`, but a variable set to "" stays empty: that is how a build switches the key off. */
+function optionalBase(key: string, fallback: string): string {
+  // eslint-disable-next-line expo/no-dynamic-env-var -- read in Node at build time, never inlined by the bundler
+  const value = process.env[key];
+  return (value === undefined ? fallback : value).replace(/\/+$/, '');
+}
+
 export function buildExtra() {
   return {
     CLIENT_NAME: env('CLIENT_NAME', 'vantu'),
@@ -54,8 +61,8 @@ export function buildExtra() {
     FIREBASE_PROJECT_ID: env('FIREBASE_PROJECT_ID', 'demo-pratelo'),
     FIREBASE_APP_ID: env('FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
     USER_DB_URL: base('USER_DB_URL', `${SANDBOX}/db`),
-    // Empty in a production build: the hosted service is used as it is.
-    AUTH_EMULATOR_URL: base('AUTH_EMULATOR_URL', SANDBOX),
+    // Set to "" for a production build: the hosted service is then used as it is.
+    AUTH_EMULATOR_URL: optionalBase('AUTH_EMULATOR_URL', SANDBOX),
     FACEBOOK_APP_ID: env('FACEBOOK_APP_ID', '000000000000000'),
   };
 }
