@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import type { Persistor } from 'redux-persist';
 
@@ -148,7 +148,9 @@ describe('AppRoot', () => {
 
       const app = startApp();
       render(<AppRoot />);
-      await settle();
+      // However long the restore takes, the sync runs once the root content is shown.
+      await act(() => untilRestored(app.persistor));
+      await waitFor(() => expect(screen.getByTestId('app.root')).toBeOnTheScreen());
       await settle();
 
       const syncTypes = new Set([LOOKUP.type, ...SYNCS]);
