@@ -87,15 +87,20 @@ export function splitRestaurantIds(idList: string): string[] {
   return [...new Set(ids)];
 }
 
-/** The picker's rows: the dashboard lists the linked restaurant first; each restaurant once. */
+/**
+ * The picker's rows: the dashboard lists the linked restaurant first; each restaurant once.
+ * Until a list has arrived there are no rows at all, so a failed fetch leaves the picker empty
+ * rather than offering the linked restaurant as if it were the whole list.
+ */
 export function shownRestaurants(
   linked: RestaurantRecord | undefined,
   stores: readonly RestaurantRecord[] | undefined,
   parentScreen: PickerParentScreen | undefined,
 ): RestaurantRecord[] {
+  if (stores === undefined) return [];
   const candidates = [
     ...(pickerParent(parentScreen) === 'Restaurant' && linked ? [linked] : []),
-    ...(stores ?? []),
+    ...stores,
   ];
   const seen = new Set<unknown>();
   return candidates.filter((record) => {

@@ -121,15 +121,21 @@ describe('restaurant picker', () => {
     expect(rows('picker.restaurant.')).toEqual(['1002']);
   });
 
-  it('shows an empty list after a failed fetch, without the linked restaurant', () => {
-    const app = renderApp('rimo', linkedTo(withSiblings));
-    app.go('Restaurant');
-    app.go('SelectRestaurant', { parentScreen: 'Reservations' });
-    act(() => {
-      app.t.store.dispatch(fetchRestaurantsError({ message: 'x' }));
-    });
-    expect(screen.queryAllByTestId(/^picker\.restaurant\./)).toHaveLength(0);
-  });
+  it.each([
+    ['the dashboard', undefined],
+    ['reservations', { parentScreen: 'Reservations' as const }],
+  ])(
+    'shows an empty list after a failed fetch for %s, without the linked restaurant',
+    (_, params) => {
+      const app = renderApp('rimo', linkedTo(withSiblings));
+      app.go('Restaurant');
+      app.go('SelectRestaurant', params);
+      act(() => {
+        app.t.store.dispatch(fetchRestaurantsError({ message: 'x' }));
+      });
+      expect(screen.queryAllByTestId(/^picker\.restaurant\./)).toHaveLength(0);
+    },
+  );
 });
 
 describe('menu screen', () => {

@@ -170,9 +170,15 @@ describe('restaurant list', () => {
     ]);
   });
 
-  it('shows only the linked restaurant when no list could be fetched', () => {
-    expect(shownRestaurants(linked, undefined, 'Restaurant')).toEqual([linked]);
-    expect(shownRestaurants(linked, undefined, 'Reservations')).toEqual([]);
+  it.each(['Restaurant', 'Reservations', 'Delivery'] as const)(
+    'shows no rows in %s mode while no list has arrived, not even the linked restaurant',
+    (parentScreen) => {
+      expect(shownRestaurants(linked, undefined, parentScreen)).toEqual([]);
+    },
+  );
+
+  it('lists the linked restaurant on the dashboard once an empty list has arrived', () => {
+    expect(shownRestaurants(linked, [], 'Restaurant')).toEqual([linked]);
   });
 });
 
