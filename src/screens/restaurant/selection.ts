@@ -57,7 +57,9 @@ export function checkAvailableWeekDays(
     start += 1;
   }
   if (start > high) start = low;
-  return weekdayNames.filter((day) => day.id >= start && day.id <= high);
+  // A range that opens later in the week than tomorrow starts at its own first day.
+  const first = Math.max(start, low);
+  return weekdayNames.filter((day) => day.id >= first && day.id <= high);
 }
 
 /** The id list text of the linked record that the restaurant picker offers for its parent. */

@@ -101,6 +101,7 @@ describe('day list', () => {
     ['"0"', '0', 'Quarta-Feira', 5 - 2],
     ['empty', '', 'Quarta-Feira', 5 - 2],
     ['its own range', '2-3', 'Quarta-Feira', 2],
+    ['a range that opens after tomorrow', '3-4', 'Quinta-Feira', 2],
   ])('reservations with reservationWeekDays %s', (_name, reservationWeekDays, first, count) => {
     const record = { ...weekdays, reservationWeekDays, reservationHours: '1000' };
     const days = checkAvailableWeekDays(record, 'Reservations', tuesdayAt(9));
