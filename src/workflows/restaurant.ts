@@ -60,10 +60,12 @@ function* requestRestaurant(id: string, state: RootState) {
 
 export function* getRestaurantWorkflow({ payload }: ReturnType<typeof getRestaurant>) {
   const { id, isRecovery, isSync } = payload.info;
+  let fetched: RestaurantRecord | undefined;
   try {
     const state: RootState = yield select();
     if (typeof id !== 'string' || id === '') throw new Error('Código sem restaurante.');
     const record: RestaurantRecord = yield* requestRestaurant(id, state);
+    fetched = record;
 
     const user = state.auth.user;
     if (user?.uid && !isRecovery) {
@@ -86,14 +88,15 @@ export function* getRestaurantWorkflow({ payload }: ReturnType<typeof getRestaur
     yield put(getRestaurantSuccess(record));
     if (!isSync) rootNavigator.navigate(config.CLIENT_NAME === 'vantu' ? 'Home' : 'Restaurant');
   } catch (error) {
-    // A start-up refresh that got no answer at all (offline, server unreachable) keeps the
-    // linked restaurant and says nothing: the user scanned nothing, and unlinking would lose
-    // the link for good. An answer, such as a 404 for a removed restaurant, still unlinks.
+    // A start-up refresh keeps the link and says nothing when the lookup got no answer at all
+    // (offline, server unreachable) or only the user record failed: the user scanned nothing,
+    // and unlinking would lose the link for good. An answer such as a 404 for a removed
+    // restaurant still unlinks.
     const linked: RestaurantRecord | undefined = yield select(
       (state: RootState) => state.restaurant.data,
     );
-    if (isSync && linked && !(error instanceof HttpError)) {
-      yield put(getRestaurantSuccess(linked));
+    if (isSync && linked && (fetched !== undefined || !(error instanceof HttpError))) {
+      yield put(getRestaurantSuccess(fetched ?? linked));
       return;
     }
     yield put(getRestaurantError(describeFailure(error)));

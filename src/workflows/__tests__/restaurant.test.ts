@@ -217,27 +217,36 @@ describe('restaurant lookup', () => {
   });
 
   it.each([
-    [
-      'gets no answer',
-      false,
-      () => jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed')),
-    ],
-    ['is told the restaurant is gone', true, () => serve({})],
-  ])('a start-up refresh that %s unlinks only on an answer', async (_name, unlinks, answer) => {
-    answer();
+    ['gets no answer', undefined],
+    ['only fails to read the user record', { ...restaurant('1001'), name: 'Renomeado' }],
+  ])('a start-up refresh that %s keeps the link and says nothing', async (_name, fresh) => {
+    if (fresh) {
+      serve({ [`${config.API_URL}/1001`]: json(fresh) });
+      database.failures.readOnce = true;
+    } else {
+      jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    }
     const linked = restaurant('1001');
     const t = start({ ...signedIn, restaurant: { ...restaurantInitial, data: linked } });
     t.store.dispatch(getRestaurant({ id: '1001', isSync: true }));
-    await t.waitForAction((a) => /^Restaurant\/GET_RESTAURANT_(SUCCESS|ERROR)$/.test(a.type));
+    await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
     const { data, ui } = t.store.getState().restaurant;
+    expect(data).toEqual(fresh ?? linked);
     expect(ui.loading).toBe(false);
-    if (unlinks) {
-      expect(data).toBeUndefined();
-      await t.waitForAction('NotificationManager/SHOW_NOTIFICATION');
-    } else {
-      expect(data).toEqual(linked);
-      expect(t.actionTypes()).not.toContain('NotificationManager/SHOW_NOTIFICATION');
-    }
+    expect(t.actionTypes()).not.toContain('NotificationManager/SHOW_NOTIFICATION');
+    expect(t.actionTypes()).not.toContain('Restaurant/GET_RESTAURANT_ERROR');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a start-up refresh told the restaurant is gone unlinks it with the QR code message', async () => {
+    serve({});
+    const t = start({
+      ...signedIn,
+      restaurant: { ...restaurantInitial, data: restaurant('1001') },
+    });
+    t.store.dispatch(getRestaurant({ id: '1001', isSync: true }));
+    await t.waitForAction('NotificationManager/SHOW_NOTIFICATION');
+    expect(t.store.getState().restaurant.data).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
   });
 
