@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootState } from '@/store';
 import { initialState as authInitial, type UserData } from '@/store/auth';
-import { resetEdition } from '@/test/edition';
+import { stopRenderedApps } from '@/test/renderApp';
 
 import { readFailure, records } from './fakeUserDatabase';
 import { linkedTo, matriz, renderApp } from './renderApp';
@@ -32,7 +32,8 @@ beforeEach(() => {
   readFailure.error = undefined;
   jest.clearAllMocks();
 });
-afterEach(() => resetEdition());
+// Ends each test's workflows and goes back to the build's edition.
+afterEach(stopRenderedApps);
 
 async function settled() {
   await waitFor(() => expect(screen.getByText('Tenha uma experiência incrível!')).toBeTruthy());

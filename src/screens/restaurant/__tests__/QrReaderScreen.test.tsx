@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { hideNotification } from '@/store/notifications';
 import { getRestaurantError, getRestaurantSuccess } from '@/store/restaurant';
-import { resetEdition } from '@/test/edition';
+import { stopRenderedApps } from '@/test/renderApp';
 
 import { camera, resetCamera, scan } from './fakeCamera';
 import { matriz, renderApp } from './renderApp';
@@ -15,7 +15,8 @@ jest.mock('@/app/navigation/screens', () => require('./screenTable').screenTable
 jest.mock('@/services/userDatabase', () => require('./fakeUserDatabase'));
 
 beforeEach(() => resetCamera());
-afterEach(() => resetEdition());
+// Ends each test's workflows and goes back to the build's edition.
+afterEach(stopRenderedApps);
 
 function openReader() {
   const app = renderApp('rimo');

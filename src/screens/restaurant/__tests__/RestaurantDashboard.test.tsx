@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetEdition } from '@/test/edition';
+import { stopRenderedApps } from '@/test/renderApp';
 
 import { linkedTo, matriz, renderApp } from './renderApp';
 
@@ -12,7 +12,8 @@ jest.mock('@/services/userDatabase', () => require('./fakeUserDatabase'));
 const monday = { id: 0, label: 'Segunda-Feira', fileRef: '2f' };
 const filial = { customer_internal_id: '1002', name: 'Filial', mainMenu: '8' };
 
-afterEach(() => resetEdition());
+// Ends each test's workflows and goes back to the build's edition.
+afterEach(stopRenderedApps);
 
 const offered = () =>
   [

@@ -10,7 +10,7 @@ import {
   getMenuSuccess,
   type MenuDocument,
 } from '@/store/restaurant';
-import { resetEdition } from '@/test/edition';
+import { stopRenderedApps } from '@/test/renderApp';
 
 import { linkedTo, matriz, renderApp } from './renderApp';
 
@@ -18,7 +18,8 @@ jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
 jest.mock('@/app/navigation/screens', () => require('./screenTable').screenTable());
 jest.mock('@/services/userDatabase', () => require('./fakeUserDatabase'));
 
-afterEach(() => resetEdition());
+// Ends each test's workflows and goes back to the build's edition.
+afterEach(stopRenderedApps);
 
 const monday = { id: 0, label: 'Segunda-Feira', fileRef: '2f' };
 const tuesday = { id: 1, label: 'Terça-Feira', fileRef: '3f' };

@@ -1,17 +1,12 @@
-import { act, render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import type { Saga } from 'redux-saga';
 
-import { AppNavigator } from '@/app/navigation/AppNavigator';
 import type { RouteName } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
 import type { RootState } from '@/store';
 import { initialState as restaurantInitial, type RestaurantRecord } from '@/store/restaurant';
-import { setEdition } from '@/test/edition';
-import { createTestStore } from '@/test/store';
-import { selectTheme } from '@/themes';
+import { renderApp as renderSharedApp } from '@/test/renderApp';
+import type { createTestStore } from '@/test/store';
 
 export interface AppUnderTest {
   t: ReturnType<typeof createTestStore>;
@@ -24,17 +19,7 @@ export function renderApp(
   preloadedState?: Partial<RootState>,
   sagas?: Saga,
 ): AppUnderTest {
-  setEdition(edition);
-  const t = createTestStore({ preloadedState, sagas });
-  render(
-    <SafeAreaProvider>
-      <Provider store={t.store}>
-        <PaperProvider theme={selectTheme(edition)}>
-          <AppNavigator />
-        </PaperProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const t = renderSharedApp(edition, { preloadedState, sagas });
   return {
     t,
     go: (route, params) => act(() => rootNavigator.navigate(route as never, params as never)),
