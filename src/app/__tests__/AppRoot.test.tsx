@@ -36,9 +36,19 @@ jest.mock('@/services/push', () => ({
 
 const storage = jest.mocked(AsyncStorage);
 
+// Every persistor a test makes: its staged writes go on after `pause`, so each is flushed
+// before the next test clears the storage.
+const persistors: Persistor[] = [];
+
+function makeStore() {
+  const app = configureAppStore({ throttle: 0 });
+  persistors.push(app.persistor);
+  return app;
+}
+
 /** Builds the app's store as a start does; `dispatched` records what is dispatched from then on. */
 function startApp() {
-  const app = configureAppStore({ throttle: 0 });
+  const app = makeStore();
   const dispatched: UnknownAction[] = [];
   const dispatch = app.store.dispatch;
   app.store.dispatch = ((action: UnknownAction) => {
@@ -73,9 +83,14 @@ beforeEach(async () => {
   storage.getItem.mockClear();
 });
 
-afterEach(() => {
+afterEach(async () => {
   resetEdition();
-  mockApp.current?.persistor.pause();
+  await act(async () => {
+    for (const persistor of persistors.splice(0)) {
+      await persistor.flush();
+      persistor.pause();
+    }
+  });
   mockApp.current = undefined;
 });
 
@@ -137,7 +152,7 @@ describe('AppRoot', () => {
     'at start with %s, syncs what was restored, once',
     async (_label, linked, signedIn, expected) => {
       // An earlier run saved this state.
-      const earlier = configureAppStore({ throttle: 0 });
+      const earlier = makeStore();
       await untilRestored(earlier.persistor);
       await act(async () => {
         if (linked) earlier.store.dispatch(getRestaurantSuccess(RESTAURANT));
