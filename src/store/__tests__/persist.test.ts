@@ -47,15 +47,22 @@ function writtenRecord(fields: Record<string, unknown>, secretKey?: string): str
   return JSON.stringify(encrypted);
 }
 
-async function boot(storage: Storage) {
-  const app = configureAppStore({ storage, timeout: 0, throttle: 0 });
-  await new Promise<void>((resolve) => {
+type App = ReturnType<typeof configureAppStore>;
+
+/** Resolves once both records are restored, however long that takes. */
+function untilRestored(app: App): Promise<void> {
+  return new Promise<void>((resolve) => {
     const check = () => {
       if (app.persistor.getState().bootstrapped) resolve();
     };
     app.persistor.subscribe(check);
     check();
   });
+}
+
+async function boot(storage: Storage) {
+  const app = configureAppStore({ storage, timeout: 0, throttle: 0 });
+  await untilRestored(app);
   return app;
 }
 
@@ -255,7 +262,7 @@ describe('saved records', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(app.persistor.getState().bootstrapped).toBe(false);
     releaseAuth();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilRestored(app);
     expect(app.persistor.getState().bootstrapped).toBe(true);
   });
 
@@ -268,15 +275,14 @@ describe('saved records', () => {
     }
     const { storage } = memoryStorage();
     const app = configureAppStore({ storage, timeout: 0, throttle: 0, saga: watcher });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(app.persistor.getState().bootstrapped).toBe(true);
+    await untilRestored(app);
     expect(restored.sort()).toEqual([AUTH_KEY, ROOT_KEY]);
   });
 
   it('write the pending changes at once when the app leaves the screen', async () => {
     const { storage, items } = memoryStorage();
     const app = configureAppStore({ storage, timeout: 0, throttle: 1000 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilRestored(app);
     let report: (status: AppStateStatus) => void = () => {};
     const unsubscribe = flushWhenLeaving(app.persistor, {
       addEventListener: (_type, listener) => {
