@@ -1,5 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import type { FailureRecord } from '@/store/types/failure';
+
 /** The signed-in user's data record, taken from the hosted service's user object. */
 export interface UserData {
   uid: string;
@@ -9,10 +11,7 @@ export interface UserData {
 }
 
 /** A failure as the auth actions carry it: the service's `code` (when it has one) and text. */
-export interface AuthErrorRecord {
-  code?: string;
-  message: string;
-}
+export type AuthErrorRecord = FailureRecord;
 
 /** What a sign-in or a new account gives back; the slice reads only its user. */
 export interface AuthCredentialData {

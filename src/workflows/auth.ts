@@ -2,7 +2,6 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { rootNavigator } from '@/app/rootNavigator';
 import { authService, type AuthCredentialRecord, type AuthUserRecord } from '@/services/auth';
-import { userDatabase } from '@/services/userDatabase';
 import {
   getUserTokenError,
   getUserTokenSuccess,
@@ -24,7 +23,6 @@ import {
   updateProfile,
   updateProfileError,
   updateProfileSuccess,
-  type AuthErrorRecord,
 } from '@/store/auth';
 import { syncCoffeeBreak } from '@/store/coffeebreak';
 import { syncDelivery } from '@/store/delivery';
@@ -33,6 +31,8 @@ import { syncCards } from '@/store/payments';
 import { syncReservations } from '@/store/reservations';
 import type { RootState } from '@/store/rootReducer';
 import { clearUserData } from '@/store/session';
+import { describeFailure } from '@/workflows/failure';
+import { createOrCompleteUserRecord } from '@/workflows/userRecord';
 
 export const SIGNUP_DONE_MESSAGE = 'Conta criada com sucesso!';
 export const PROFILE_UPDATE_FAILED_MESSAGE = 'Não foi possível atualizar o seu usuário.';
@@ -67,43 +67,17 @@ export function getErrorMessage(failure: unknown): string | undefined {
     : undefined;
 }
 
-/** {code, message} copied from a failure, as plain data for the error actions. */
-export function errorRecord(failure: unknown): AuthErrorRecord {
-  const code = codeOf(failure);
-  const message = failure instanceof Error ? failure.message : String(failure);
-  return code === undefined ? { message } : { code, message };
-}
-
-function hasId(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
-
 /** Makes the signed-in user's record, or gives an existing one its missing last restaurant. */
 export function* ensureUserRecord() {
   const state: RootState = yield select();
   const user: AuthUserRecord | null = yield call([authService, authService.currentUser]);
   if (!user) throw new Error('Nenhum usuário conectado ao serviço de autenticação.');
-  const path = `/users/${user.uid}`;
-  const restaurantId = state.restaurant.data?.customer_internal_id;
-
-  const stored: unknown = yield call([userDatabase, userDatabase.readOnce], path);
-  if (stored === null || stored === undefined) {
-    yield call([userDatabase, userDatabase.set], path, {
-      uid: user.uid,
-      name: user.displayName,
-      email: user.email,
-      lastRestaurantId: hasId(restaurantId) ? restaurantId : null,
-    });
-    return;
-  }
-  const storedId =
-    typeof stored === 'object'
-      ? (stored as { lastRestaurantId?: unknown }).lastRestaurantId
-      : undefined;
   // A restaurant already in the record is never overwritten here.
-  if (!hasId(storedId) && hasId(restaurantId)) {
-    yield call([userDatabase, userDatabase.update], path, { lastRestaurantId: restaurantId });
-  }
+  yield* createOrCompleteUserRecord(
+    user,
+    state.restaurant.data?.customer_internal_id,
+    'keepStored',
+  );
 }
 
 /** Asks every user list to follow the record of the user who just signed in. */
@@ -124,7 +98,7 @@ export function* getUserToken() {
     const token: string = yield call([authService, authService.getIdToken], true);
     yield put(getUserTokenSuccess(token));
   } catch (failure) {
-    yield put(getUserTokenError(errorRecord(failure)));
+    yield put(getUserTokenError(describeFailure(failure)));
   }
 }
 
@@ -151,7 +125,7 @@ export function* loginWorkflow({ payload }: ReturnType<typeof login>) {
     );
     yield call(completeSignIn, credential, loginSuccess);
   } catch (failure) {
-    yield put(loginError(errorRecord(failure)));
+    yield put(loginError(describeFailure(failure)));
     yield put(showNotification(getErrorMessage(failure)));
   }
 }
@@ -164,7 +138,7 @@ export function* loginSocialWorkflow({ payload }: ReturnType<typeof loginSocial>
     );
     yield call(completeSignIn, credential, loginSocialSuccess);
   } catch (failure) {
-    yield put(loginSocialError(errorRecord(failure)));
+    yield put(loginSocialError(describeFailure(failure)));
     yield put(showNotification(getErrorMessage(failure)));
   }
 }
@@ -182,7 +156,7 @@ export function* signupWorkflow({ payload }: ReturnType<typeof signup>) {
     yield put(showNotification(SIGNUP_DONE_MESSAGE));
     rootNavigator.navigate('Login');
   } catch (failure) {
-    yield put(signupError(errorRecord(failure)));
+    yield put(signupError(describeFailure(failure)));
     yield put(showNotification(getErrorMessage(failure)));
   }
 }
@@ -192,7 +166,7 @@ export function* updateProfileWorkflow({ payload }: ReturnType<typeof updateProf
     yield call([authService, authService.updateProfile], payload.profile);
     yield put(updateProfileSuccess(payload.profile));
   } catch (failure) {
-    yield put(updateProfileError(errorRecord(failure)));
+    yield put(updateProfileError(describeFailure(failure)));
     yield put(showNotification(PROFILE_UPDATE_FAILED_MESSAGE));
   }
 }
@@ -207,7 +181,7 @@ export function* resetPasswordWorkflow({ payload }: ReturnType<typeof resetPassw
     yield put(showNotification(RESET_EMAIL_SENT_MESSAGE));
     rootNavigator.navigate('Login');
   } catch (failure) {
-    yield put(resetPasswordError(errorRecord(failure)));
+    yield put(resetPasswordError(describeFailure(failure)));
     yield put(showNotification(getErrorMessage(failure)));
   }
 }
@@ -219,7 +193,7 @@ export function* logoutWorkflow() {
     yield put(clearUserData());
     rootNavigator.navigate('Home');
   } catch (failure) {
-    yield put(logoutError(errorRecord(failure)));
+    yield put(logoutError(describeFailure(failure)));
     yield put(showNotification(getErrorMessage(failure)));
   }
 }

@@ -3,7 +3,6 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
 import { buildHeaders, HttpError, httpRequest } from '@/services/http';
-import { userDatabase } from '@/services/userDatabase';
 import type { RootState } from '@/store';
 import { showNotification } from '@/store/notifications';
 import {
@@ -19,6 +18,8 @@ import {
   type MenuDocument,
   type RestaurantRecord,
 } from '@/store/restaurant';
+import { describeFailure } from '@/workflows/failure';
+import { createOrCompleteUserRecord } from '@/workflows/userRecord';
 
 export const LOOKUP_FAILED_MESSAGE =
   'Aviso: O QRCode lido não é o correto. Siga as instruções na tela do seu restaurante.';
@@ -26,13 +27,6 @@ export const RESTAURANT_LIST_FAILED_MESSAGE =
   'Ocorreu um erro ao carregar a lista de restaurantes.';
 
 type HttpResult = Awaited<ReturnType<typeof httpRequest>>;
-
-/** What an error action carries: plain data, so the saved state stays serialisable. */
-export function describeFailure(error: unknown): { message: string; status?: number } {
-  if (error instanceof HttpError) return { message: error.message, status: error.status };
-  if (error instanceof Error) return { message: error.message };
-  return { message: String(error) };
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -69,20 +63,8 @@ export function* getRestaurantWorkflow({ payload }: ReturnType<typeof getRestaur
 
     const user = state.auth.user;
     if (user?.uid && !isRecovery) {
-      const path = `/users/${user.uid}`;
-      const stored: unknown = yield call([userDatabase, userDatabase.readOnce], path);
-      if (stored === null || stored === undefined) {
-        yield call([userDatabase, userDatabase.set], path, {
-          uid: user.uid,
-          name: user.displayName ?? null,
-          email: user.email ?? null,
-          lastRestaurantId: record.customer_internal_id ?? null,
-        });
-      } else if (record.customer_internal_id !== undefined) {
-        yield call([userDatabase, userDatabase.update], path, {
-          lastRestaurantId: record.customer_internal_id,
-        });
-      }
+      // A new link is the user's latest choice: it replaces the stored restaurant.
+      yield* createOrCompleteUserRecord(user, record.customer_internal_id, 'replace');
     }
 
     yield put(getRestaurantSuccess(record));

@@ -1,0 +1,189 @@
+import { call, type CallEffect } from 'redux-saga/effects';
+
+import { userDatabase } from '@/services/userDatabase';
+import type { RestaurantRecord } from '@/store/restaurant';
+import type { CoffeeBreakRecord, DeliveryRecord, ReservationRecord } from '@/store/types/orders';
+import type { PaymentCard } from '@/store/types/payments';
+
+/**
+ * The one home of the user record at "/users/<uid>" in the hosted user database: every workflow
+ * reads and writes it through these steps, never through the database service itself.
+ *
+ * The steps are generators for sagas; run them inline, so their results keep their types:
+ *
+ *   const cards = yield* readListField(uid, 'cards');          // PaymentCard[] | undefined
+ *   yield* writeListField(uid, 'reservations', reservedMeals);
+ *
+ * Database failures are thrown to the calling workflow, which handles them as its rules say.
+ */
+
+export type RestaurantId = NonNullable<RestaurantRecord['customer_internal_id']>;
+
+/** Each field of the record with the type it holds when stored. */
+export interface UserRecordFields {
+  uid: string;
+  name: string;
+  email: string;
+  lastRestaurantId: RestaurantId;
+  reservations: ReservationRecord[];
+  delivery: DeliveryRecord[];
+  coffeebreak: CoffeeBreakRecord[];
+  cards: PaymentCard[];
+}
+
+export type UserRecordField = keyof UserRecordFields;
+
+/** The record as read: only the fields stored with the right type. */
+export type UserRecord = Partial<UserRecordFields>;
+
+/** The fields that mirror one of the user's lists. */
+export type UserListField = 'reservations' | 'delivery' | 'coffeebreak' | 'cards';
+
+/** Who the record belongs to; the sign-in service's user and the auth slice's both fit. */
+export interface UserIdentity {
+  uid: string;
+  displayName?: string | null;
+  email?: string | null;
+}
+
+/**
+ * What happens to `lastRestaurantId` of a record that exists: 'keepStored' only fills it in when
+ * the record has none (a sign-in must not move the user's restaurant), 'replace' makes it the
+ * given restaurant (a new link is the user's latest choice).
+ */
+export type LastRestaurantRule = 'keepStored' | 'replace';
+
+export type UserRecordOutcome = 'created' | 'updated' | 'unchanged';
+
+type Step<Result> = Generator<CallEffect, Result, unknown>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+export function isRestaurantId(value: unknown): value is RestaurantId {
+  return (
+    (typeof value === 'string' && value !== '') ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
+/** A stored list; entries that are not records cannot be orders or cards and are left out. */
+function recordList(value: unknown): Record<string, unknown>[] | undefined {
+  return Array.isArray(value) ? value.filter(isRecord) : undefined;
+}
+
+type Reader<Value> = (stored: unknown) => Value | undefined;
+
+const text: Reader<string> = (stored) => (isText(stored) ? stored : undefined);
+
+/** How each field is read back; a value of another type counts as not stored. */
+const fieldReaders: { [F in UserRecordField]: Reader<UserRecordFields[F]> } = {
+  uid: text,
+  name: text,
+  email: text,
+  lastRestaurantId: (stored) => (isRestaurantId(stored) ? stored : undefined),
+  reservations: (stored) => recordList(stored) as ReservationRecord[] | undefined,
+  delivery: (stored) => recordList(stored) as DeliveryRecord[] | undefined,
+  coffeebreak: (stored) => recordList(stored) as CoffeeBreakRecord[] | undefined,
+  cards: (stored) =>
+    recordList(stored)?.filter((card) => isRestaurantId(card.id)) as PaymentCard[] | undefined,
+};
+
+const FIELDS = Object.keys(fieldReaders) as UserRecordField[];
+
+function readField<F extends UserRecordField>(field: F, stored: unknown) {
+  return fieldReaders[field](stored);
+}
+
+/** "/users/<uid>"; a uid that is empty or would name another path is refused. */
+export function userRecordPath(uid: string): string {
+  if (typeof uid !== 'string' || uid === '' || uid.includes('/') || uid === '.' || uid === '..') {
+    throw new Error('Nenhum usuário conectado.');
+  }
+  return `/users/${uid}`;
+}
+
+/** The typed view of a stored record; unknown and mistyped fields are left out. */
+export function parseUserRecord(stored: unknown): UserRecord | undefined {
+  if (!isRecord(stored)) return undefined;
+  const record: UserRecord = {};
+  for (const field of FIELDS) {
+    const value = readField(field, stored[field]);
+    if (value !== undefined) (record as Record<string, unknown>)[field] = value;
+  }
+  return record;
+}
+
+/** Reads the whole record once; none when nothing (or no record) is stored. */
+export function* readUserRecord(uid: string): Step<UserRecord | undefined> {
+  const stored: unknown = yield call([userDatabase, userDatabase.readOnce], userRecordPath(uid));
+  return parseUserRecord(stored);
+}
+
+/** Reads one field once, at "/users/<uid>/<field>". */
+export function* readUserField<F extends UserRecordField>(
+  uid: string,
+  field: F,
+): Step<UserRecordFields[F] | undefined> {
+  const path = `${userRecordPath(uid)}/${field}`;
+  const stored: unknown = yield call([userDatabase, userDatabase.readOnce], path);
+  return readField(field, stored);
+}
+
+/** The user's last restaurant as the lookup takes it: an id text, or none. */
+export function* readLastRestaurantId(uid: string): Step<string | undefined> {
+  const id = yield* readUserField(uid, 'lastRestaurantId');
+  return id === undefined ? undefined : String(id);
+}
+
+/** Reads one list of the record; none when the record has no such list. */
+export function* readListField<F extends UserListField>(
+  uid: string,
+  field: F,
+): Step<UserRecordFields[F] | undefined> {
+  return yield* readUserField(uid, field);
+}
+
+/** Replaces one list of the record; every other field stays as stored. */
+export function* writeListField<F extends UserListField>(
+  uid: string,
+  field: F,
+  list: UserRecordFields[F],
+): Step<void> {
+  yield call([userDatabase, userDatabase.update], userRecordPath(uid), { [field]: list });
+}
+
+/**
+ * Makes the record {uid, name, email, lastRestaurantId} when nothing is stored; otherwise sets
+ * `lastRestaurantId` under `rule`. Without a restaurant id an existing record is left alone.
+ */
+export function* createOrCompleteUserRecord(
+  user: UserIdentity,
+  restaurantId: unknown,
+  rule: LastRestaurantRule,
+): Step<UserRecordOutcome> {
+  const path = userRecordPath(user.uid);
+  const stored = yield* readUserRecord(user.uid);
+  const id = isRestaurantId(restaurantId) ? restaurantId : undefined;
+  if (stored === undefined) {
+    // null leaves a field out of the stored record.
+    yield call([userDatabase, userDatabase.set], path, {
+      uid: user.uid,
+      name: user.displayName ?? null,
+      email: user.email ?? null,
+      lastRestaurantId: id ?? null,
+    });
+    return 'created';
+  }
+  if (id === undefined) return 'unchanged';
+  const keep =
+    rule === 'keepStored' ? stored.lastRestaurantId !== undefined : stored.lastRestaurantId === id;
+  if (keep) return 'unchanged';
+  yield call([userDatabase, userDatabase.update], path, { lastRestaurantId: id });
+  return 'updated';
+}
