@@ -1,15 +1,11 @@
-import { MD2LightTheme } from 'react-native-paper';
-
-import { editionColors, editionFonts, flatHeader } from './base';
+import { defineEdition } from './base';
 import { dimensions, heightShare } from './dimensions';
-import type { Theme } from './types';
 
 const homeBackground = require('../assets/images/dalmira/home.png');
 
 /** Orange on an opaque wine header bar; one home picture serves several roles. */
-export const dalmira: Theme = {
-  ...MD2LightTheme,
-  colors: editionColors({
+export const dalmira = defineEdition({
+  colors: {
     primary: '#FF6C37',
     buttonHeader: 'transparent',
     restaurantHeader: '#FF6C37',
@@ -20,8 +16,7 @@ export const dalmira: Theme = {
     search: '#000',
     searchTextHeader: '#fff',
     selectListItem: '#fff',
-  }),
-  fonts: editionFonts,
+  },
   buttonsMode: {
     default: { mode: 'outlined', color: '#FF6C37', width: '100%' },
   },
@@ -39,34 +34,15 @@ export const dalmira: Theme = {
     recipes: require('../assets/images/dalmira/recipes.png'),
   },
   styles: {
-    appHeader: flatHeader,
-    logo: {
-      width: '100%',
-      height: heightShare(0.2),
-      resizeMode: 'cover',
-    },
+    logo: { width: '100%', height: heightShare(0.2), resizeMode: 'cover', marginTop: 0 },
     restaurantButtons: {
-      width: '100%',
       alignItems: 'stretch',
       paddingHorizontal: dimensions.spacing * 3,
-      paddingVertical: dimensions.spacing * 2,
     },
-    contentRestaurant: {
-      width: '90%',
-      alignSelf: 'center',
-    },
-    listSection: {
-      marginTop: heightShare(0.02),
-    },
-    listWrapper: {
-      width: '100%',
-      alignSelf: 'center',
-    },
-    multipleRestaurantBtn: {
-      width: '100%',
-      marginVertical: dimensions.spacing,
-      borderColor: '#FF6C37',
-    },
+    contentRestaurant: { width: '90%' },
+    listSection: { marginTop: heightShare(0.02) },
+    listWrapper: { width: '100%' },
+    multipleRestaurantBtn: { borderColor: '#FF6C37' },
     logoSignin: {
       width: dimensions.screenWidth * 0.7,
       height: heightShare(0.16),
@@ -74,18 +50,13 @@ export const dalmira: Theme = {
       alignSelf: 'center',
       marginVertical: heightShare(0.03),
     },
-    menuHeader: {
-      width: 100,
-      height: 50,
-      resizeMode: 'contain',
-    },
+    menuHeader: { width: 100, height: 50, resizeMode: 'contain' },
     restaurantHeader: {
       paddingVertical: dimensions.spacing * 1.5,
       paddingHorizontal: dimensions.spacing * 2,
       marginBottom: dimensions.spacing * 2,
     },
-    backgroundOpacity: {
-      opacity: 0.5,
-    },
+    backgroundOpacity: { opacity: 0.5 },
   },
-};
+  palette: { barAction: '#FF6C37' },
+});

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { dimensions } from './dimensions';
+import { baseTypography } from './typography';
 
 /** Edition-independent styles shared by the screens. */
 export const global = StyleSheet.create({
@@ -32,13 +33,6 @@ export const global = StyleSheet.create({
     height: 35,
     resizeMode: 'contain',
   },
-  tab: {
-    fontFamily: 'Gilroy-Regular',
-    fontSize: dimensions.screenHeight * 0.02,
-  },
-  dialogText: {
-    fontSize: dimensions.screenHeight * 0.022,
-    textAlign: 'center',
-    color: colors.black,
-  },
+  tab: baseTypography.tab,
+  dialogText: baseTypography.dialogText,
 });

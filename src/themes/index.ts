@@ -1,3 +1,25 @@
+/**
+ * The edition's look: one `Theme` per edition, each built by `defineEdition`
+ * over the shared base (base.ts), so an edition file holds only what differs.
+ *
+ * In a screen or component, take everything from the theme:
+ *
+ *   const theme = useAppTheme();
+ *   <Text style={[theme.typography.heading, { color: theme.palette.onDark }]}>…</Text>
+ *
+ * - `theme.typography.<role>`: text styles (title, display, heading, subheading,
+ *   body, option, strong, caption, label, button, link, field, dialogTitle,
+ *   dialogText, tab, notice). Lay only layout over them.
+ * - `theme.palette.<role>`: colours by purpose (ground, onGround, onDark,
+ *   onDarkMuted, errorOnDark, surface, onSurface, scrim, busy, danger, …).
+ * - `theme.colors.<key>`: the edition table's colours (primary, colorAppBar, …).
+ * - `makeStyles(theme => ({…}))` gives a hook with a style sheet built once
+ *   per theme, for styles that need tokens.
+ *
+ * No raw fontFamily, fontSize or hex colour belongs in a screen or component:
+ * add a role here instead.
+ */
+import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { EditionKey } from '@/app/config';
@@ -9,7 +31,7 @@ import { rimo } from './rimo';
 import type { ImageRole, Picture, StyleEntry, Theme, ThemeColors, ThemeStyles } from './types';
 import { vantu } from './vantu';
 
-export type { Theme } from './types';
+export type { ColorRole, Palette, TextRole, Theme, Typography } from './types';
 export { colors } from './colors';
 export { dimensions } from './dimensions';
 export { global } from './global';
@@ -68,4 +90,30 @@ export function backArrowColor(themeColors: ThemeColors): string {
   return themeColors.colorTextHeader === themeColors.buttonHeader
     ? themeColors.colorAppBar
     : themeColors.colorTextHeader;
+}
+
+/**
+ * A hook that returns the style sheet `build` makes from the current theme,
+ * made once per theme rather than on every render.
+ */
+export function makeStyles<T extends StyleSheet.NamedStyles<T>>(
+  build: (theme: Theme) => T,
+): () => T {
+  const sheets = new WeakMap<Theme, T>();
+  return function useStyles(): T {
+    const theme = useAppTheme();
+    let sheet = sheets.get(theme);
+    if (!sheet) {
+      sheet = StyleSheet.create(build(theme));
+      sheets.set(theme, sheet);
+    }
+    return sheet;
+  };
+}
+
+const WHITE = new Set(['white', '#fff', '#ffffff', 'rgb(255, 255, 255)']);
+
+/** Whether a colour of the theme tables is plain white, however it is written. */
+export function isWhite(color: string): boolean {
+  return WHITE.has(color.trim().toLowerCase());
 }

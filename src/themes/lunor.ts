@@ -1,13 +1,9 @@
-import { MD2LightTheme } from 'react-native-paper';
-
-import { editionColors, editionFonts, flatHeader } from './base';
-import { dimensions, heightShare } from './dimensions';
-import type { Theme } from './types';
+import { defineEdition, topPicture } from './base';
+import { heightShare } from './dimensions';
 
 /** Flat red grounds instead of pictures: only the white logo is drawn. */
-export const lunor: Theme = {
-  ...MD2LightTheme,
-  colors: editionColors({
+export const lunor = defineEdition({
+  colors: {
     primary: '#B6303A',
     text: 'white',
     dark: '#252525',
@@ -19,8 +15,7 @@ export const lunor: Theme = {
     menu: '#B6303A',
     search: '#000',
     searchTextHeader: '#fff',
-  }),
-  fonts: editionFonts,
+  },
   fontSize: 14,
   buttonsMode: {
     default: { mode: 'outlined', color: 'white' },
@@ -32,58 +27,14 @@ export const lunor: Theme = {
     satisfaction: null,
   },
   styles: {
-    appHeader: flatHeader,
-    logo: {
-      width: dimensions.screenWidth * 0.5,
-      height: heightShare(0.1),
-      resizeMode: 'contain',
-      alignSelf: 'center',
-      marginTop: heightShare(0.015),
-    },
-    restaurantButtons: {
-      width: '100%',
-      alignItems: 'center',
-      paddingVertical: dimensions.spacing * 2,
-    },
-    contentRestaurant: {
-      width: '85%',
-      alignSelf: 'center',
-    },
-    listSection: {
-      marginTop: heightShare(0.03),
-    },
-    listWrapper: {
-      width: '90%',
-      alignSelf: 'center',
-    },
-    multipleRestaurantBtn: {
-      width: '100%',
-      marginVertical: dimensions.spacing,
-      borderColor: 'white',
-    },
-    backgroundHeader: {
-      position: 'absolute',
-      top: 0,
-      width: '100%',
-      height: 110,
-    },
+    multipleRestaurantBtn: { borderColor: 'white' },
+    backgroundHeader: topPicture(110),
     backgroundHeaderScanner: {
-      position: 'absolute',
-      top: 0,
-      width: '100%',
-      height: heightShare(0.25),
+      ...topPicture(heightShare(0.25)),
       resizeMode: 'stretch',
       backgroundColor: '#B6303A',
     },
-    caloriesBackgroundHeader: {
-      position: 'absolute',
-      top: 0,
-      width: '100%',
-      height: 110,
-      resizeMode: 'cover',
-    },
-    menuList: {
-      marginTop: 110,
-    },
+    caloriesBackgroundHeader: topPicture(110),
+    menuList: { marginTop: 110 },
   },
-};
+});

@@ -1,13 +1,9 @@
-import { MD2LightTheme } from 'react-native-paper';
-
-import { editionColors, editionFonts, flatHeader } from './base';
+import { defineEdition, topPicture } from './base';
 import { dimensions, heightShare } from './dimensions';
-import type { Theme } from './types';
 
 /** Red header picture on top, the dashboard's buttons on a footer picture. */
-export const rimo: Theme = {
-  ...MD2LightTheme,
-  colors: editionColors({
+export const rimo = defineEdition({
+  colors: {
     primary: '#b6202c',
     text: 'white',
     dark: '#252525',
@@ -18,8 +14,7 @@ export const rimo: Theme = {
     selectDayColor: '#b6202c',
     menu: '#fff',
     search: '#000',
-  }),
-  fonts: editionFonts,
+  },
   fontSize: 14,
   buttonsMode: {
     default: { mode: 'outlined', color: 'white' },
@@ -31,46 +26,15 @@ export const rimo: Theme = {
     satisfaction: require('../assets/images/rimo/header.png'),
   },
   styles: {
-    appHeader: flatHeader,
-    logo: {
-      width: dimensions.screenWidth * 0.5,
-      height: heightShare(0.1),
-      resizeMode: 'contain',
-      alignSelf: 'center',
-      marginTop: heightShare(0.01),
-    },
+    logo: { marginTop: heightShare(0.01) },
     restaurantButtons: {
-      width: '100%',
       minHeight: heightShare(0.45),
-      alignItems: 'center',
       justifyContent: 'center',
       paddingVertical: dimensions.spacing * 3,
     },
-    contentRestaurant: {
-      width: '85%',
-      alignSelf: 'center',
-    },
-    listSection: {
-      marginTop: heightShare(0.04),
-    },
-    listWrapper: {
-      width: '90%',
-      alignSelf: 'center',
-    },
-    multipleRestaurantBtn: {
-      width: '100%',
-      marginVertical: dimensions.spacing,
-      borderColor: 'white',
-    },
-    backgroundHeader: {
-      position: 'absolute',
-      top: 0,
-      width: '100%',
-      height: heightShare(0.3),
-      resizeMode: 'cover',
-    },
-    menuList: {
-      marginTop: heightShare(0.1),
-    },
+    listSection: { marginTop: heightShare(0.04) },
+    multipleRestaurantBtn: { borderColor: 'white' },
+    backgroundHeader: topPicture(heightShare(0.3)),
+    menuList: { marginTop: heightShare(0.1) },
   },
-};
+});

@@ -1,4 +1,10 @@
-import type { DimensionValue, ImageSourcePropType, ImageStyle, ViewStyle } from 'react-native';
+import type {
+  DimensionValue,
+  ImageSourcePropType,
+  ImageStyle,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 import type { MD2Theme } from 'react-native-paper';
 
 /** A bundled picture (the result of `require('…png')`). */
@@ -85,9 +91,100 @@ export interface ThemeStyles {
 
 export type StyleEntry = keyof ThemeStyles;
 
+/**
+ * Named text styles: family, size and, where the role fixes one, colour or
+ * alignment. Screens add only layout (margins, flex) and the colour of the
+ * ground they sit on.
+ */
+export interface Typography {
+  /** The header bar's title (size 20). */
+  title: TextStyle;
+  /** The big call on a landing screen. */
+  display: TextStyle;
+  /** A screen's own heading over a list ("Selecione o dia"). */
+  heading: TextStyle;
+  /** A band title or a list section's name (a menu category, the restaurant's title). */
+  subheading: TextStyle;
+  /** Running text. */
+  body: TextStyle;
+  /** One choice in a picker list. */
+  option: TextStyle;
+  /** The name on an item card or a drawer entry. */
+  strong: TextStyle;
+  /** Small print: an item card's figures, the version line. */
+  caption: TextStyle;
+  /** Short bold labels: tiles, section names. */
+  label: TextStyle;
+  /** Button labels. */
+  button: TextStyle;
+  /** A text that opens another screen or does something ("Esqueceu a senha?"). */
+  link: TextStyle;
+  /** What the user types in a field. */
+  field: TextStyle;
+  /** Dialog titles: bold, black, 2.5 % of the screen height. */
+  dialogTitle: TextStyle;
+  /** Dialog texts: 2.2 % of the screen height, centred, black. */
+  dialogText: TextStyle;
+  /** Tab labels: 2 % of the screen height. */
+  tab: TextStyle;
+  /** The offline cover's notice: dark red, size 20, centred. */
+  notice: TextStyle;
+}
+
+export type TextRole = keyof Typography;
+
+/**
+ * Colours by what they are for, beside the edition table's keys in `colors`.
+ * `onX` is the colour of text and icons drawn on X.
+ */
+export interface Palette {
+  /** The screens' plain ground. */
+  ground: string;
+  /** A quieter ground behind lists of cards. */
+  groundMuted: string;
+  onGround: string;
+  /** Secondary text on the plain ground. */
+  onGroundMuted: string;
+  /** Text and icons over the editions' dark pictures and coloured grounds. */
+  onDark: string;
+  /** Secondary text there: a field's floating label, a hint. */
+  onDarkMuted: string;
+  /** An error hint under a field on a dark ground. */
+  errorOnDark: string;
+  /** Cards, dialogs, fields and panels. */
+  surface: string;
+  onSurface: string;
+  /** The see-through dark plate under a tile or a control over a picture. */
+  scrim: string;
+  /** A light veil that shows a screen is busy. */
+  veil: string;
+  /** The loading spinner: red 800 of the Material Design palette. */
+  busy: string;
+  /** Destructive actions and their warnings. */
+  danger: string;
+  /** The offline cover's text. */
+  notice: string;
+  /** The notification bar's action ("Fechar"), on the bar's dark ground. */
+  barAction: string;
+  /** An item that is marked, and one that is not. */
+  marked: string;
+  unmarked: string;
+  /** The torch control lit and unlit. */
+  torchOn: string;
+  torchOff: string;
+  /** The reader's sweeping line. */
+  scanLine: string;
+  /** The Facebook sign-in button, in Facebook's own blue. */
+  facebook: string;
+}
+
+export type ColorRole = keyof Palette;
+
 export interface Theme extends Omit<MD2Theme, 'colors' | 'fonts'> {
   colors: ThemeColors;
   fonts: ThemeFonts;
+  typography: Typography;
+  palette: Palette;
   /** Body text size of the item cards where an edition sets one. */
   fontSize?: number;
   buttonsMode: { default: ButtonLook };

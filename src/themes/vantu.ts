@@ -1,13 +1,9 @@
-import { MD2LightTheme } from 'react-native-paper';
-
-import { editionColors, editionFonts, flatHeader } from './base';
+import { defineEdition, topPicture } from './base';
 import { dimensions, heightShare } from './dimensions';
-import type { Theme } from './types';
 
 /** Gold on dark: the landing page is a full-screen picture with feature tiles. */
-export const vantu: Theme = {
-  ...MD2LightTheme,
-  colors: editionColors({
+export const vantu = defineEdition({
+  colors: {
     primary: '#BA9D51',
     buttonHeader: 'rgba(0,0,0,0.7)',
     restaurantHeader: '#BA9D51',
@@ -16,8 +12,7 @@ export const vantu: Theme = {
     selectDayColor: '#000',
     menu: '#fff',
     search: '#000',
-  }),
-  fonts: editionFonts,
+  },
   buttonsMode: {
     default: { mode: 'contained', color: '#BA9D51', dark: true },
   },
@@ -30,44 +25,14 @@ export const vantu: Theme = {
     satisfaction: require('../assets/images/vantu/top.png'),
   },
   styles: {
-    appHeader: flatHeader,
     logo: {
       width: dimensions.screenWidth * 0.6,
       height: heightShare(0.12),
-      resizeMode: 'contain',
-      alignSelf: 'center',
       marginTop: heightShare(0.02),
     },
-    restaurantButtons: {
-      width: '100%',
-      alignItems: 'center',
-      paddingVertical: dimensions.spacing * 2,
-    },
-    contentRestaurant: {
-      width: '85%',
-      alignSelf: 'center',
-      paddingBottom: dimensions.spacing * 3,
-    },
-    listSection: {
-      marginTop: heightShare(0.03),
-    },
-    listWrapper: {
-      width: '90%',
-      alignSelf: 'center',
-    },
-    multipleRestaurantBtn: {
-      width: '100%',
-      marginVertical: dimensions.spacing,
-    },
-    caloriesBackgroundHeader: {
-      position: 'absolute',
-      top: 0,
-      width: '100%',
-      height: heightShare(0.22),
-      resizeMode: 'cover',
-    },
-    menuList: {
-      marginTop: heightShare(0.12),
-    },
+    contentRestaurant: { paddingBottom: dimensions.spacing * 3 },
+    caloriesBackgroundHeader: topPicture(heightShare(0.22)),
+    menuList: { marginTop: heightShare(0.12) },
   },
-};
+  palette: { barAction: '#BA9D51' },
+});

@@ -1,7 +1,17 @@
 import { MD2LightTheme } from 'react-native-paper';
 
 import { EDITION_KEYS, type EditionKey } from '@/app/config';
-import { backArrowColor, selectTheme, themeImage, themeStyle, themes } from '@/themes';
+import {
+  backArrowColor,
+  dimensions,
+  global,
+  isWhite,
+  selectTheme,
+  themeImage,
+  themeStyle,
+  themes,
+} from '@/themes';
+import { appFonts } from '@/themes/fonts';
 import type { ImageRole, StyleEntry, ThemeColors } from '@/themes/types';
 
 describe('selectTheme', () => {
@@ -227,4 +237,70 @@ describe('header back arrow', () => {
       expect(themes[edition].colors.colorTextHeader).toBe(themes[edition].colors.buttonHeader);
     },
   );
+});
+
+describe('text styles', () => {
+  const bundled = Object.keys(appFonts);
+
+  it.each(EDITION_KEYS)('%s sets every role in a bundled family', (edition) => {
+    const { typography } = themes[edition];
+    for (const [role, style] of Object.entries(typography)) {
+      expect([role, bundled.includes(String(style.fontFamily))]).toEqual([role, true]);
+      expect([role, typeof style.fontSize]).toEqual([role, 'number']);
+    }
+  });
+
+  it.each(EDITION_KEYS)(
+    '%s keeps the fixed sizes of the header, dialogs and offline notice',
+    (edition) => {
+      const { typography } = themes[edition];
+      const height = dimensions.screenHeight;
+      expect(typography.title.fontSize).toBe(20);
+      expect(typography.dialogTitle).toMatchObject({
+        fontFamily: 'Gilroy-Bold',
+        color: '#000',
+        fontSize: height * 0.025,
+      });
+      expect(typography.dialogText).toMatchObject({
+        fontSize: height * 0.022,
+        textAlign: 'center',
+        color: '#000',
+      });
+      expect(typography.tab).toMatchObject({
+        fontFamily: 'Gilroy-Regular',
+        fontSize: height * 0.02,
+      });
+      expect(typography.notice).toMatchObject({
+        color: '#A71414',
+        fontSize: 20,
+        textAlign: 'center',
+      });
+    },
+  );
+
+  it('the shared dialog and tab styles are the text roles themselves', () => {
+    expect(global.dialogText).toMatchObject(themes.vantu.typography.dialogText);
+    expect(global.tab).toMatchObject(themes.vantu.typography.tab);
+  });
+});
+
+describe('colour roles', () => {
+  it.each(EDITION_KEYS)("%s keeps the loading spinner in the palette's red 800", (edition) => {
+    expect(themes[edition].palette.busy).toBe('#C62828');
+  });
+
+});
+
+describe('isWhite', () => {
+  it.each([
+    ['white', true],
+    ['#fff', true],
+    ['#FFFFFF', true],
+    [' White ', true],
+    ['#ffe', false],
+    ['#BA9D51', false],
+    ['transparent', false],
+  ])('%j → %s', (color, expected) => {
+    expect(isWhite(color)).toBe(expected);
+  });
 });
