@@ -12,7 +12,8 @@ import { encryptTransform } from 'redux-persist-transform-encrypt';
 
 import { config } from '@/app/config';
 import type { AuthState } from '@/store/auth';
-import type { RootState } from '@/store/rootReducer';
+import { appReducer, type RootState } from '@/store/rootReducer';
+import { hasKind, sliceShape, type Shape } from '@/store/savedShape';
 
 export const ROOT_KEY = 'root';
 export const AUTH_KEY = 'auth';
@@ -58,6 +59,8 @@ function withoutLoading<T>(slice: T): T {
 
 /**
  * No request survives a restart, so nothing restored may keep a loading indicator or the bar up.
+ * A failed lookup's `error` goes too: its message is gone with the bar, and while it is set the
+ * QR code reader ignores every code.
  */
 export function resetInterfaceFlags<S extends object>(state: S): S {
   const next: Fields = { ...(state as Fields) };
@@ -66,14 +69,38 @@ export function resetInterfaceFlags<S extends object>(state: S): S {
   if (isFields(notifications) && notifications.show === true) {
     next.notifications = { ...notifications, show: false };
   }
+  const restaurant = next.restaurant;
+  if (isFields(restaurant) && isFields(restaurant.ui) && restaurant.ui.error === true) {
+    next.restaurant = { ...restaurant, ui: { ...restaurant.ui, error: false } };
+  }
   return next as S;
+}
+
+let shapes: Readonly<Record<string, Shape>> | undefined;
+
+/** Every slice's saved shape, made once from the initial values. */
+function savedShapes(): Readonly<Record<string, Shape>> {
+  if (!shapes) {
+    const initial = appReducer(undefined, { type: '@@pratelo/SHAPES' }) as unknown as Fields;
+    shapes = Object.fromEntries(
+      Object.entries(initial).map(([key, value]) => [key, sliceShape(key, value)]),
+    );
+  }
+  return shapes;
+}
+
+/** A stored slice that can be restored: a record whose fields have the slice's kinds. */
+export function hasSavedShape(key: string, stored: unknown): stored is Fields {
+  const shape = savedShapes()[key];
+  return shape !== undefined && hasKind(stored, shape);
 }
 
 /**
  * 'root': per slice, the stored fields are laid over the current ones (so fields added since the
  * record was written keep their initial values). Only slices the app has are taken, and only when
- * the stored value is a record; a slice that the restore action itself changed keeps that change.
- * The nested 'auth' bookkeeping stays the live one.
+ * the stored value has the slice's shape (else the slice starts from its initial value); a slice
+ * that the restore action itself changed keeps that change. The nested 'auth' bookkeeping stays
+ * the live one.
  */
 export function reconcileRoot<S extends object>(inbound: unknown, original: S, reduced: S): S {
   const next: Fields = { ...(reduced as Fields) };
@@ -82,7 +109,7 @@ export function reconcileRoot<S extends object>(inbound: unknown, original: S, r
     for (const [key, current] of Object.entries(next)) {
       if (key === '_persist') continue;
       const stored = inbound[key];
-      if (!isFields(stored) || !isFields(current) || before[key] !== current) continue;
+      if (!hasSavedShape(key, stored) || !isFields(current) || before[key] !== current) continue;
       const { _persist: _stored, ...fields } = stored;
       next[key] = { ...current, ...fields };
     }
@@ -90,10 +117,10 @@ export function reconcileRoot<S extends object>(inbound: unknown, original: S, r
   return resetInterfaceFlags(next) as S;
 }
 
-/** 'auth': the stored top-level fields replace the current ones. */
+/** 'auth': the stored top-level fields replace the current ones, when the record has the shape. */
 export function reconcileAuth<S extends object>(inbound: unknown, original: S, reduced: S): S {
   const next: Fields = { ...(reduced as Fields) };
-  if (isFields(inbound)) {
+  if (hasSavedShape('auth', inbound)) {
     const before = original as Fields;
     for (const [key, value] of Object.entries(inbound)) {
       if (key === '_persist' || before[key] !== next[key]) continue;

@@ -5,8 +5,9 @@ import { takeEvery } from 'redux-saga/effects';
 
 import { getUserTokenSuccess, loginSuccess, logoutSuccess } from '@/store/auth';
 import { configureAppStore } from '@/store/configureStore';
-import { setDeviceInfo } from '@/store/notifications';
+import { setDeviceInfo, showNotification } from '@/store/notifications';
 import { connectionState } from '@/store/netinfo';
+import { getRestaurant } from '@/store/restaurant';
 import {
   AUTH_KEY,
   authMigrations,
@@ -49,16 +50,21 @@ function writtenRecord(fields: Record<string, unknown>, secretKey?: string): str
 
 type App = ReturnType<typeof configureAppStore>;
 
-/** Resolves once both records are restored, however long that takes. */
-function untilRestored(app: App): Promise<void> {
+type PersistorState = ReturnType<App['persistor']['getState']>;
+
+/** Resolves once the persistor's state passes `test`, however long that takes. */
+function untilPersistor(app: App, test: (state: PersistorState) => boolean): Promise<void> {
   return new Promise<void>((resolve) => {
     const check = () => {
-      if (app.persistor.getState().bootstrapped) resolve();
+      if (test(app.persistor.getState())) resolve();
     };
     app.persistor.subscribe(check);
     check();
   });
 }
+
+/** Resolves once both records are restored. */
+const untilRestored = (app: App) => untilPersistor(app, (state) => state.bootstrapped);
 
 async function boot(storage: Storage) {
   const app = configureAppStore({ storage, timeout: 0, throttle: 0 });
@@ -162,9 +168,89 @@ describe('saved records', () => {
       if (ui) expect({ key, loading: ui.loading }).toEqual({ key, loading: false });
     }
     expect(state.notifications).toEqual({ show: false, message: 'Aguarde' });
+    // A failed lookup's flag would keep the QR code reader deaf; its message went with the bar.
+    expect(state.restaurant.ui).toEqual({
+      loading: false,
+      error: false,
+      menuError: false,
+      restaurantSuccess: true,
+    });
     // Other flags are what was stored.
-    expect(state.restaurant.ui).toMatchObject({ error: true, restaurantSuccess: true });
     expect(state.satisfaction.ui.sended).toBe(true);
+  });
+
+  describe('drop only the slice whose stored value does not have its shape', () => {
+    const good = {
+      details: { workNumber: '1234' },
+      netinfo: { isConnected: true },
+    };
+    const user = { uid: 'u1', displayName: 'Ana', email: 'ana@pratelo.test', photoURL: null };
+
+    it.each([
+      ['flags kept as a text', 'restaurant', { ui: 'carregando' }],
+      ['a slice kept as a text', 'restaurant', 'restaurante'],
+      ['a slice kept as a list', 'notifications', [1, 2]],
+      ['a list kept as a record', 'reservations', { reservedMeals: { 0: 'a' } }],
+      ['a flag kept as a text', 'netinfo', { isConnected: 'sim' }],
+      ['a day that is not a day', 'restaurant', { selectedDay: 'Segunda-Feira' }],
+      ['a restaurant list kept as a text', 'restaurant', { stores: '1001,1002' }],
+      ['a user without a uid', 'auth', { user: { displayName: 'Ana' } }],
+      ['a user name kept as a record', 'auth', { user: { ...user, displayName: { first: 'A' } } }],
+      ['a token kept as a number', 'auth', { authToken: 42 }],
+      ['a menu kept as a text', 'reservations', { menu: 'cardápio' }],
+      ['an order kept as a list', 'delivery', { order: [] }],
+      ['a detail kept as a number', 'details', { workNumber: 1234 }],
+    ])('%s', async (_case, key, damaged) => {
+      const stored = { ...good, [key]: damaged };
+      const { storage } = memoryStorage({ [STORAGE_ROOT]: writtenRecord(stored) });
+      const { store } = await boot(storage);
+      const state = slices(store.getState());
+      expect(state[key]).toEqual(initialSlices[key]);
+      for (const [other, value] of Object.entries(good)) {
+        if (other !== key) expect(state[other]).toEqual(value);
+      }
+      // Every transition works on what was restored.
+      expect(() => {
+        store.dispatch(getRestaurant({ id: '1001' }));
+        store.dispatch(showNotification('Oi'));
+        store.dispatch(loginSuccess(user));
+        store.dispatch(connectionState(false));
+      }).not.toThrow();
+    });
+
+    it('in the auth record, which then leaves the user of the root record', async () => {
+      const { storage } = memoryStorage({
+        [STORAGE_ROOT]: writtenRecord({ auth: { user, ui: { loading: false } } }),
+        [STORAGE_AUTH]: writtenRecord({
+          user: 'Ana',
+          ui: { loading: false },
+          _persist: { version: 0, rehydrated: true },
+        }),
+      });
+      const { store } = await boot(storage);
+      expect(store.getState().auth.user).toEqual(user);
+    });
+
+    it('keeps a slice whose fields hold what they may hold', async () => {
+      const restaurant = {
+        data: { customer_internal_id: 1001, appTitle: 'Sede' },
+        selectedDay: { id: 0, label: 'Segunda-Feira', fileRef: '2f' },
+        selectedCategory: 'Todas',
+        stores: [{ customer_internal_id: '1002' }],
+        menu: { restaurantId: '7', day: { id: 0, label: 'Segunda-Feira', fileRef: '2f' } },
+        ui: { loading: false, error: false, menuError: true, restaurantSuccess: true },
+      };
+      const satisfaction = { data: null, ui: { sended: true, concluded: 1735689600 } };
+      const auth = { user: { ...user, email: null }, ui: { loading: false } };
+      const { storage } = memoryStorage({
+        [STORAGE_ROOT]: writtenRecord({ restaurant, satisfaction, auth }),
+      });
+      const state = (await boot(storage)).store.getState();
+      expect(state.restaurant).toEqual(restaurant);
+      expect(state.satisfaction.data).toBeNull();
+      expect(state.satisfaction.ui.concluded).toBe(1735689600);
+      expect(state.auth.user).toEqual(auth.user);
+    });
   });
 
   it('lay stored fields over the initial ones, so fields added later get their initial values', async () => {
@@ -259,7 +345,8 @@ describe('saved records', () => {
           })
         : read(key);
     const app = configureAppStore({ storage, timeout: 0, throttle: 0 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The 'root' record is in; only 'auth' is still being read.
+    await untilPersistor(app, (state) => state.registry.join() === AUTH_KEY);
     expect(app.persistor.getState().bootstrapped).toBe(false);
     releaseAuth();
     await untilRestored(app);
