@@ -1,4 +1,5 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import type { Action } from 'redux';
+import { call, put, select } from 'redux-saga/effects';
 
 import { rootNavigator } from '@/app/rootNavigator';
 import { authService, type AuthCredentialRecord, type AuthUserRecord } from '@/services/auth';
@@ -31,8 +32,9 @@ import { syncCards } from '@/store/payments';
 import { syncReservations } from '@/store/reservations';
 import type { RootState } from '@/store/rootReducer';
 import { clearUserData } from '@/store/session';
-import { describeFailure } from '@/workflows/failure';
+import { describeFailure, type FailureRecord } from '@/workflows/failure';
 import { createOrCompleteUserRecord } from '@/workflows/userRecord';
+import { listenLatest } from '@/workflows/listen';
 
 export const SIGNUP_DONE_MESSAGE = 'Conta criada com sucesso!';
 export const PROFILE_UPDATE_FAILED_MESSAGE = 'Não foi possível atualizar o seu usuário.';
@@ -199,10 +201,12 @@ export function* logoutWorkflow() {
 }
 
 export function* rootWorkflow() {
-  yield takeLatest(login.type, loginWorkflow);
-  yield takeLatest(loginSocial.type, loginSocialWorkflow);
-  yield takeLatest(signup.type, signupWorkflow);
-  yield takeLatest(resetPassword.type, resetPasswordWorkflow);
-  yield takeLatest(logout.type, logoutWorkflow);
-  yield takeLatest(updateProfile.type, updateProfileWorkflow);
+  const failed = (error: (record: FailureRecord) => Action) => (failure: unknown) =>
+    error(describeFailure(failure));
+  yield listenLatest(login, loginWorkflow, failed(loginError));
+  yield listenLatest(loginSocial, loginSocialWorkflow, failed(loginSocialError));
+  yield listenLatest(signup, signupWorkflow, failed(signupError));
+  yield listenLatest(resetPassword, resetPasswordWorkflow, failed(resetPasswordError));
+  yield listenLatest(logout, logoutWorkflow, failed(logoutError));
+  yield listenLatest(updateProfile, updateProfileWorkflow, failed(updateProfileError));
 }

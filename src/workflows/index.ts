@@ -31,8 +31,10 @@ const QUICK_FAILURE_MS = 1000;
 const MAX_QUICK_FAILURES = 10;
 
 /**
- * Runs one group and starts it again when a workflow instance fails outside its failure handler:
- * the failure ends every listener of the group, and the group's other listeners must keep working.
+ * Runs one group, and starts it again should a failure ever reach it. Listeners registered with
+ * `listenLatest` end a failing instance alone, so what reaches the group is a failure of the
+ * registration itself; a restart would cancel the group's running instances, so it is the last
+ * resort, not the way instances fail.
  */
 export function* superviseGroup(group: WorkflowGroup) {
   let quickFailures = 0;

@@ -1,4 +1,4 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
@@ -20,6 +20,7 @@ import {
 } from '@/store/restaurant';
 import { describeFailure } from '@/workflows/failure';
 import { createOrCompleteUserRecord } from '@/workflows/userRecord';
+import { listenLatest } from '@/workflows/listen';
 
 export const LOOKUP_FAILED_MESSAGE =
   'Aviso: O QRCode lido não é o correto. Siga as instruções na tela do seu restaurante.';
@@ -123,7 +124,11 @@ export function* getMenuWorkflow({ payload }: ReturnType<typeof getMenu>) {
 }
 
 export function* rootWorkflow() {
-  yield takeLatest(getRestaurant.type, getRestaurantWorkflow);
-  yield takeLatest(getMenu.type, getMenuWorkflow);
-  yield takeLatest(fetchRestaurants.type, fetchRestaurantsWorkflow);
+  yield listenLatest(getRestaurant, getRestaurantWorkflow, (failure) =>
+    getRestaurantError(describeFailure(failure)),
+  );
+  yield listenLatest(getMenu, getMenuWorkflow, (failure) => getMenuError(describeFailure(failure)));
+  yield listenLatest(fetchRestaurants, fetchRestaurantsWorkflow, (failure) =>
+    fetchRestaurantsError(describeFailure(failure)),
+  );
 }

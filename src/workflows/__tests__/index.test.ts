@@ -32,16 +32,23 @@ jest.mock('@/workflows/recipes', () => ({
 const mockRecipeStarts = { count: 0 };
 jest.mock('@/workflows/satisfaction', () => {
   const effects = jest.requireActual('redux-saga/effects');
+  const { listenLatest } = jest.requireActual('@/workflows/listen');
+  const failed = (type: string) => (failure: Error) => ({ type, payload: failure.message });
   function* breaks() {
     throw new Error('listener failed outside its failure handler');
+  }
+  function* waits() {
+    yield effects.take('Satisfaction/GO');
+    yield effects.put({ type: 'Satisfaction/DONE' });
   }
   function* answers() {
     yield effects.put({ type: 'Satisfaction/PONG' });
   }
   return {
     rootWorkflow: function* satisfaction() {
-      yield effects.takeLatest('Satisfaction/BREAK', breaks);
-      yield effects.takeLatest('Satisfaction/PING', answers);
+      yield listenLatest('Satisfaction/BREAK', breaks, failed('Satisfaction/BREAK_ERROR'));
+      yield listenLatest('Satisfaction/WAIT', waits, failed('Satisfaction/WAIT_ERROR'));
+      yield listenLatest('Satisfaction/PING', answers, failed('Satisfaction/PING_ERROR'));
     },
   };
 });
@@ -78,6 +85,24 @@ it('lists the nine groups in start order', () => {
 });
 
 describe('a workflow that fails outside its failure handler', () => {
+  it('ends with its error action and leaves a running sibling to finish', async () => {
+    const t = createTestStore({ sagas: 'all' });
+    stop = t.stop;
+    t.store.dispatch({ type: 'Satisfaction/WAIT' });
+    t.store.dispatch({ type: 'Satisfaction/BREAK' });
+    t.store.dispatch({ type: 'Satisfaction/BREAK' });
+    t.store.dispatch({ type: 'Satisfaction/GO' });
+    await t.waitForAction('Satisfaction/DONE');
+    expect(t.actions.filter((a) => a.type !== 'Satisfaction/GO')).toEqual([
+      { type: 'Satisfaction/WAIT' },
+      { type: 'Satisfaction/BREAK' },
+      { type: 'Satisfaction/BREAK_ERROR', payload: 'listener failed outside its failure handler' },
+      { type: 'Satisfaction/BREAK' },
+      { type: 'Satisfaction/BREAK_ERROR', payload: 'listener failed outside its failure handler' },
+      { type: 'Satisfaction/DONE' },
+    ]);
+  });
+
   it.each([
     ['another group', 'Queue/PING', 'Queue/PONG'],
     ['another listener of its own group', 'Satisfaction/PING', 'Satisfaction/PONG'],
@@ -88,7 +113,14 @@ describe('a workflow that fails outside its failure handler', () => {
     t.store.dispatch({ type: 'Satisfaction/BREAK' });
     t.store.dispatch({ type: ping });
     await t.waitForAction(pong);
-    expect(t.actionTypes()).toEqual(['Satisfaction/BREAK', 'Satisfaction/BREAK', ping, pong]);
+    expect(t.actionTypes()).toEqual([
+      'Satisfaction/BREAK',
+      'Satisfaction/BREAK_ERROR',
+      'Satisfaction/BREAK',
+      'Satisfaction/BREAK_ERROR',
+      ping,
+      pong,
+    ]);
   });
 });
 
@@ -131,10 +163,10 @@ describe('a listener', () => {
     stop = t.stop;
     t.store.dispatch({ type: 'Test/FETCH', payload: { id: 'first' } });
     t.store.dispatch({ type: 'Test/FETCH', payload: { id: 'second' } });
+    // The first answer comes first: had its instance lived on, its success would come first too.
+    reply('first');
     reply('second');
     await t.waitForAction('Test/FETCH_SUCCESS');
-    reply('first');
-    await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(t.actions.filter((a) => a.type === 'Test/FETCH_SUCCESS')).toEqual([
       { type: 'Test/FETCH_SUCCESS', payload: { data: 'menu second' } },

@@ -1,0 +1,32 @@
+import type { Action, UnknownAction } from 'redux';
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+type Pattern = string | { type: string };
+
+type Worker<A> = (action: A) => Generator<unknown, unknown, never>;
+
+/**
+ * A listener, latest wins, whose instances fail alone. A failure that escapes the workflow's own
+ * failure handler ends that instance with the listener's error action (so its `loading` comes
+ * down) instead of reaching the group, where it would end every listener of the group and cancel
+ * their running instances, which then never run their own handlers.
+ */
+export function listenLatest<A extends UnknownAction>(
+  pattern: Pattern,
+  worker: Worker<A>,
+  onFailure: (failure: unknown) => Action,
+) {
+  const type = typeof pattern === 'string' ? pattern : pattern.type;
+  function* guarded(action: A) {
+    try {
+      yield call(worker, action);
+    } catch (failure) {
+      try {
+        yield put(onFailure(failure));
+      } catch {
+        // Even the error action failed: nothing is left to tell, and the listener must live on.
+      }
+    }
+  }
+  return takeLatest(type, guarded);
+}
