@@ -1,4 +1,9 @@
 /** Unit and component tests. The sandbox's contract tests run in their own project. */
+
+// Dates are shown and picked in the phone's local time: every run uses the same zone, the one the
+// app's users live in, whatever the machine's zone (workers inherit it).
+process.env.TZ = 'America/Sao_Paulo';
+
 const transformExceptions = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -16,13 +21,14 @@ const transformExceptions = [
 ];
 
 module.exports = {
+  // A project does not read this option: it belongs to the run.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
-      testTimeout: 15_000,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: [`node_modules/(?!(${transformExceptions.join('|')}))`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -259,16 +259,16 @@ describe('restaurant lookup', () => {
   });
 
   it('lets the latest lookup win', async () => {
+    // The first lookup is answered first: had it lived on, its success would come first.
     serve({
-      [`${config.API_URL}/1001`]: json(restaurant('1001'), 50),
-      [`${config.API_URL}/1002`]: json(restaurant('1002')),
+      [`${config.API_URL}/1001`]: json(restaurant('1001')),
+      [`${config.API_URL}/1002`]: json(restaurant('1002'), 20),
     });
     const t = start();
     t.store.dispatch(getRestaurant({ id: '1001' }));
     t.store.dispatch(getRestaurant({ id: '1002' }));
-    await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    expect(t.actionTypes().filter((type) => type.endsWith('_SUCCESS'))).toHaveLength(1);
+    const success = await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
+    expect(success.payload).toEqual({ data: restaurant('1002') });
     expect(t.store.getState().restaurant.data?.customer_internal_id).toBe('1002');
   });
 });
