@@ -39,6 +39,8 @@ import { listenLatest } from '@/workflows/listen';
 export const SIGNUP_DONE_MESSAGE = 'Conta criada com sucesso!';
 export const PROFILE_UPDATE_FAILED_MESSAGE = 'Não foi possível atualizar o seu usuário.';
 export const RESET_EMAIL_SENT_MESSAGE = 'Enviámos-lhe um email de modo recuperar a sua senha!';
+export const OPERATION_FAILED_MESSAGE =
+  'Erro: Não foi possível concluir a operação. Tente novamente.';
 
 const ERROR_MESSAGES: Readonly<Record<string, string>> = {
   'auth/invalid-email': 'Erro: O email é inválido.',
@@ -61,12 +63,20 @@ function codeOf(failure: unknown): string | undefined {
   return typeof code === 'string' ? code : undefined;
 }
 
-/** The user's text for a failure; none (a bar without text) for codes outside the table. */
+/** The table's text for a failure's code; none for codes outside the table. */
 export function getErrorMessage(failure: unknown): string | undefined {
   const code = codeOf(failure);
   return code !== undefined && Object.prototype.hasOwnProperty.call(ERROR_MESSAGES, code)
     ? ERROR_MESSAGES[code]
     : undefined;
+}
+
+/**
+ * What the bar says when an account operation fails: the table's text, and for a failure the
+ * table does not name (a database or network failure) a general one, so the bar is never empty.
+ */
+export function accountFailureMessage(failure: unknown): string {
+  return getErrorMessage(failure) ?? OPERATION_FAILED_MESSAGE;
 }
 
 /** Makes the signed-in user's record, or gives an existing one its missing last restaurant. */
@@ -128,7 +138,7 @@ export function* loginWorkflow({ payload }: ReturnType<typeof login>) {
     yield call(completeSignIn, credential, loginSuccess);
   } catch (failure) {
     yield put(loginError(describeFailure(failure)));
-    yield put(showNotification(getErrorMessage(failure)));
+    yield put(showNotification(accountFailureMessage(failure)));
   }
 }
 
@@ -141,7 +151,7 @@ export function* loginSocialWorkflow({ payload }: ReturnType<typeof loginSocial>
     yield call(completeSignIn, credential, loginSocialSuccess);
   } catch (failure) {
     yield put(loginSocialError(describeFailure(failure)));
-    yield put(showNotification(getErrorMessage(failure)));
+    yield put(showNotification(accountFailureMessage(failure)));
   }
 }
 
@@ -159,7 +169,7 @@ export function* signupWorkflow({ payload }: ReturnType<typeof signup>) {
     rootNavigator.navigate('Login');
   } catch (failure) {
     yield put(signupError(describeFailure(failure)));
-    yield put(showNotification(getErrorMessage(failure)));
+    yield put(showNotification(accountFailureMessage(failure)));
   }
 }
 
@@ -184,7 +194,7 @@ export function* resetPasswordWorkflow({ payload }: ReturnType<typeof resetPassw
     rootNavigator.navigate('Login');
   } catch (failure) {
     yield put(resetPasswordError(describeFailure(failure)));
-    yield put(showNotification(getErrorMessage(failure)));
+    yield put(showNotification(accountFailureMessage(failure)));
   }
 }
 
@@ -196,7 +206,7 @@ export function* logoutWorkflow() {
     rootNavigator.navigate('Home');
   } catch (failure) {
     yield put(logoutError(describeFailure(failure)));
-    yield put(showNotification(getErrorMessage(failure)));
+    yield put(showNotification(accountFailureMessage(failure)));
   }
 }
 

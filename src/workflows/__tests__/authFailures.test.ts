@@ -3,7 +3,15 @@ import { put, select } from 'redux-saga/effects';
 import { rootNavigator } from '@/app/rootNavigator';
 import { AuthFailure, type AuthUserRecord } from '@/services/auth';
 import type { RootState } from '@/store';
-import { initialState as authInitial, login, logout, signup, type UserData } from '@/store/auth';
+import {
+  initialState as authInitial,
+  login,
+  loginSocial,
+  logout,
+  resetPassword,
+  signup,
+  type UserData,
+} from '@/store/auth';
 import { initialState as coffeebreakInitial } from '@/store/coffeebreak';
 import { initialState as deliveryInitial } from '@/store/delivery';
 import { initialState as paymentsInitial } from '@/store/payments';
@@ -200,7 +208,7 @@ describe('getErrorMessage', () => {
 });
 
 describe('auth workflows with failures of the layers', () => {
-  it('ends a sign-in whose user record cannot be read in the error action and a bar without text', async () => {
+  it('ends a sign-in whose user record cannot be read in the error action and the general message', async () => {
     databaseFake.failure = new Error('Permission denied');
     const t = start();
     t.store.dispatch(login(ana.email!, 'segredo-ana'));
@@ -210,11 +218,70 @@ describe('auth workflows with failures of the layers', () => {
     const state = t.store.getState();
     expect(state.auth.user).toBeUndefined();
     expect(state.auth.ui.loading).toBe(false);
-    expect(state.notifications).toMatchObject({ show: true, message: undefined });
+    expect(state.notifications).toMatchObject({
+      show: true,
+      message: 'Erro: Não foi possível concluir a operação. Tente novamente.',
+    });
     expect(t.actionTypes()).not.toContain('Reservations/SYNC_RESERVATIONS');
     expect(navigate).not.toHaveBeenCalled();
     // The service itself stays signed in.
     expect(authFake.current).toEqual(ana);
+  });
+
+  const { authService } = jest.requireMock<typeof import('@/services/auth')>('@/services/auth');
+  const offline = new AuthFailure('auth/network-request-failed', 'offline');
+
+  it.each([
+    [
+      'a sign-in',
+      () => (authService.signInWithEmailAndPassword as jest.Mock).mockRejectedValueOnce(offline),
+      login(ana.email!, 'segredo-ana'),
+      'Auth/LOGIN_USER_ERROR',
+    ],
+    [
+      'a Facebook sign-in',
+      () => (authService.signInWithCredential as jest.Mock).mockRejectedValueOnce(offline),
+      loginSocial({ providerId: 'facebook.com', accessToken: 'fb-token' }),
+      'Auth/LOGIN_SOCIAL_ERROR',
+    ],
+    [
+      'a password recovery',
+      () => (authService.sendPasswordResetEmail as jest.Mock).mockRejectedValueOnce(offline),
+      resetPassword(ana.email!),
+      'Auth/RESET_PASSWORD_ERROR',
+    ],
+    [
+      'a new account whose record cannot be written',
+      () => (databaseFake.failure = new Error('Permission denied')),
+      signup('nova@example.com', 'segredo-nova', 'Nova Pessoa'),
+      'Auth/SIGNUP_USER_ERROR',
+    ],
+    [
+      'a sign-out',
+      () => (authService.signOut as jest.Mock).mockRejectedValueOnce(offline),
+      logout(),
+      'Auth/LOGOUT_USER_ERROR',
+    ],
+  ])(
+    'never leaves the bar empty after %s fails with a code outside the table',
+    async (_case, breakIt, request, errorType) => {
+      breakIt();
+      const t = start({ auth: { ...authInitial, user: ana } });
+      t.store.dispatch(request);
+      await t.waitForAction(errorType);
+      await t.waitForAction('NotificationManager/SHOW_NOTIFICATION');
+      expect(t.store.getState().notifications).toEqual({
+        show: true,
+        message: 'Erro: Não foi possível concluir a operação. Tente novamente.',
+      });
+    },
+  );
+
+  it('keeps the table text for a code in the table', async () => {
+    const t = start();
+    t.store.dispatch(login(ana.email!, 'errada'));
+    await t.waitForAction('NotificationManager/SHOW_NOTIFICATION');
+    expect(t.store.getState().notifications.message).toBe('Erro: Senha inválida para este email.');
   });
 
   it('shows the account message first and the failed profile update after it', async () => {
