@@ -1,16 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { syncCoffeeBreak } from '@/store/coffeebreak';
-import { syncDelivery } from '@/store/delivery';
+import { checkSession } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { syncCards } from '@/store/payments';
-import { syncReservations } from '@/store/reservations';
 import { getRestaurant } from '@/store/restaurant';
 
 /**
  * Once per start, after the saved state is restored (it sits inside the
  * persistence gate): refreshes the linked restaurant and, for a signed-in
- * user, the orders and cards. Shows its children unchanged.
+ * user, checks the session, which then syncs the orders and cards. Shows its
+ * children unchanged.
  */
 export function StartupSync({ children }: { children: ReactNode }) {
   const restaurant = useAppSelector((state) => state.restaurant.data);
@@ -25,12 +23,8 @@ export function StartupSync({ children }: { children: ReactNode }) {
     if (restaurant && id !== undefined && id !== null && String(id) !== '') {
       dispatch(getRestaurant({ id: String(id), isSync: true }));
     }
-    if (user) {
-      dispatch(syncReservations());
-      dispatch(syncDelivery());
-      dispatch(syncCoffeeBreak());
-      dispatch(syncCards());
-    }
+    // The auth workflow syncs the orders and cards once the service confirms the saved user.
+    if (user) dispatch(checkSession());
     // Runs once with the restored values: a later sign-in runs its own sync.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

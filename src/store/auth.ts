@@ -59,6 +59,7 @@ export const UPDATE_PROFILE_SUCCESS = 'Auth/UPDATE_PROFILE_SUCCESS';
 export const UPDATE_PROFILE_ERROR = 'Auth/UPDATE_PROFILE_ERROR';
 export const GET_USER_TOKEN_SUCCESS = 'Auth/GET_USER_TOKEN_SUCCESS';
 export const GET_USER_TOKEN_ERROR = 'Auth/GET_USER_TOKEN_ERROR';
+export const CHECK_SESSION = 'Auth/CHECK_SESSION';
 
 const withError = (error: AuthErrorRecord) => ({ payload: { error } });
 
@@ -98,6 +99,12 @@ export const resetPasswordError = createAction(RESET_PASSWORD_ERROR, withError);
 export const logout = createAction(LOGOUT_USER);
 export const logoutSuccess = createAction(LOGOUT_USER_SUCCESS);
 export const logoutError = createAction(LOGOUT_USER_ERROR, withError);
+
+/**
+ * Dispatched once at start for a saved user: the hosted service must still hold that user's
+ * session, else the app signs out locally; with the session, the user's lists are synced.
+ */
+export const checkSession = createAction(CHECK_SESSION);
 
 export const updateProfile = createAction(UPDATE_PROFILE, (profile: ProfileData) => ({
   payload: { profile },

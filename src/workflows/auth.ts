@@ -6,6 +6,7 @@ import { authService, type AuthCredentialRecord, type AuthUserRecord } from '@/s
 import {
   getUserTokenError,
   getUserTokenSuccess,
+  checkSession,
   login,
   loginError,
   loginSocial,
@@ -210,6 +211,30 @@ export function* logoutWorkflow() {
   }
 }
 
+/**
+ * At start, for a saved user: without the service's session every request of that user would be
+ * refused, so the app signs out here the way a sign-out does, silently (the user did nothing).
+ * With the session the user's lists follow the record. A service that cannot say is given the
+ * benefit of the doubt.
+ */
+export function* checkSessionWorkflow() {
+  const state: RootState = yield select();
+  const saved = state.auth.user;
+  if (!saved) return;
+  let current: AuthUserRecord | null | undefined;
+  try {
+    current = yield call([authService, authService.currentUser]);
+  } catch {
+    current = undefined;
+  }
+  if (current === undefined || current?.uid === saved.uid) {
+    yield call(syncAfterLogin);
+    return;
+  }
+  yield put(logoutSuccess());
+  yield put(clearUserData());
+}
+
 export function* rootWorkflow() {
   const failed = (error: (record: FailureRecord) => Action) => (failure: unknown) =>
     error(describeFailure(failure));
@@ -219,4 +244,6 @@ export function* rootWorkflow() {
   yield listenLatest(resetPassword, resetPasswordWorkflow, failed(resetPasswordError));
   yield listenLatest(logout, logoutWorkflow, failed(logoutError));
   yield listenLatest(updateProfile, updateProfileWorkflow, failed(updateProfileError));
+  // The check has no error action: a failure leaves the user as saved.
+  yield listenLatest(checkSession, checkSessionWorkflow);
 }

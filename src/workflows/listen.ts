@@ -9,18 +9,20 @@ type Worker<A> = (action: A) => Generator<unknown, unknown, never>;
  * A listener, latest wins, whose instances fail alone. A failure that escapes the workflow's own
  * failure handler ends that instance with the listener's error action (so its `loading` comes
  * down) instead of reaching the group, where it would end every listener of the group and cancel
- * their running instances, which then never run their own handlers.
+ * their running instances, which then never run their own handlers. A listener without an error
+ * action just ends the instance.
  */
 export function listenLatest<A extends UnknownAction>(
   pattern: Pattern,
   worker: Worker<A>,
-  onFailure: (failure: unknown) => Action,
+  onFailure?: (failure: unknown) => Action,
 ) {
   const type = typeof pattern === 'string' ? pattern : pattern.type;
   function* guarded(action: A) {
     try {
       yield call(worker, action);
     } catch (failure) {
+      if (!onFailure) return;
       try {
         yield put(onFailure(failure));
       } catch {

@@ -136,7 +136,9 @@ describe('AppRoot', () => {
     type: 'Restaurant/GET_RESTAURANT',
     payload: { info: { id: '1001', isSync: true } },
   };
+  // The session check syncs the orders and cards once the service confirms the user.
   const SYNCS = [
+    'Auth/CHECK_SESSION',
     'Reservations/SYNC_RESERVATIONS',
     'Delivery/SYNC_DELIVERY',
     'CoffeeBreak/SYNC_COFFEEBREAK',
@@ -145,8 +147,8 @@ describe('AppRoot', () => {
 
   it.each([
     ['a linked restaurant and no user', true, false, [LOOKUP.type]],
-    ['a signed-in user and no restaurant', false, true, SYNCS],
-    ['both', true, true, [LOOKUP.type, ...SYNCS]],
+    ['a signed-in user and no restaurant', false, true, ['Auth/CHECK_SESSION']],
+    ['both', true, true, [LOOKUP.type, 'Auth/CHECK_SESSION']],
     ['neither', false, false, []],
   ])(
     'at start with %s, syncs what was restored, once',
@@ -182,6 +184,6 @@ describe('AppRoot', () => {
       app.store.dispatch(loginSuccess(USER));
     });
     await settle();
-    expect(app.dispatched.map((a) => a.type)).not.toContain('Payments/SYNC_CARDS');
+    expect(app.dispatched.map((a) => a.type)).not.toContain('Auth/CHECK_SESSION');
   });
 });

@@ -4,6 +4,7 @@ import { rootNavigator } from '@/app/rootNavigator';
 import { AuthFailure, type AuthUserRecord } from '@/services/auth';
 import type { RootState } from '@/store';
 import {
+  checkSession,
   initialState as authInitial,
   login,
   loginSocial,
@@ -387,5 +388,62 @@ describe("the user's lists across a change of user", () => {
     await failing.waitForAction('Auth/LOGOUT_USER_ERROR');
     expect(failing.store.getState().auth.user).toEqual(ana);
     expect(listsOf(failing.store.getState())).toEqual(before);
+  });
+});
+
+describe('the session at start', () => {
+  const SYNCS = [
+    'Reservations/SYNC_RESERVATIONS',
+    'Delivery/SYNC_DELIVERY',
+    'CoffeeBreak/SYNC_COFFEEBREAK',
+    'Payments/SYNC_CARDS',
+  ];
+
+  it.each([
+    ['the service holds the saved user', () => (authFake.current = ana), true],
+    ['the service holds nobody', () => (authFake.current = null), false],
+    ['the service holds another user', () => (authFake.current = bruno), false],
+    [
+      'the service cannot say',
+      () => {
+        const { authService } =
+          jest.requireMock<typeof import('@/services/auth')>('@/services/auth');
+        (authService.currentUser as jest.Mock).mockRejectedValueOnce(new Error('storage'));
+      },
+      true,
+    ],
+  ])('%s: the user stays signed in = %s', async (_case, arrange, staysSignedIn) => {
+    arrange();
+    const t = start(stateWithListsOf(ana));
+    const before = listsOf(t.store.getState());
+    t.store.dispatch(checkSession());
+    await t.waitForAction(staysSignedIn ? 'Payments/SYNC_CARDS' : 'Session/CLEAR_USER_DATA');
+
+    const after = t.store.getState();
+    if (staysSignedIn) {
+      expect(t.actionTypes()).toEqual(['Auth/CHECK_SESSION', ...SYNCS]);
+      expect(after.auth.user).toEqual(ana);
+      expect(listsOf(after)).toEqual(before);
+    } else {
+      // The clean-up of a sign-out, and nothing said: the user did nothing.
+      expect(t.actionTypes()).toEqual([
+        'Auth/CHECK_SESSION',
+        'Auth/LOGOUT_USER_SUCCESS',
+        'Session/CLEAR_USER_DATA',
+      ]);
+      expect(after.auth.user).toBeUndefined();
+      expect(listsOf(after)).toEqual([[], [], [], []]);
+      expect(after.notifications.show).toBe(false);
+    }
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('does nothing without a saved user', async () => {
+    authFake.current = ana;
+    const t = start();
+    t.store.dispatch(checkSession());
+    t.store.dispatch({ type: 'Test/AFTER' });
+    await t.waitForAction('Test/AFTER');
+    expect(t.actionTypes()).toEqual(['Auth/CHECK_SESSION', 'Test/AFTER']);
   });
 });
