@@ -3,13 +3,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { watchConnection } from '@/services/netinfo';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { connectionState } from '@/store/netinfo';
+import { connectionState, selectIsConnected } from '@/store/netinfo';
 
 const antenna = require('@/assets/images/shared/antenna.png');
 
 /** Covers the whole app, taking every touch, while the phone is offline. */
 export function ConnectivityBanner() {
-  const isConnected = useAppSelector((state) => state.netinfo.isConnected);
+  const isConnected = useAppSelector(selectIsConnected);
   const dispatch = useAppDispatch();
 
   useEffect(() => watchConnection((connected) => dispatch(connectionState(connected))), [dispatch]);

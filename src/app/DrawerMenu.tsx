@@ -21,8 +21,9 @@ import { DrawerUserBlock } from '@/app/drawer/DrawerUserBlock';
 import { rootNavigator } from '@/app/rootNavigator';
 import { device } from '@/services/device';
 import { openUrl } from '@/services/linking';
-import { logout } from '@/store/auth';
+import { logout, selectIsSignedIn, selectUser } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectLinkedRestaurant } from '@/store/restaurant';
 
 /**
  * The side panel of the app: the signed-in user, the entries the edition,
@@ -30,8 +31,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
  */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.auth.user);
-  const restaurant = useAppSelector((state) => state.restaurant.data);
+  const user = useAppSelector(selectUser);
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const restaurant = useAppSelector(selectLinkedRestaurant);
   const insets = useSafeAreaInsets();
   const edition = config.CLIENT_NAME;
   const [drawerItemIndex, setDrawerItemIndex] = useState<DrawerKey>(() =>
@@ -39,7 +41,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   );
   const [openSubmenus, setOpenSubmenus] = useState<DrawerKey[]>([]);
 
-  const items = visibleDrawerItems(restaurant, { edition, isLoggedIn: user !== undefined });
+  const items = visibleDrawerItems(restaurant, { edition, isLoggedIn: signedIn });
   const closePanel = () => navigation.closeDrawer();
 
   const runAction = (item: DrawerItem) => {

@@ -3,7 +3,7 @@ import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { push } from '@/services/push';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { hideNotification, setDeviceInfo } from '@/store/notifications';
+import { hideNotification, selectNotification, setDeviceInfo } from '@/store/notifications';
 
 /** How long a message stays before the bar hides itself. */
 export const NOTIFICATION_DURATION_MS = 4000;
@@ -13,7 +13,7 @@ export const NOTIFICATION_DURATION_MS = 4000;
  * listener that keeps the device's push registration in the store.
  */
 export function NotificationBar() {
-  const { message, show } = useAppSelector((state) => state.notifications);
+  const { message, show } = useAppSelector(selectNotification);
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { checkSession } from '@/store/auth';
+import { checkSession, selectIsSignedIn } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getRestaurant } from '@/store/restaurant';
+import { getRestaurant, selectLinkedRestaurant } from '@/store/restaurant';
 
 /**
  * Once per start, after the saved state is restored (it sits inside the
@@ -11,8 +11,8 @@ import { getRestaurant } from '@/store/restaurant';
  * children unchanged.
  */
 export function StartupSync({ children }: { children: ReactNode }) {
-  const restaurant = useAppSelector((state) => state.restaurant.data);
-  const user = useAppSelector((state) => state.auth.user);
+  const restaurant = useAppSelector(selectLinkedRestaurant);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const dispatch = useAppDispatch();
   const done = useRef(false);
 
@@ -24,7 +24,7 @@ export function StartupSync({ children }: { children: ReactNode }) {
       dispatch(getRestaurant({ id: String(id), isSync: true }));
     }
     // The auth workflow syncs the orders and cards once the service confirms the saved user.
-    if (user) dispatch(checkSession());
+    if (signedIn) dispatch(checkSession());
     // Runs once with the restored values: a later sign-in runs its own sync.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -183,3 +183,22 @@ export const reducer = createReducer(initialState, (builder) => {
       },
     );
 });
+
+type WithAuth = { auth: AuthState };
+
+/**
+ * "Signed in" is one test everywhere: a user record with a non-empty uid. Saved state from
+ * elsewhere may hold `user: null` or a record without uid; neither is a signed-in user.
+ */
+export function isSignedInUser(user: unknown): user is UserData {
+  if (typeof user !== 'object' || user === null) return false;
+  const { uid } = user as { uid?: unknown };
+  return typeof uid === 'string' && uid !== '';
+}
+
+export const selectIsSignedIn = (state: WithAuth): boolean => isSignedInUser(state.auth.user);
+/** The signed-in user, or none; the stored record itself, so it is stable between reads. */
+export const selectUser = (state: WithAuth): UserData | undefined =>
+  isSignedInUser(state.auth.user) ? state.auth.user : undefined;
+export const selectUid = (state: WithAuth): string | undefined => selectUser(state)?.uid;
+export const selectAuthLoading = (state: WithAuth): boolean => state.auth.ui.loading;

@@ -17,3 +17,6 @@ export const reducer = createReducer(initialState, (builder) => {
     state.isConnected = payload.isConnected;
   });
 });
+
+export const selectIsConnected = (state: { netinfo: NetinfoState }): boolean =>
+  state.netinfo.isConnected;

@@ -39,3 +39,10 @@ export const reducer = createReducer(initialState, (builder) => {
       state.device = payload.data;
     });
 });
+
+type WithNotifications = { notifications: NotificationsState };
+
+export const selectNotification = (state: WithNotifications): NotificationsState =>
+  state.notifications;
+export const selectDeviceId = (state: WithNotifications): string | undefined =>
+  state.notifications.device?.userId;

@@ -49,3 +49,7 @@ export const reducer = createReducer(initialState, (builder) => {
     state.ui.error = false;
   });
 });
+
+export const selectReservationsState = (state: {
+  reservations: ReservationsState;
+}): ReservationsState => state.reservations;

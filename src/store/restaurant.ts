@@ -2,6 +2,8 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { Weekday } from '@/components/weekdayNames';
 import { hideNotification } from '@/store/notifications';
+import { clearUserData } from '@/store/session';
+import type { FailureRecord } from '@/store/types/failure';
 
 /** A chosen day: an entry of `weekdayNames`. */
 export type WeekdayEntry = Weekday;
@@ -86,8 +88,20 @@ export interface RestaurantUi {
   restaurantSuccess: boolean;
 }
 
+/**
+ * The home screen's read of the user's last restaurant. `visit` names the screen visit that
+ * asked, so an answer meant for a visit that has ended is never shown on a later one.
+ */
+export interface LastRestaurantCheck {
+  visit: string;
+  /** The read has ended (a failure ends it too, without an id). */
+  checked: boolean;
+  id?: string;
+}
+
 export interface RestaurantState {
   data?: RestaurantRecord;
+  lastRestaurant?: LastRestaurantCheck;
   menu?: MenuState;
   selectedDay?: Weekday;
   selectedCategory?: string;
@@ -113,6 +127,9 @@ export const SET_DAY = 'Restaurant/SET_DAY';
 export const SET_CATEGORY = 'Restaurant/SET_CATEGORY';
 export const SET_RESTAURANT = 'Restaurant/SET_RESTAURANT';
 export const RESET_RESTAURANT = 'Restaurant/RESET_RESTAURANT';
+export const CHECK_LAST_RESTAURANT_ID = 'Restaurant/CHECK_LAST_RESTAURANT_ID';
+export const CHECK_LAST_RESTAURANT_ID_SUCCESS = 'Restaurant/CHECK_LAST_RESTAURANT_ID_SUCCESS';
+export const CHECK_LAST_RESTAURANT_ID_ERROR = 'Restaurant/CHECK_LAST_RESTAURANT_ID_ERROR';
 
 export const getRestaurant = createAction(GET_RESTAURANT, (info: RestaurantLookup) => ({
   payload: { info },
@@ -157,6 +174,18 @@ export const setRestaurant = createAction(
   (restaurant: RestaurantRecord | undefined) => ({ payload: { restaurant } }),
 );
 export const resetRestaurant = createAction(RESET_RESTAURANT);
+/** Asks for the signed-in user's last restaurant id on behalf of one home screen visit. */
+export const checkLastRestaurantId = createAction(CHECK_LAST_RESTAURANT_ID, (visit: string) => ({
+  payload: { visit },
+}));
+export const checkLastRestaurantIdSuccess = createAction(
+  CHECK_LAST_RESTAURANT_ID_SUCCESS,
+  (visit: string, id: string | undefined) => ({ payload: { visit, id } }),
+);
+export const checkLastRestaurantIdError = createAction(
+  CHECK_LAST_RESTAURANT_ID_ERROR,
+  (visit: string, error: FailureRecord) => ({ payload: { visit, error } }),
+);
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
@@ -210,8 +239,50 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(resetRestaurant, (state) => ({
       ui: { ...initialState.ui, menuError: state.ui.menuError },
+      // The home screen shown next may be waiting for this read.
+      ...(state.lastRestaurant ? { lastRestaurant: state.lastRestaurant } : {}),
     }))
     .addCase(hideNotification, (state) => {
       state.ui.error = false;
+    })
+    .addCase(checkLastRestaurantId, (state, { payload }) => {
+      state.lastRestaurant = { visit: payload.visit, checked: false };
+    })
+    .addCase(checkLastRestaurantIdSuccess, (state, { payload }) => {
+      if (state.lastRestaurant?.visit !== payload.visit) return;
+      state.lastRestaurant.checked = true;
+      if (payload.id !== undefined) state.lastRestaurant.id = payload.id;
+    })
+    .addCase(checkLastRestaurantIdError, (state, { payload }) => {
+      if (state.lastRestaurant?.visit !== payload.visit) return;
+      state.lastRestaurant.checked = true;
+    })
+    .addCase(clearUserData, (state) => {
+      // The id is the user's who signed out.
+      delete state.lastRestaurant;
     });
 });
+
+type WithRestaurant = { restaurant: RestaurantState };
+
+export const selectRestaurantState = (state: WithRestaurant): RestaurantState => state.restaurant;
+/** The linked restaurant, or none. */
+export const selectLinkedRestaurant = (state: WithRestaurant): RestaurantRecord | undefined =>
+  state.restaurant.data;
+export const selectRestaurantUi = (state: WithRestaurant): RestaurantUi => state.restaurant.ui;
+export const selectRestaurantLoading = (state: WithRestaurant): boolean =>
+  state.restaurant.ui.loading;
+export const selectMainMenu = (state: WithRestaurant): string | undefined =>
+  state.restaurant.data?.mainMenu;
+export const selectSelectedDay = (state: WithRestaurant): Weekday | undefined =>
+  state.restaurant.selectedDay;
+export const selectSelectedCategory = (state: WithRestaurant): string | undefined =>
+  state.restaurant.selectedCategory;
+export const selectSelectedRestaurant = (state: WithRestaurant): RestaurantRecord | undefined =>
+  state.restaurant.selectedRestaurant;
+export const selectStores = (state: WithRestaurant): RestaurantRecord[] | undefined =>
+  state.restaurant.stores;
+
+/** The home screen's last-restaurant read, for whichever visit asked last. */
+export const selectLastRestaurantCheck = (state: WithRestaurant): LastRestaurantCheck | undefined =>
+  state.restaurant.lastRestaurant;

@@ -64,6 +64,8 @@ function write(path: string, value: unknown): void {
 export const fakeDatabase = {
   /** Set an operation's failure to make every call of it reject with that error. */
   failures: {} as Partial<Record<Operation, Error>>,
+  /** Makes every call of an operation answer this many milliseconds later. */
+  delaysMs: {} as Partial<Record<Operation, number>>,
   /** Every request in order, as "<operation> <path>". */
   requests: [] as string[],
   /** The value stored at `path`, or undefined. */
@@ -73,27 +75,32 @@ export const fakeDatabase = {
   reset(): void {
     root = {};
     this.failures = {};
+    this.delaysMs = {};
     this.requests = [];
   },
 };
 
-function begin(operation: Operation, path: string): void {
+async function begin(operation: Operation, path: string): Promise<void> {
   fakeDatabase.requests.push(`${operation} ${path}`);
+  const delayMs = fakeDatabase.delaysMs[operation];
+  if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
   const failure = fakeDatabase.failures[operation];
   if (failure) throw failure;
 }
 
 export const userDatabase = {
   readOnce: async (path: string): Promise<unknown> => {
-    begin('readOnce', path);
-    return copy(read(path)) ?? null;
+    // Read when asked, answered after any delay: a slow answer carries the value of its time.
+    const value = copy(read(path)) ?? null;
+    await begin('readOnce', path);
+    return value;
   },
   set: async (path: string, value: unknown): Promise<void> => {
-    begin('set', path);
+    await begin('set', path);
     write(path, value);
   },
   update: async (path: string, fields: Record<string, unknown>): Promise<void> => {
-    begin('update', path);
+    await begin('update', path);
     const stored = read(path);
     write(path, { ...(isTree(stored) ? stored : {}), ...copy(fields) });
   },

@@ -19,6 +19,7 @@ import {
   resetPassword,
   resetPasswordError,
   resetPasswordSuccess,
+  selectUid,
   signup,
   signupError,
   signupSuccess,
@@ -122,7 +123,7 @@ function* completeSignIn(
 ) {
   const state: RootState = yield select();
   // Another account's lists must not reach this user's record through the sync below.
-  if (state.auth.user?.uid !== credential.user.uid) yield put(clearUserData());
+  if (selectUid(state) !== credential.user.uid) yield put(clearUserData());
   yield put(success(credential.user));
   yield call(ensureUserRecord);
   yield call(syncAfterLogin);

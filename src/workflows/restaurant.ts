@@ -4,8 +4,10 @@ import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
 import { buildHeaders, HttpError, httpRequest } from '@/services/http';
 import type { RootState } from '@/store';
+import { selectUser } from '@/store/auth';
 import { showNotification } from '@/store/notifications';
 import {
+  checkLastRestaurantId,
   fetchRestaurants,
   fetchRestaurantsError,
   fetchRestaurantsSuccess,
@@ -19,6 +21,7 @@ import {
   type RestaurantRecord,
 } from '@/store/restaurant';
 import { describeFailure } from '@/workflows/failure';
+import { checkLastRestaurantIdWorkflow } from '@/workflows/lastRestaurant';
 import { createOrCompleteUserRecord } from '@/workflows/userRecord';
 import { listenLatest } from '@/workflows/listen';
 
@@ -62,8 +65,8 @@ export function* getRestaurantWorkflow({ payload }: ReturnType<typeof getRestaur
     const record: RestaurantRecord = yield* requestRestaurant(id, state);
     fetched = record;
 
-    const user = state.auth.user;
-    if (user?.uid && !isRecovery) {
+    const user = selectUser(state);
+    if (user && !isRecovery) {
       // A new link is the user's latest choice: it replaces the stored restaurant.
       yield* createOrCompleteUserRecord(user, record.customer_internal_id, 'replace');
     }
@@ -131,4 +134,6 @@ export function* rootWorkflow() {
   yield listenLatest(fetchRestaurants, fetchRestaurantsWorkflow, (failure) =>
     fetchRestaurantsError(describeFailure(failure)),
   );
+  // Its own handler ends every read with an answer for the visit that asked.
+  yield listenLatest(checkLastRestaurantId, checkLastRestaurantIdWorkflow);
 }

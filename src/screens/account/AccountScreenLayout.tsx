@@ -6,6 +6,7 @@ import { HEADER_BAR_HEIGHT, HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { accountLook } from '@/screens/account/accountLook';
 import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
+import { selectAuthLoading } from '@/store/auth';
 import { useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/themes';
 
@@ -22,7 +23,7 @@ interface AccountScreenLayoutProps {
  */
 export function AccountScreenLayout({ testID, onBack, children }: AccountScreenLayoutProps) {
   const theme = useAppTheme();
-  const loading = useAppSelector((state) => state.auth.ui.loading);
+  const loading = useAppSelector(selectAuthLoading);
   const insets = useSafeAreaInsets();
   const look = accountLook(theme);
   // The band takes the layout and ground; only the picture inside it scales.

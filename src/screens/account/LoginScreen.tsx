@@ -13,6 +13,7 @@ import { useAccountForm } from '@/screens/account/useAccountForm';
 import { facebook } from '@/services/facebook';
 import { login } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectLinkedRestaurant } from '@/store/restaurant';
 import { useAppTheme } from '@/themes';
 
 const FACEBOOK_BLUE = '#3b5998';
@@ -23,7 +24,7 @@ export function LoginScreen() {
   const dispatch = useAppDispatch();
   const theme = useAppTheme();
   const look = accountLook(theme);
-  const restaurant = useAppSelector((state) => state.restaurant.data);
+  const restaurant = useAppSelector(selectLinkedRestaurant);
   const { values, canSubmit, fieldProps } = useAccountForm(FIELDS);
   const [facebookOpen, setFacebookOpen] = useState(false);
 

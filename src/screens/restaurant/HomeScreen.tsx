@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
@@ -7,17 +7,30 @@ import type { RouteName } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
 import { HeaderBar } from '@/components/HeaderBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getRestaurant } from '@/store/restaurant';
+import { selectIsSignedIn, selectUid } from '@/store/auth';
+import {
+  checkLastRestaurantId,
+  getRestaurant,
+  selectLastRestaurantCheck,
+  selectLinkedRestaurant,
+} from '@/store/restaurant';
 import { themeImage, themeStyle, useAppTheme } from '@/themes';
 import { colors } from '@/themes/colors';
 import { dimensions, heightShare } from '@/themes/dimensions';
 import { vantuTileImages } from '@/themes/pictures';
 
 import { getGridData, gridTarget, type GridItem } from './homeGrid';
-import { checkLastRestaurantId } from './lastRestaurant';
 import { ScreenBackground } from './ScreenBackground';
 import { ThemedButton } from './ThemedButton';
 import { useCameraScan } from './useCameraScan';
+
+let visits = 0;
+
+/** A name for one visit of the screen, unique within the run and across restarts. */
+function nextVisit(uid: string | undefined): string {
+  visits += 1;
+  return `${uid ?? '-'}:${Date.now().toString(36)}:${visits}`;
+}
 
 function targetRoute(): 'Home' | 'Restaurant' {
   return config.CLIENT_NAME === 'vantu' ? 'Home' : 'Restaurant';
@@ -46,26 +59,22 @@ function Tile({ tile, onPress }: { tile: GridItem; onPress: () => void }) {
 export function HomeScreen() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
-  const linked = useAppSelector((state) => state.restaurant.data);
-  const user = useAppSelector((state) => state.auth.user);
+  const linked = useAppSelector(selectLinkedRestaurant);
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const uid = useAppSelector(selectUid);
   const onScan = useCameraScan();
-  const [lastRestaurantId, setLastRestaurantId] = useState<string | undefined>();
-  const [checkedDatabase, setCheckedDatabase] = useState(false);
   const isDalmira = config.CLIENT_NAME === 'dalmira';
 
-  // Read once per visit; an answer that arrives after the screen closed is dropped.
-  const uid = user?.uid;
+  // Read once per visit (and again for another user): only the answer to this visit's own
+  // request is shown, so one that arrives after an earlier visit closed never shows up here.
+  const visit = useMemo(() => nextVisit(uid), [uid]);
   useEffect(() => {
-    let shown = true;
-    void checkLastRestaurantId(uid).then((id) => {
-      if (!shown) return;
-      setLastRestaurantId(id);
-      setCheckedDatabase(true);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [uid]);
+    dispatch(checkLastRestaurantId(visit));
+  }, [dispatch, visit]);
+  const check = useAppSelector(selectLastRestaurantCheck);
+  const answered = check?.visit === visit && check.checked;
+  const checkedDatabase = answered;
+  const lastRestaurantId = answered ? check.id : undefined;
 
   // Editions other than vantu pass straight on to the dashboard while linked; the navigation
   // right after a new link is the lookup's own.
@@ -80,7 +89,7 @@ export function HomeScreen() {
     wasLinked.current = linked !== undefined;
   });
 
-  const gridAction = (route: RouteName) => rootNavigator.navigate(gridTarget(route, !!user));
+  const gridAction = (route: RouteName) => rootNavigator.navigate(gridTarget(route, signedIn));
   const getLastRestaurant = () => {
     if (lastRestaurantId) dispatch(getRestaurant({ id: lastRestaurantId, isRecovery: true }));
   };

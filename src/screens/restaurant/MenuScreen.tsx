@@ -8,7 +8,7 @@ import { HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getMenu } from '@/store/restaurant';
+import { getMenu, selectRestaurantState } from '@/store/restaurant';
 import { themeImage, themeStyle, useAppTheme } from '@/themes';
 import { colors } from '@/themes/colors';
 import { global } from '@/themes/global';
@@ -22,7 +22,7 @@ export function MenuScreen() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const slice = useAppSelector((state) => state.restaurant);
+  const slice = useAppSelector(selectRestaurantState);
   const { ui, menu, selectedDay, selectedCategory } = slice;
   const showCategories = slice.data?.showCategories;
   const [dialogOpen, setDialogOpen] = useState(false);

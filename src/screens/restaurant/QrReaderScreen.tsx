@@ -9,7 +9,7 @@ import { HeaderBar } from '@/components/HeaderBar';
 import { cameraScanner } from '@/services/cameraScanner';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notifications';
-import { getRestaurant } from '@/store/restaurant';
+import { getRestaurant, selectRestaurantUi } from '@/store/restaurant';
 import { colors } from '@/themes/colors';
 import { dimensions } from '@/themes/dimensions';
 
@@ -25,7 +25,7 @@ cameraScanner.prepareScanner();
 /** The back camera, reading restaurant QR codes and handing their id to the lookup. */
 export function QrReaderScreen() {
   const dispatch = useAppDispatch();
-  const ui = useAppSelector((state) => state.restaurant.ui);
+  const ui = useAppSelector(selectRestaurantUi);
   const focusedScreen = useIsFocused();
   const [flash, setFlash] = useState<'off' | 'torch'>('off');
   // Paused while an accepted code is looked up; a failed lookup's message keeps codes out too.

@@ -8,7 +8,13 @@ import { rootNavigator } from '@/app/rootNavigator';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { HeaderBar } from '@/components/HeaderBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { resetRestaurant as resetRestaurantAction } from '@/store/restaurant';
+import {
+  resetRestaurant as resetRestaurantAction,
+  selectLinkedRestaurant,
+  selectSelectedCategory,
+  selectSelectedDay,
+  selectSelectedRestaurant,
+} from '@/store/restaurant';
 import { useAppTheme } from '@/themes';
 import { colors } from '@/themes/colors';
 import { dimensions, heightShare } from '@/themes/dimensions';
@@ -24,10 +30,10 @@ const RED = 'red';
 export function RestaurantDashboard() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
-  const data = useAppSelector((state) => state.restaurant.data);
-  const selectedDay = useAppSelector((state) => state.restaurant.selectedDay);
-  const selectedCategory = useAppSelector((state) => state.restaurant.selectedCategory);
-  const selectedRestaurant = useAppSelector((state) => state.restaurant.selectedRestaurant);
+  const data = useAppSelector(selectLinkedRestaurant);
+  const selectedDay = useAppSelector(selectSelectedDay);
+  const selectedCategory = useAppSelector(selectSelectedCategory);
+  const selectedRestaurant = useAppSelector(selectSelectedRestaurant);
   const [dialogOpen, setDialogOpen] = useState(false);
   const edition = config.CLIENT_NAME;
   const isDalmira = edition === 'dalmira';

@@ -6,6 +6,9 @@ import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { selectReservationsState } from '@/store/reservations';
+import { selectMainMenu, selectRestaurantState, type RestaurantState } from '@/store/restaurant';
 import { themes, useAppTheme } from '@/themes';
 import { colors } from '@/themes/colors';
 import { dimensions, heightShare } from '@/themes/dimensions';
@@ -15,6 +18,12 @@ import { PickerRow } from './PickerRow';
 import { ScreenBackground } from './ScreenBackground';
 import { availableCategories, isMenuRequested, menuItems, pickerParent } from './selection';
 
+/** What the picker reads of the slice it serves: both hold the menu and the chosen day. */
+type PickerSource = Pick<RestaurantState, 'menu' | 'selectedDay'> & { ui: { loading: boolean } };
+
+const selectRestaurantPicker: (state: RootState) => PickerSource = selectRestaurantState;
+const selectReservationsPicker: (state: RootState) => PickerSource = selectReservationsState;
+
 /** The categories of the chosen day's menu, "Todas" first. */
 export function SelectCategoryScreen() {
   const theme = useAppTheme();
@@ -23,8 +32,8 @@ export function SelectCategoryScreen() {
   const { params } = useRoute<RouteProp<RestaurantStackParamList, 'SelectCategory'>>();
   const parentScreen = params?.parentScreen;
   const reservation = pickerParent(parentScreen) === 'Reservations';
-  const mainMenu = useAppSelector((state) => state.restaurant.data?.mainMenu);
-  const source = useAppSelector((state) => (reservation ? state.reservations : state.restaurant));
+  const mainMenu = useAppSelector(selectMainMenu);
+  const source = useAppSelector(reservation ? selectReservationsPicker : selectRestaurantPicker);
   const { menu, selectedDay } = source;
   const loading = source.ui.loading;
 

@@ -8,6 +8,7 @@ import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { HeaderBar } from '@/components/HeaderBar';
 import type { Weekday } from '@/components/weekdayNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectLinkedRestaurant } from '@/store/restaurant';
 import { themeImage, useAppTheme } from '@/themes';
 import { colors } from '@/themes/colors';
 import { dimensions, heightShare } from '@/themes/dimensions';
@@ -24,7 +25,7 @@ export function SelectDayScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RestaurantStackParamList, 'SelectDay'>>();
   const parentScreen = params?.parentScreen;
-  const record = useAppSelector((state) => state.restaurant.data);
+  const record = useAppSelector(selectLinkedRestaurant);
   // Worked out once, when the picker opens: the deadline is not chased while it is shown.
   const [availableDays] = useState(() => checkAvailableWeekDays(record, parentScreen, new Date()));
   const edition = config.CLIENT_NAME;

@@ -7,7 +7,13 @@ import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchRestaurants, type RestaurantRecord } from '@/store/restaurant';
+import {
+  fetchRestaurants,
+  selectLinkedRestaurant,
+  selectRestaurantLoading,
+  selectStores,
+  type RestaurantRecord,
+} from '@/store/restaurant';
 import { themeImage, useAppTheme } from '@/themes';
 import { colors } from '@/themes/colors';
 import { dimensions, heightShare } from '@/themes/dimensions';
@@ -24,9 +30,9 @@ export function SelectRestaurantScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RestaurantStackParamList, 'SelectRestaurant'>>();
   const parentScreen = params?.parentScreen;
-  const linked = useAppSelector((state) => state.restaurant.data);
-  const stores = useAppSelector((state) => state.restaurant.stores);
-  const loading = useAppSelector((state) => state.restaurant.ui.loading);
+  const linked = useAppSelector(selectLinkedRestaurant);
+  const stores = useAppSelector(selectStores);
+  const loading = useAppSelector(selectRestaurantLoading);
   const [restaurantIds] = useState(() =>
     splitRestaurantIds(getStoresToSplit(linked, parentScreen)),
   );

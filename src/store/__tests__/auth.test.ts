@@ -15,6 +15,9 @@ import {
   resetPassword,
   resetPasswordError,
   resetPasswordSuccess,
+  selectIsSignedIn,
+  selectUid,
+  selectUser,
   signup,
   signupError,
   signupSuccess,
@@ -112,5 +115,23 @@ describe('auth slice', () => {
 
   it('returns the same value for actions of other slices', () => {
     expect(reducer(signedIn, { type: 'Restaurant/SET_DAY', payload: {} })).toBe(signedIn);
+  });
+});
+
+describe('who is signed in', () => {
+  // Saved state written by other versions or damaged on the phone can hold any of these.
+  it.each([
+    ['no user', undefined, false],
+    ['a user of null', null, false],
+    ['a user without uid', { displayName: 'Ana', email: 'ana@example.com' }, false],
+    ['an empty uid', { ...ana, uid: '' }, false],
+    ['a uid that is not text', { ...ana, uid: 7 }, false],
+    ['a text', 'ana', false],
+    ['a user record', ana, true],
+  ])('%s → signed in: %s', (_name, user, signedIn) => {
+    const state = { auth: { ...initialState, user } as AuthState };
+    expect(selectIsSignedIn(state)).toBe(signedIn);
+    expect(selectUser(state)).toBe(signedIn ? user : undefined);
+    expect(selectUid(state)).toBe(signedIn ? ana.uid : undefined);
   });
 });

@@ -1,5 +1,9 @@
 import { hideNotification, showNotification } from '@/store/notifications';
+import { clearUserData } from '@/store/session';
 import {
+  checkLastRestaurantId,
+  checkLastRestaurantIdError,
+  checkLastRestaurantIdSuccess,
   fetchRestaurants,
   fetchRestaurantsError,
   fetchRestaurantsSuccess,
@@ -145,6 +149,42 @@ describe('restaurant slice', () => {
     };
     expect(reducer(full, resetRestaurant())).toEqual({
       ui: { loading: false, error: false, menuError: true, restaurantSuccess: false },
+    });
+  });
+
+  describe("the home screen's last restaurant", () => {
+    const asked = reducer(linked, checkLastRestaurantId('visit-2'));
+
+    it.each([
+      ['the answer to this visit', checkLastRestaurantIdSuccess('visit-2', '1001'), true, '1001'],
+      [
+        'a failed read for this visit',
+        checkLastRestaurantIdError('visit-2', { message: 'x' }),
+        true,
+        undefined,
+      ],
+      [
+        'an answer for another visit',
+        checkLastRestaurantIdSuccess('visit-1', '1001'),
+        false,
+        undefined,
+      ],
+    ])('takes %s', (_name, answer, checked, id) => {
+      expect(reducer(asked, answer).lastRestaurant).toEqual({
+        visit: 'visit-2',
+        checked,
+        ...(id === undefined ? {} : { id }),
+      });
+    });
+
+    it('starts every visit unanswered and forgets the answer on sign-out, not on unlinking', () => {
+      const answered = reducer(asked, checkLastRestaurantIdSuccess('visit-2', '1001'));
+      expect(reducer(answered, checkLastRestaurantId('visit-3')).lastRestaurant).toEqual({
+        visit: 'visit-3',
+        checked: false,
+      });
+      expect(reducer(answered, resetRestaurant()).lastRestaurant).toEqual(answered.lastRestaurant);
+      expect(reducer(answered, clearUserData()).lastRestaurant).toBeUndefined();
     });
   });
 

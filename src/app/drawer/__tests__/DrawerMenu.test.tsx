@@ -76,6 +76,22 @@ describe('DrawerMenu', () => {
     expect(panel().getByText('Menu')).toBeVisible();
   });
 
+  it.each([
+    ['a user of null', null],
+    ['a user without uid', { displayName: 'Ana Souza', email: 'ana@pratelo.test' }],
+  ])('treats restored state with %s as signed out', (_name, user) => {
+    harness = renderApp('mesalu', {
+      preloadedState: {
+        auth: { ...authInitial, user: user as UserData },
+        restaurant: { ...restaurantInitial, data: central },
+      },
+    });
+    fireEvent.press(screen.getByTestId('drawer.open'));
+    expect(entryLabels()).toContain('Login');
+    expect(entryLabels()).not.toContain('Logout');
+    expect(panel().queryByTestId('drawer.user')).toBeNull();
+  });
+
   it('shows the signed-in user with the account icon when there is no picture', () => {
     openPanel('vantu', ana, central);
     expect(panel().getByTestId('drawer.user.name')).toHaveTextContent('Ana Souza');

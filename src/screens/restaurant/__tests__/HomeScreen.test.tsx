@@ -3,15 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootState } from '@/store';
 import { initialState as authInitial, type UserData } from '@/store/auth';
+import { fakeDatabase } from '@/test/fakeUserDatabase';
 import { stopRenderedApps } from '@/test/renderApp';
 
-import { readFailure, records } from './fakeUserDatabase';
 import { linkedTo, matriz, renderApp } from './renderApp';
 
 jest.mock('expo-camera', () => require('./fakeCamera'));
 jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
 jest.mock('@/app/navigation/screens', () => require('./screenTable').screenTable());
-jest.mock('@/services/userDatabase', () => require('./fakeUserDatabase'));
+jest.mock('@/services/userDatabase', () => require('@/test/fakeUserDatabase'));
 jest.mock('@/services/permissions', () => ({
   cameraPermissions: {
     status: jest.fn(),
@@ -28,8 +28,7 @@ const ana: UserData = { uid: 'u1', displayName: 'Ana', email: 'ana@example.com',
 const signedIn: Pick<RootState, 'auth'> = { auth: { ...authInitial, user: ana } };
 
 beforeEach(() => {
-  records.clear();
-  readFailure.error = undefined;
+  fakeDatabase.reset();
   jest.clearAllMocks();
 });
 // Ends each test's workflows and goes back to the build's edition.
@@ -48,23 +47,51 @@ describe('home screen, unlinked', () => {
   });
 
   it('offers no shortcut to a user whose record has no last restaurant', async () => {
-    records.set('/users/u1', { uid: 'u1' });
+    fakeDatabase.put('/users/u1', { uid: 'u1' });
     renderApp('rimo', signedIn);
     await settled();
     expect(screen.queryByText('Usar último restaurante')).toBeNull();
   });
 
   it('still offers the scan control when the user record cannot be read', async () => {
-    records.set('/users/u1/lastRestaurantId', '1001');
-    readFailure.error = new Error('offline');
+    fakeDatabase.put('/users/u1', { uid: 'u1', lastRestaurantId: '1001' });
+    fakeDatabase.failures.readOnce = new Error('offline');
     renderApp('rimo', signedIn);
     await settled();
     expect(screen.getByTestId('home.scan')).toBeTruthy();
     expect(screen.queryByText('Usar último restaurante')).toBeNull();
   });
 
+  it('reads nothing without a signed-in user', async () => {
+    renderApp('rimo');
+    await settled();
+    expect(fakeDatabase.requests).toEqual([]);
+  });
+
+  it("reads again on every visit and shows only that visit's answer", async () => {
+    fakeDatabase.put('/users/u1', { uid: 'u1', lastRestaurantId: '1001' });
+    const app = renderApp('rimo', signedIn);
+    await waitFor(() => expect(screen.getByText('Usar último restaurante')).toBeTruthy());
+
+    app.go('Login');
+    fakeDatabase.put('/users/u1/lastRestaurantId', null);
+    fakeDatabase.delaysMs.readOnce = 30;
+    app.go('Home');
+    // The first visit's answer is still in the store; this visit waits for its own.
+    expect(screen.getByTestId('screen.home')).toBeTruthy();
+    expect(screen.queryByText('Tenha uma experiência incrível!')).toBeNull();
+    expect(screen.queryByText('Usar último restaurante')).toBeNull();
+
+    await settled();
+    expect(screen.queryByText('Usar último restaurante')).toBeNull();
+    expect(fakeDatabase.requests).toEqual([
+      'readOnce /users/u1/lastRestaurantId',
+      'readOnce /users/u1/lastRestaurantId',
+    ]);
+  });
+
   it('links the last restaurant again without writing it back', async () => {
-    records.set('/users/u1/lastRestaurantId', '1001');
+    fakeDatabase.put('/users/u1', { uid: 'u1', lastRestaurantId: '1001' });
     const app = renderApp('rimo', signedIn);
     await settled();
     fireEvent.press(screen.getByText('Usar último restaurante'));

@@ -12,7 +12,7 @@ import { matriz, renderApp } from './renderApp';
 jest.mock('expo-camera', () => require('./fakeCamera'));
 jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
 jest.mock('@/app/navigation/screens', () => require('./screenTable').screenTable());
-jest.mock('@/services/userDatabase', () => require('./fakeUserDatabase'));
+jest.mock('@/services/userDatabase', () => require('@/test/fakeUserDatabase'));
 
 beforeEach(() => resetCamera());
 // Ends each test's workflows and goes back to the build's edition.

@@ -7,7 +7,7 @@ import { linkedTo, matriz, renderApp } from './renderApp';
 
 jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
 jest.mock('@/app/navigation/screens', () => require('./screenTable').screenTable());
-jest.mock('@/services/userDatabase', () => require('./fakeUserDatabase'));
+jest.mock('@/services/userDatabase', () => require('@/test/fakeUserDatabase'));
 
 const monday = { id: 0, label: 'Segunda-Feira', fileRef: '2f' };
 const filial = { customer_internal_id: '1002', name: 'Filial', mainMenu: '8' };

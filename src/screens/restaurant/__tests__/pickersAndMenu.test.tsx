@@ -16,7 +16,7 @@ import { linkedTo, matriz, renderApp } from './renderApp';
 
 jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
 jest.mock('@/app/navigation/screens', () => require('./screenTable').screenTable());
-jest.mock('@/services/userDatabase', () => require('./fakeUserDatabase'));
+jest.mock('@/services/userDatabase', () => require('@/test/fakeUserDatabase'));
 
 // Ends each test's workflows and goes back to the build's edition.
 afterEach(stopRenderedApps);
