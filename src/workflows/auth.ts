@@ -20,12 +20,14 @@ import {
   resetPasswordError,
   resetPasswordSuccess,
   selectUid,
+  selectUser,
   signup,
   signupError,
   signupSuccess,
   updateProfile,
   updateProfileError,
   updateProfileSuccess,
+  type UserData,
 } from '@/store/auth';
 import { syncCoffeeBreak } from '@/store/coffeebreak';
 import { syncDelivery } from '@/store/delivery';
@@ -219,8 +221,7 @@ export function* logoutWorkflow() {
  * benefit of the doubt.
  */
 export function* checkSessionWorkflow() {
-  const state: RootState = yield select();
-  const saved = state.auth.user;
+  const saved: UserData | undefined = yield select(selectUser);
   if (!saved) return;
   let current: AuthUserRecord | null | undefined;
   try {
