@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 /** One possible answer to a survey question. */
 export interface SurveyAnswer {
@@ -27,17 +27,38 @@ export interface SurveyRecord {
   [field: string]: unknown;
 }
 
+/** The body sent for an answer or a comment; fields without a value are left out. */
+export interface SurveySubmission {
+  action: 'register_stat';
+  id_questionaire: string | number;
+  internal_id?: string | number;
+  comment?: string;
+  inquiry_field_value: string | number;
+  inquiry_period?: string;
+  email?: string;
+  registeredtime: number;
+  /** The phone's device id; the submission workflow fills it in. */
+  equipment_id?: string;
+}
+
+export interface SatisfactionUi {
+  loading: boolean;
+  error: boolean;
+  sended: boolean;
+  sentComment: boolean;
+  /** Date and time (ISO text) of the last successful answer. */
+  concluded?: string;
+  /**
+   * Date and time of the last successful answer per survey (`inquiryId`), so answering one
+   * once-a-day survey does not close another.
+   */
+  concludedBySurvey?: Record<string, string>;
+}
+
 export interface SatisfactionState {
   /** Null after a failed fetch; readers treat it as an empty list. */
   data: SurveyRecord[] | null;
-  ui: {
-    loading: boolean;
-    error: boolean;
-    sended: boolean;
-    sentComment: boolean;
-    /** Date and time of the last successful answer. */
-    concluded?: string | number;
-  };
+  ui: SatisfactionUi;
 }
 
 export const initialState: SatisfactionState = {
@@ -45,4 +66,141 @@ export const initialState: SatisfactionState = {
   ui: { loading: false, error: false, sended: false, sentComment: false },
 };
 
-export const reducer = createReducer(initialState, () => {});
+export const GET_SATISFACTION = 'Satisfaction/GET_SATISFACTION';
+export const GET_SATISFACTION_SUCCESS = 'Satisfaction/GET_SATISFACTION_SUCCESS';
+export const GET_SATISFACTION_ERROR = 'Satisfaction/GET_SATISFACTION_ERROR';
+export const SEND_SATISFACTION = 'Satisfaction/SEND_SATISFACTION';
+export const SEND_SATISFACTION_SUCCESS = 'Satisfaction/SEND_SATISFACTION_SUCCESS';
+export const SEND_SATISFACTION_COMMENT_SUCCESS = 'Satisfaction/SEND_SATISFACTION_COMMENT_SUCCESS';
+export const SEND_SATISFACTION_ERROR = 'Satisfaction/SEND_SATISFACTION_ERROR';
+
+export interface SendOptions {
+  /**
+   * The submission ends a chain of answers. It counts as an answer even when it also carries a
+   * comment left from the comment box.
+   */
+  answered?: boolean;
+}
+
+/** `ids`: the equipment ids as one text, separated by commas. */
+export const getSatisfaction = createAction(GET_SATISFACTION, (ids: string) => ({
+  payload: { ids },
+}));
+export const getSatisfactionSuccess = createAction(
+  GET_SATISFACTION_SUCCESS,
+  (payload: readonly unknown[]) => ({ payload: { payload } }),
+);
+/**
+ * With `runGoesOn`, one survey of a run failed while the others are still on their way: the run's
+ * own success settles the list and the loading flag.
+ */
+export const getSatisfactionError = createAction(
+  GET_SATISFACTION_ERROR,
+  (error: unknown, runGoesOn = false) => ({
+    payload: runGoesOn ? { error, runGoesOn } : { error },
+  }),
+);
+export const sendSatisfaction = createAction(
+  SEND_SATISFACTION,
+  (data: SurveySubmission, options: SendOptions = {}) => ({
+    payload: options.answered === undefined ? { data } : { data, answered: options.answered },
+  }),
+);
+
+function surveyPayload(surveyId: string | number | undefined) {
+  return surveyId === undefined ? {} : { surveyId: String(surveyId) };
+}
+
+export const sendSatisfactionSuccess = createAction(
+  SEND_SATISFACTION_SUCCESS,
+  (surveyId?: string | number) => ({
+    payload: { ...surveyPayload(surveyId), concluded: new Date().toISOString() },
+  }),
+);
+export const sendSatisfactionCommentSuccess = createAction(
+  SEND_SATISFACTION_COMMENT_SUCCESS,
+  (surveyId?: string | number) => ({ payload: surveyPayload(surveyId) }),
+);
+export const sendSatisfactionError = createAction(
+  SEND_SATISFACTION_ERROR,
+  (surveyId?: string | number) => ({ payload: surveyPayload(surveyId) }),
+);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The active surveys of a fetch: present records whose `state` is "1", in the order given. */
+export function activeSurveys(payload: readonly unknown[]): SurveyRecord[] {
+  return payload.filter((entry): entry is SurveyRecord => isRecord(entry) && entry.state === '1');
+}
+
+function forgetSurvey(ui: SatisfactionUi, surveyId: string | undefined) {
+  if (surveyId === undefined || !ui.concludedBySurvey) return;
+  delete ui.concludedBySurvey[surveyId];
+}
+
+export const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(getSatisfaction, (state) => {
+      state.ui.sentComment = false;
+      state.ui.sended = false;
+      state.ui.loading = true;
+    })
+    .addCase(sendSatisfaction, (state) => {
+      state.ui.sentComment = false;
+      state.ui.sended = false;
+      state.ui.loading = true;
+    })
+    .addCase(getSatisfactionSuccess, (state, { payload }) => {
+      state.data = activeSurveys(payload.payload);
+      state.ui.loading = false;
+      state.ui.error = false;
+    })
+    .addCase(getSatisfactionError, (state, { payload }) => {
+      state.ui.error = true;
+      if (payload.runGoesOn) return;
+      state.data = null;
+      state.ui.loading = false;
+    })
+    .addCase(sendSatisfactionSuccess, (state, { payload }) => {
+      state.ui.sentComment = false;
+      state.ui.sended = true;
+      state.ui.concluded = payload.concluded;
+      if (payload.surveyId !== undefined) {
+        state.ui.concludedBySurvey = {
+          ...state.ui.concludedBySurvey,
+          [payload.surveyId]: payload.concluded,
+        };
+      }
+      state.ui.loading = false;
+      state.ui.error = false;
+    })
+    .addCase(sendSatisfactionCommentSuccess, (state, { payload }) => {
+      state.ui.sentComment = true;
+      state.ui.sended = false;
+      delete state.ui.concluded;
+      forgetSurvey(state.ui, payload.surveyId);
+      state.ui.loading = false;
+      state.ui.error = false;
+    })
+    .addCase(sendSatisfactionError, (state, { payload }) => {
+      state.ui.sentComment = false;
+      state.ui.sended = false;
+      delete state.ui.concluded;
+      forgetSurvey(state.ui, payload.surveyId);
+      state.ui.loading = false;
+      state.ui.error = true;
+    });
+});
+
+const NO_SURVEYS: readonly SurveyRecord[] = Object.freeze([]);
+
+type WithSatisfaction = { satisfaction: SatisfactionState };
+
+/** The active surveys; none after a failed fetch reads as an empty list. */
+export const selectSurveys = (state: WithSatisfaction): readonly SurveyRecord[] =>
+  state.satisfaction.data ?? NO_SURVEYS;
+
+export const selectSatisfactionUi = (state: WithSatisfaction): SatisfactionUi =>
+  state.satisfaction.ui;

@@ -1,2 +1,109 @@
-/** Registers this group's listeners; it has none yet. */
-export function* rootWorkflow() {}
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { config } from '@/app/config';
+import { device } from '@/services/device';
+import { buildHeaders, httpRequest } from '@/services/http';
+import type { RootState } from '@/store';
+import { showNotification } from '@/store/notifications';
+import {
+  getSatisfaction,
+  getSatisfactionError,
+  getSatisfactionSuccess,
+  sendSatisfaction,
+  sendSatisfactionCommentSuccess,
+  sendSatisfactionError,
+  sendSatisfactionSuccess,
+  type SurveySubmission,
+} from '@/store/satisfaction';
+import { describeFailure } from '@/workflows/failure';
+
+export const SURVEY_FETCH_FAILED_MESSAGE = 'Aviso: Erro ao tentar encontrar a sua pesquisa.';
+export const SURVEY_SEND_FAILED_MESSAGE = 'Aviso: Erro ao tentar enviar a sua pesquisa.';
+
+type HttpResult = Awaited<ReturnType<typeof httpRequest>>;
+
+/** The equipment ids of a comma-separated text; blanks around ids and empty pieces are dropped. */
+export function splitEquipmentIds(ids: string | undefined): string[] {
+  return (ids ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
+export function surveyUrl(equipmentId: string): string {
+  return `${config.CLIENT_URL}/inquiry.php?${new URLSearchParams({ equipmentId }).toString()}`;
+}
+
+/** The service answers JSON under a text type; anything but a record is no survey. */
+function parseSurvey(data: unknown): Record<string, unknown> {
+  const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('A resposta não é uma pesquisa.');
+  }
+  return parsed as Record<string, unknown>;
+}
+
+/** One equipment's survey, added to `received` when it arrives; a failure ends only this fetch. */
+export function* fetchSurvey(equipmentId: string, received: unknown[]) {
+  try {
+    const state: RootState = yield select();
+    const response: HttpResult = yield call(httpRequest, surveyUrl(equipmentId), {
+      method: 'GET',
+      headers: buildHeaders(state, 'bearer'),
+    });
+    received.push(parseSurvey(response.data));
+  } catch (error) {
+    yield put(getSatisfactionError(describeFailure(error), true));
+    yield put(showNotification(SURVEY_FETCH_FAILED_MESSAGE));
+  }
+}
+
+export function* getSatisfactionWorkflow({ payload }: ReturnType<typeof getSatisfaction>) {
+  // In order of arrival, not of the ids.
+  const received: unknown[] = [];
+  yield all(splitEquipmentIds(payload.ids).map((id) => call(fetchSurvey, id, received)));
+  yield put(getSatisfactionSuccess(received));
+}
+
+function hasComment(data: SurveySubmission): boolean {
+  return typeof data.comment === 'string' && data.comment !== '';
+}
+
+/** The body as sent: fields without a value are left out, the phone's id comes last. */
+function submissionBody(data: SurveySubmission, equipmentId: string): string {
+  const body: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(data)) {
+    if (value === undefined || value === null || value === '') continue;
+    body[field] = value;
+  }
+  body.equipment_id = data.equipment_id ?? equipmentId;
+  return JSON.stringify(body);
+}
+
+export function* sendSatisfactionWorkflow({ payload }: ReturnType<typeof sendSatisfaction>) {
+  const { data, answered } = payload;
+  const surveyId = data.id_questionaire;
+  try {
+    const state: RootState = yield select();
+    const equipmentId: string = yield call([device, device.deviceId]);
+    yield call(httpRequest, `${config.CLIENT_URL}/inquiryws.php`, {
+      method: 'POST',
+      headers: buildHeaders(state, 'bearer'),
+      body: submissionBody(data, equipmentId),
+    });
+    // The end of a chain of answers is an answer, even when a comment closed earlier rides along.
+    if (answered !== true && hasComment(data)) {
+      yield put(sendSatisfactionCommentSuccess(surveyId));
+    } else {
+      yield put(sendSatisfactionSuccess(surveyId));
+    }
+  } catch {
+    yield put(sendSatisfactionError(surveyId));
+    yield put(showNotification(SURVEY_SEND_FAILED_MESSAGE));
+  }
+}
+
+export function* rootWorkflow() {
+  yield takeLatest(getSatisfaction.type, getSatisfactionWorkflow);
+  yield takeLatest(sendSatisfaction.type, sendSatisfactionWorkflow);
+}

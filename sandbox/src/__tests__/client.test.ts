@@ -102,6 +102,32 @@ describe('survey service', () => {
     });
     expect(missing.status).toBe(400);
   });
+
+  it('lists the answers received, in order, for the operator until a reset', async () => {
+    const answer = (fields: Record<string, unknown>) => ({
+      action: 'register_stat',
+      id_questionaire: '72',
+      internal_id: '1001',
+      inquiry_field_value: 3,
+      registeredtime: 1,
+      ...fields,
+    });
+    await call('/client/inquiryws.php', { body: answer({ inquiry_period: 'Jantar' }) });
+    await call('/client/inquiryws.php', { body: answer({ comment: 'Mais opções' }) });
+    // A refused answer is not listed.
+    await call('/client/inquiryws.php', { body: answer({ id_questionaire: '99' }) });
+    const listed = (await call('/_sandbox/survey-answers')).json() as {
+      record: Record<string, unknown>;
+      receivedAt: string;
+    }[];
+    expect(listed.map((entry) => entry.record)).toEqual([
+      answer({ inquiry_period: 'Jantar' }),
+      answer({ comment: 'Mais opções' }),
+    ]);
+    expect(Number.isNaN(Date.parse(listed[0]!.receivedAt))).toBe(false);
+    await running.sandbox.reset();
+    expect((await call('/_sandbox/survey-answers')).json()).toEqual([]);
+  });
 });
 
 describe.each(SERVICES)('%s web service', (_name, path, extra) => {

@@ -152,6 +152,18 @@ export function operatorRoutes(
     })),
   );
 
+  app.get('/_sandbox/survey-answers', async () =>
+    (
+      ctx.db.prepare('SELECT record, created_at FROM survey_answers ORDER BY id').all() as {
+        record: string;
+        created_at: number;
+      }[]
+    ).map((row) => ({
+      record: JSON.parse(row.record) as JsonRecord,
+      receivedAt: new Date(row.created_at).toISOString(),
+    })),
+  );
+
   app.post<{ Params: { kind: string; orderCode: string } }>(
     '/_sandbox/orders/:kind/:orderCode/status',
     async (request) => {

@@ -29,6 +29,20 @@ interface LiveAddresses {
 const holder = globalThis as { __liveServices?: LiveAddresses };
 const STARTUP_TIMEOUT_MS = 90_000;
 
+/** The app's back-end addresses under the sandbox, as app.config.ts lays them out. */
+const SANDBOX_PATHS: Record<string, string> = {
+  API_URL: '/api/restaurants',
+  MENU_URL: '/menus',
+  CLIENT_URL: '/client',
+  STORE_URL: '/store',
+  MEDIA_URL: '/media',
+  TARVO_URL: '/tarvo',
+  QUEUE_URL: '/counting',
+  RECIPE_UPLOAD_URL: '/upload',
+  CARD_LOGO_URL: '/cdn',
+  USER_DB_URL: '/db',
+};
+
 /** A copy of the app's settings whose service addresses follow the running services. */
 export function liveConfigModule() {
   const actual = jest.requireActual<typeof import('@/app/config')>('@/app/config');
@@ -41,7 +55,9 @@ export function liveConfigModule() {
     {
       get(target, key) {
         if (key === 'AUTH_EMULATOR_URL') return addresses().sandboxUrl;
-        if (key === 'USER_DB_URL') return `${addresses().sandboxUrl}/db`;
+        if (typeof key === 'string' && Object.hasOwn(SANDBOX_PATHS, key)) {
+          return `${addresses().sandboxUrl}${SANDBOX_PATHS[key]}`;
+        }
         return Reflect.get(target, key);
       },
     },
