@@ -1,4 +1,4 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 
 import { config } from '@/app/config';
 import { device } from '@/services/device';
@@ -16,6 +16,7 @@ import {
   type SurveySubmission,
 } from '@/store/satisfaction';
 import { describeFailure } from '@/workflows/failure';
+import { listenLatest } from '@/workflows/listen';
 
 export const SURVEY_FETCH_FAILED_MESSAGE = 'Aviso: Erro ao tentar encontrar a sua pesquisa.';
 export const SURVEY_SEND_FAILED_MESSAGE = 'Aviso: Erro ao tentar enviar a sua pesquisa.';
@@ -104,6 +105,8 @@ export function* sendSatisfactionWorkflow({ payload }: ReturnType<typeof sendSat
 }
 
 export function* rootWorkflow() {
-  yield takeLatest(getSatisfaction.type, getSatisfactionWorkflow);
-  yield takeLatest(sendSatisfaction.type, sendSatisfactionWorkflow);
+  yield listenLatest(getSatisfaction, getSatisfactionWorkflow, (failure) =>
+    getSatisfactionError(describeFailure(failure)),
+  );
+  yield listenLatest(sendSatisfaction, sendSatisfactionWorkflow, () => sendSatisfactionError());
 }
