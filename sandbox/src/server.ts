@@ -87,6 +87,14 @@ export async function buildServer(
     maxAge: 600,
   });
   await app.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 20 } });
+  // Clients label every request as JSON, a DELETE without a body too: an empty JSON body is none.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else jsonParser(request, text, done);
+  });
   // The PHP services read their body whatever it is labelled; keep text bodies as text.
   app.addContentTypeParser(
     ['text/plain', 'text/html'],

@@ -1,8 +1,9 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { MenuItem } from '@/store/restaurant';
+import type { MenuDocument, MenuItem } from '@/store/restaurant';
 import { clearUserData } from '@/store/session';
-import type { DeliveryRecord } from '@/store/types/orders';
+import type { FailureRecord } from '@/store/types/failure';
+import type { DeliveryRecord, OrderCode, OrderStatusEntry } from '@/store/types/orders';
 
 export type { DeliveryRecord } from '@/store/types/orders';
 
@@ -20,10 +21,53 @@ export const initialState: DeliveryState = {
   ui: { loading: false, error: false },
 };
 
+export const GET_DELIVERY_MENU = 'Delivery/GET_DELIVERY_MENU';
+export const GET_DELIVERY_MENU_SUCCESS = 'Delivery/GET_DELIVERY_MENU_SUCCESS';
+export const GET_DELIVERY_MENU_ERROR = 'Delivery/GET_DELIVERY_MENU_ERROR';
+export const SAVE_TEMP_ORDER = 'Delivery/SAVE_TEMP_ORDER';
+export const CREATE_ORDER = 'Delivery/CREATE_ORDER';
+export const CREATE_ORDER_SUCCESS = 'Delivery/CREATE_ORDER_SUCCESS';
+export const CREATE_ORDER_ERROR = 'Delivery/CREATE_ORDER_ERROR';
+export const CHECK_ORDERS = 'Delivery/CHECK_ORDERS';
+export const CHECK_ORDERS_SUCCESS = 'Delivery/CHECK_ORDERS_SUCCESS';
+export const CHECK_ORDERS_ERROR = 'Delivery/CHECK_ORDERS_ERROR';
 export const SYNC_DELIVERY = 'Delivery/SYNC_DELIVERY';
+export const SYNC_DELIVERY_SUCCESS = 'Delivery/SYNC_DELIVERY_SUCCESS';
+export const SYNC_DELIVERY_ERROR = 'Delivery/SYNC_DELIVERY_ERROR';
+
+const withError = (error: FailureRecord) => ({ payload: { error } });
+const withData = <T>(data: T) => ({ payload: { data } });
+
+export const getDeliveryMenu = createAction(GET_DELIVERY_MENU, (id: string) => ({
+  payload: { id },
+}));
+export const getDeliveryMenuSuccess = createAction(
+  GET_DELIVERY_MENU_SUCCESS,
+  withData<MenuDocument>,
+);
+export const getDeliveryMenuError = createAction(GET_DELIVERY_MENU_ERROR, withError);
+
+export const saveTempOrder = createAction(SAVE_TEMP_ORDER, (order: Partial<DeliveryRecord>) => ({
+  payload: { order },
+}));
+
+/** The paid order, built by the payments workflows. */
+export const createOrder = createAction(CREATE_ORDER, (order: DeliveryRecord) => ({
+  payload: { order },
+}));
+export const createOrderSuccess = createAction(CREATE_ORDER_SUCCESS, withData<DeliveryRecord>);
+export const createOrderError = createAction(CREATE_ORDER_ERROR, withError);
+
+export const checkOrders = createAction(CHECK_ORDERS, (orders: OrderCode[]) => ({
+  payload: { orders },
+}));
+export const checkOrdersSuccess = createAction(CHECK_ORDERS_SUCCESS, withData<OrderStatusEntry[]>);
+export const checkOrdersError = createAction(CHECK_ORDERS_ERROR, withError);
 
 /** Dispatched after every sign-in and at start-up for a signed-in user. */
 export const syncDelivery = createAction(SYNC_DELIVERY);
+export const syncDeliverySuccess = createAction(SYNC_DELIVERY_SUCCESS, withData<DeliveryRecord[]>);
+export const syncDeliveryError = createAction(SYNC_DELIVERY_ERROR, withError);
 
 export const reducer = createReducer(initialState, (builder) => {
   builder.addCase(clearUserData, (state) => {
@@ -32,3 +76,8 @@ export const reducer = createReducer(initialState, (builder) => {
     delete state.order;
   });
 });
+
+type WithDelivery = { delivery: DeliveryState };
+
+export const selectDeliveryTempOrder = (state: WithDelivery): Partial<DeliveryRecord> | undefined =>
+  state.delivery.order;

@@ -1,2 +1,312 @@
-/** Registers this group's listeners; it has none yet. */
-export function* rootWorkflow() {}
+import { call, put, retry, select, take, takeLatest } from 'redux-saga/effects';
+
+import { config } from '@/app/config';
+import { rootNavigator } from '@/app/rootNavigator';
+import { authService, type AuthUserRecord } from '@/services/auth';
+import { buildHeaders, HttpError, httpRequest, type HttpMethod } from '@/services/http';
+import { showNotification } from '@/store/notifications';
+import {
+  createCard,
+  createCardError,
+  createCardSuccess,
+  createPayment,
+  createPaymentError,
+  createPaymentSuccess,
+  deleteCard,
+  deleteCardError,
+  deleteCardSuccess,
+  fetchCards,
+  fetchCardsError,
+  fetchCardsSuccess,
+  finalizePayment,
+  finalizePaymentError,
+  finalizePaymentSuccess,
+  GET_PAYMENT_ERROR,
+  GET_PAYMENT_SUCCESS,
+  getPayment,
+  getPaymentError,
+  getPaymentSuccess,
+  syncCards,
+  syncCardsError,
+  syncCardsSuccess,
+  type PaidOrderKind,
+  type PaymentStatus,
+  type PaymentTransaction,
+} from '@/store/payments';
+import type { RootState } from '@/store/rootReducer';
+import { isCard, toCardRecord } from '@/store/types/payments';
+import { getUserToken } from '@/workflows/auth';
+import { describeFailure } from '@/workflows/failure';
+import { buildPaidOrder, paidOrderKinds } from '@/workflows/paidOrders';
+import { readUserRecord, writeListField } from '@/workflows/userRecord';
+
+export const LIST_FAILED_MESSAGE = 'Ocorreu um erro ao tentar listar os cartões de pagamento.';
+export const CARD_ADDED_MESSAGE = 'Cartão adicionado com sucesso!';
+export const CARD_NOT_ADDED_MESSAGE = 'Não foi possível adicionar o cartão. Tente novamente.';
+export const CARD_DELETED_MESSAGE = 'Cartão eliminado com sucesso!';
+export const DELETE_FAILED_MESSAGE = 'Ocorreu um erro ao tentar eliminar o cartão.';
+export const TRANSACTION_FAILED_MESSAGE =
+  'Não foi possível processar o pagamento. Por favor tente novamente.';
+export const PAYMENT_FAILED_MESSAGE =
+  'Não foi possível concluir o pagamento. Por favor tente novamente.';
+export const PAYMENT_DONE_MESSAGE = 'Pagamento efetuado com sucesso!';
+
+/** The status lookup after a failed payment: three attempts, ten seconds apart. */
+export const STATUS_LOOKUP_ATTEMPTS = 3;
+export const STATUS_LOOKUP_DELAY_MS = 10_000;
+
+type HttpResult = Awaited<ReturnType<typeof httpRequest>>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Ids go into addresses as one path segment, whatever they hold. */
+const segment = (id: string | number) => encodeURIComponent(String(id));
+
+export function cardsUrl(storeId?: string | number): string {
+  const base = `${config.TARVO_URL}/payment-cards`;
+  if (storeId === undefined || storeId === '') return base;
+  return `${base}?${new URLSearchParams({ storeId: String(storeId) }).toString()}`;
+}
+
+export const cardUrl = (cardId: string | number) =>
+  `${config.TARVO_URL}/payment-cards/${segment(cardId)}`;
+
+export const transactionsUrl = () => `${config.TARVO_URL}/payment-transactions`;
+
+export const payUrl = (orderId: string | number) =>
+  `${config.TARVO_URL}/payment-transactions/${segment(orderId)}/pay`;
+
+/** The lookup names its transaction, so the status answered is that payment's. */
+export const paymentStatusUrl = (orderId: string | number) =>
+  `${config.TARVO_URL}/payment-transactions/${segment(orderId)}`;
+
+const storeIdOf = (state: RootState) => state.restaurant.data?.customer_internal_id;
+
+function* request(state: RootState, method: HttpMethod, url: string, body?: unknown) {
+  const response: HttpResult = yield call(httpRequest, url, {
+    method,
+    headers: buildHeaders(state, 'bearer'),
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return response.data;
+}
+
+/** A fresh token first, then the state that carries it. */
+function* freshState() {
+  yield* getUserToken();
+  const state: RootState = yield select();
+  return state;
+}
+
+/** Mirrors the card list into the signed-in user's record. */
+export function* writeBackCards() {
+  const state: RootState = yield select();
+  const user: AuthUserRecord | null = yield call([authService, authService.currentUser]);
+  if (!user) throw new Error('Nenhum usuário conectado ao serviço de autenticação.');
+  const record = yield* readUserRecord(user.uid);
+  if (record === undefined) throw new Error('O registo do usuário não existe.');
+  yield* writeListField(user.uid, 'cards', state.payments.data);
+}
+
+/**
+ * The card list's mirror is written after a card operation that went through at the payments
+ * API; when only the mirror fails, the operation still stands and the next one writes it again.
+ */
+function* mirrorCards() {
+  try {
+    yield* writeBackCards();
+  } catch {
+    // The payments API holds the cards; the record catches up at the next card operation.
+  }
+}
+
+export function* fetchCardsWorkflow() {
+  try {
+    const state: RootState = yield* freshState();
+    const answer: unknown = yield* request(state, 'GET', cardsUrl(storeIdOf(state)));
+    // An answer without a card list would empty the list and its mirror: it is a failure.
+    if (!isRecord(answer) || !Array.isArray(answer.cards)) {
+      throw new Error('A resposta não é uma lista de cartões.');
+    }
+    yield put(fetchCardsSuccess(answer));
+  } catch (failure) {
+    yield put(fetchCardsError(describeFailure(failure)));
+    yield put(showNotification(LIST_FAILED_MESSAGE));
+    return;
+  }
+  yield* mirrorCards();
+}
+
+/** The payments API's own words for a refused card; a failure without an answer gets ours. */
+function cardFailureMessage(failure: unknown): string {
+  return failure instanceof HttpError && failure.message !== ''
+    ? failure.message
+    : CARD_NOT_ADDED_MESSAGE;
+}
+
+export function* createCardWorkflow({ payload }: ReturnType<typeof createCard>) {
+  try {
+    const state: RootState = yield* freshState();
+    const answer: unknown = yield* request(state, 'POST', cardsUrl(), {
+      ...payload.card,
+      storeId: storeIdOf(state),
+    });
+    if (!isCard(answer)) throw new Error('A resposta não é um cartão.');
+    yield put(createCardSuccess(toCardRecord(answer)));
+  } catch (failure) {
+    // The user stays on the card entry screen with what was typed.
+    yield put(createCardError(describeFailure(failure)));
+    yield put(showNotification(cardFailureMessage(failure)));
+    return;
+  }
+  yield* mirrorCards();
+  rootNavigator.navigate(payload.returnRoute ?? 'Payments');
+  yield put(showNotification(CARD_ADDED_MESSAGE));
+}
+
+export function* deleteCardWorkflow({ payload }: ReturnType<typeof deleteCard>) {
+  try {
+    const state: RootState = yield* freshState();
+    yield* request(state, 'DELETE', cardUrl(payload.cardId));
+    yield put(deleteCardSuccess({ id: payload.cardId }));
+    yield put(showNotification(CARD_DELETED_MESSAGE));
+  } catch (failure) {
+    yield put(deleteCardError(describeFailure(failure)));
+    yield put(showNotification(DELETE_FAILED_MESSAGE));
+    return;
+  }
+  yield* mirrorCards();
+}
+
+function isTransaction(value: unknown): value is PaymentTransaction {
+  if (!isRecord(value)) return false;
+  const { orderId } = value;
+  return (typeof orderId === 'string' && orderId !== '') || typeof orderId === 'number';
+}
+
+/** Back to the confirmation screen, unless the user has already left the progress screen. */
+function leavePaymentProgress() {
+  if (rootNavigator.currentRoute()?.name === 'ProcessPayment') rootNavigator.goBack();
+}
+
+export function* createPaymentWorkflow({ payload }: ReturnType<typeof createPayment>) {
+  const { cvv, ...card } = payload.card;
+  try {
+    const state: RootState = yield* freshState();
+    const answer: unknown = yield* request(state, 'POST', transactionsUrl(), payload.transaction);
+    if (!isTransaction(answer)) throw new Error('A resposta não é uma transação.');
+    yield put(createPaymentSuccess({ card: toCardRecord(card), transaction: answer }));
+    yield put(
+      finalizePayment(answer.orderId, { cardId: card.id, securityNumber: cvv }, payload.orderKind),
+    );
+  } catch (failure) {
+    yield put(createPaymentError(describeFailure(failure)));
+    yield put(showNotification(TRANSACTION_FAILED_MESSAGE));
+    leavePaymentProgress();
+  }
+}
+
+/** The money is taken: the kind's order is created, and the user moves on. */
+function* completePaidOrder(kind: PaidOrderKind, message: string) {
+  const state: RootState = yield select();
+  const steps = paidOrderKinds[kind];
+  yield put(
+    steps.createOrder(buildPaidOrder(steps.selectTempOrder(state), state.payments.transaction)),
+  );
+  rootNavigator.navigate(config.CLIENT_NAME === 'vantu' ? 'Home' : 'Restaurant');
+  yield put(showNotification(message));
+}
+
+/**
+ * A failed pay call may still have taken the money: the transaction's status decides. "CON"
+ * completes the order; anything else, a failed lookup included, ends the payment.
+ */
+function* settleFailedPayment(
+  orderId: PaymentTransaction['orderId'],
+  failure: unknown,
+  kind: PaidOrderKind,
+) {
+  yield put(getPayment(orderId));
+  const outcome: { type: string } = yield take([GET_PAYMENT_SUCCESS, GET_PAYMENT_ERROR]);
+  const status: PaymentStatus | undefined =
+    outcome.type === GET_PAYMENT_SUCCESS
+      ? yield select((state: RootState) => state.payments.status)
+      : undefined;
+  const description = status?.description || undefined;
+  if (status?.code === 'CON') {
+    yield* completePaidOrder(kind, description ?? PAYMENT_DONE_MESSAGE);
+    return;
+  }
+  const message = status?.code === 'NEG' && description ? description : PAYMENT_FAILED_MESSAGE;
+  yield put(finalizePaymentError(describeFailure(failure)));
+  yield put(showNotification(message));
+  leavePaymentProgress();
+}
+
+export function* finalizePaymentWorkflow({ payload }: ReturnType<typeof finalizePayment>) {
+  const { orderId, info, orderKind } = payload;
+  try {
+    const state: RootState = yield* freshState();
+    const answer: unknown = yield* request(state, 'POST', payUrl(orderId), info);
+    // An empty answer, or a page that is no answer of the payments API (a proxy's, say), does
+    // not show that the money was taken: the transaction's status decides then.
+    if (!isRecord(answer)) throw new Error('O pagamento não foi confirmado.');
+    yield put(finalizePaymentSuccess(answer));
+  } catch (failure) {
+    yield* settleFailedPayment(orderId, failure, orderKind);
+    return;
+  }
+  yield* completePaidOrder(orderKind, PAYMENT_DONE_MESSAGE);
+}
+
+function isStatus(value: unknown): value is PaymentStatus {
+  return isRecord(value) && typeof value.code === 'string';
+}
+
+export function* getPaymentWorkflow({ payload }: ReturnType<typeof getPayment>) {
+  try {
+    const state: RootState = yield* freshState();
+    const response: HttpResult = yield retry(
+      STATUS_LOOKUP_ATTEMPTS,
+      STATUS_LOOKUP_DELAY_MS,
+      httpRequest,
+      paymentStatusUrl(payload.orderId),
+      { method: 'GET', headers: buildHeaders(state, 'bearer') },
+    );
+    const answer = response.data;
+    if (!isStatus(answer)) throw new Error('A resposta não é um estado de pagamento.');
+    const description = typeof answer.description === 'string' ? answer.description : '';
+    yield put(getPaymentSuccess({ ...answer, description }));
+  } catch (failure) {
+    yield put(getPaymentError(describeFailure(failure)));
+  }
+}
+
+export function* syncCardsWorkflow() {
+  try {
+    const state: RootState = yield select();
+    const uid = state.auth.user?.uid;
+    if (!uid) return;
+    const record = yield* readUserRecord(uid);
+    if (record === undefined) throw new Error('O registo do usuário não existe.');
+    if (record.cards !== undefined) {
+      yield put(syncCardsSuccess(record.cards));
+    } else {
+      yield* writeListField(uid, 'cards', state.payments.data);
+    }
+  } catch (failure) {
+    yield put(syncCardsError(describeFailure(failure)));
+  }
+}
+
+export function* rootWorkflow() {
+  yield takeLatest(fetchCards.type, fetchCardsWorkflow);
+  yield takeLatest(createCard.type, createCardWorkflow);
+  yield takeLatest(deleteCard.type, deleteCardWorkflow);
+  yield takeLatest(createPayment.type, createPaymentWorkflow);
+  yield takeLatest(getPayment.type, getPaymentWorkflow);
+  yield takeLatest(finalizePayment.type, finalizePaymentWorkflow);
+  yield takeLatest(syncCards.type, syncCardsWorkflow);
+}

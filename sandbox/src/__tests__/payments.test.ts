@@ -130,9 +130,13 @@ describe('cards', () => {
     expect(
       (await call(`/tarvo/payment-cards/${card.id}`, { method: 'DELETE', token: bruno })).status,
     ).toBe(404);
-    expect(
-      (await call(`/tarvo/payment-cards/${card.id}`, { method: 'DELETE', token: ana })).status,
-    ).toBe(200);
+    // Labelled as JSON without a body, as the app sends every request.
+    const deleted = await call(`/tarvo/payment-cards/${card.id}`, {
+      method: 'DELETE',
+      token: ana,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(deleted.status).toBe(200);
     expect((await call('/tarvo/payment-cards?storeId=1001', { token: ana })).json()).toEqual({
       cards: [],
     });

@@ -1,0 +1,529 @@
+import { startLiveServices, type LiveServices } from './support/liveServices';
+
+import { testCards, type CardOutcome } from '../../../sandbox/src/seed/accounts';
+
+import { rootNavigator } from '@/app/rootNavigator';
+import { authService } from '@/services/auth';
+import { userDatabase } from '@/services/userDatabase';
+import type { RootState } from '@/store';
+import { initialState as authInitial } from '@/store/auth';
+import { initialState as deliveryInitial } from '@/store/delivery';
+import {
+  createCard,
+  createPayment,
+  deleteCard,
+  fetchCards,
+  initialState as paymentsInitial,
+  syncCards,
+  type PaymentCard,
+} from '@/store/payments';
+import { initialState as restaurantInitial } from '@/store/restaurant';
+import type { PaymentTransactionRequest } from '@/store/types/payments';
+import { createTestStore } from '@/test/store';
+import {
+  CARD_ADDED_MESSAGE,
+  CARD_DELETED_MESSAGE,
+  DELETE_FAILED_MESSAGE,
+  LIST_FAILED_MESSAGE,
+  PAYMENT_DONE_MESSAGE,
+  PAYMENT_FAILED_MESSAGE,
+  rootWorkflow,
+  TRANSACTION_FAILED_MESSAGE,
+} from '@/workflows/payments';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('@/app/config', () => require('./support/liveServices').liveConfigModule());
+jest.mock('@/app/rootNavigator', () => ({
+  rootNavigator: {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    setContainer: jest.fn(),
+    currentRoute: jest.fn(),
+  },
+}));
+
+const ANA = { email: 'ana.souza@pratelo.test', password: 'pratelo123' };
+const STORE = { customer_internal_id: '1001', name: 'Restaurante Central' };
+
+const navigate = rootNavigator.navigate as jest.Mock;
+const goBack = rootNavigator.goBack as jest.Mock;
+const currentRoute = rootNavigator.currentRoute as jest.Mock;
+
+interface SentRequest {
+  method: string;
+  path: string;
+  search: string;
+  body?: string;
+}
+
+let services: LiveServices;
+let running: ReturnType<typeof createTestStore> | undefined;
+let sent: SentRequest[] = [];
+/** Answers that stand in for the sandbox's, by method and path pattern. */
+let standIns: { method: string; path: RegExp; answer: () => Response }[] = [];
+let uid: string;
+
+beforeAll(async () => {
+  services = await startLiveServices();
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = async (input, init) => {
+    const url = new URL(String(input));
+    const method = init?.method ?? 'GET';
+    const body = typeof init?.body === 'string' ? init.body : undefined;
+    sent.push({ method, path: url.pathname, search: url.search, body });
+    const standIn = standIns.find((s) => s.method === method && s.path.test(url.pathname));
+    return standIn ? standIn.answer() : realFetch(input, init);
+  };
+}, 120_000);
+
+afterAll(async () => {
+  await services?.stop();
+});
+
+beforeEach(async () => {
+  await authService.signOut();
+  await services.reset();
+  const credential = await authService.signInWithEmailAndPassword(ANA.email, ANA.password);
+  uid = credential.user.uid;
+  await userDatabase.set(`/users/${uid}`, { uid, email: ANA.email });
+  sent = [];
+  standIns = [];
+  navigate.mockReset();
+  goBack.mockReset();
+  currentRoute.mockReset().mockReturnValue({ name: 'ProcessPayment' });
+});
+
+afterEach(() => running?.stop());
+
+async function fault(service: string, mode: string, status?: number) {
+  const answer = await fetch(`${services.sandboxUrl}/_sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ service, mode, ...(status ? { status } : {}) }),
+  });
+  if (!answer.ok) throw new Error(`fault switch refused: ${answer.status}`);
+}
+
+function start(state: Partial<RootState> = {}) {
+  running = createTestStore({
+    sagas: rootWorkflow,
+    preloadedState: {
+      auth: {
+        ...authInitial,
+        user: { uid, email: ANA.email, displayName: 'Ana Souza', photoURL: null },
+      },
+      restaurant: { ...restaurantInitial, data: STORE },
+      ...state,
+    },
+  });
+  const t = running;
+  // Navigation shows up among the actions, so its place in the order shows.
+  navigate.mockImplementation((route: string) => t.store.dispatch({ type: `navigate ${route}` }));
+  goBack.mockImplementation(() => t.store.dispatch({ type: 'go back' }));
+  return t;
+}
+
+type TestStore = ReturnType<typeof start>;
+
+function messages(t: TestStore): (string | undefined)[] {
+  return t.actions
+    .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
+    .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
+}
+
+const numberOf = (outcome: CardOutcome) => testCards.find((c) => c.outcome === outcome)!.number;
+
+const newCard = (number: string, authorizerId = 1) => ({
+  holder: 'Ana Souza',
+  number,
+  expiryDate: '1239',
+  authorizerId,
+});
+
+/** Registers a card through the workflow and hands back the stored record. */
+async function registerCard(t: TestStore, number: string, authorizerId = 1): Promise<PaymentCard> {
+  const before = t.store.getState().payments.data.length;
+  t.store.dispatch(createCard(newCard(number, authorizerId)));
+  await t.waitForAction('Payments/CREATE_CARD_SUCCESS', 10_000);
+  await t.waitForAction((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION', 10_000);
+  const card = t.store.getState().payments.data[before];
+  if (!card) throw new Error('no card was stored');
+  t.actions.length = 0;
+  return card;
+}
+
+async function recordCards(): Promise<unknown> {
+  return userDatabase.readOnce(`/users/${uid}/cards`);
+}
+
+const transactionFor = (email = ANA.email): PaymentTransactionRequest => ({
+  storeId: '1001',
+  unitId: '1001',
+  saleId: '123456',
+  orderNumber: '123456',
+  latitude: 654321,
+  longitude: 456,
+  consumerDetails: {
+    clientId: '123456',
+    name: 'Ana Souza',
+    email,
+    phone: '(11) 32145678',
+    cellPhone: '(11) 987654321',
+    cpf: '12345678901',
+    address: {
+      zipCode: '01310100',
+      street: 'Avenida Paulista',
+      number: '1000',
+      neighborhood: 'Bela Vista',
+      city: 'São Paulo',
+      uf: 'SP',
+    },
+  },
+  delivery: true,
+  items: [
+    { title: 'Misto Quente', quantity: 2, price: '8.50', notes: 'A note', ref: '2101' },
+    { title: 'Suco de Laranja', quantity: 1, price: '7.90', notes: 'A note', ref: '2301' },
+  ],
+});
+
+const tempOrder = {
+  name: 'Ana Souza',
+  email: ANA.email,
+  storeId: '1001',
+  items: [{ nome: 'Misto Quente', preco: 'R$ 8,50', quantity: 2, CodProdutoPDV: '2101' }],
+};
+
+describe('card list', () => {
+  it('asks for the cards of the linked store and mirrors them into the user record', async () => {
+    const t = start();
+    const visa = await registerCard(t, numberOf('approved'));
+    t.store.dispatch(fetchCards());
+    await t.waitForAction('Payments/FETCH_CARDS_SUCCESS', 10_000);
+
+    const list = sent.find((r) => r.method === 'GET' && r.path.endsWith('/payment-cards'));
+    expect(list?.search).toBe('?storeId=1001');
+    expect(t.store.getState().payments.data).toEqual([visa]);
+    expect(visa).toEqual({
+      id: expect.any(String),
+      authorizer: {
+        id: 1,
+        name: 'Visa',
+        imageUrl: expect.stringMatching(/\/cdn\/logos\/authorizers\/visa\.png$/),
+      },
+      lastDigits: '1111',
+    });
+    await expect(recordCards()).resolves.toEqual([visa]);
+  });
+
+  it('goes out without a query when no restaurant is linked', async () => {
+    const t = start({ restaurant: restaurantInitial });
+    t.store.dispatch(fetchCards());
+    await t.waitForAction('Payments/FETCH_CARDS_SUCCESS', 10_000);
+    expect(sent.find((r) => r.path.endsWith('/payment-cards'))?.search).toBe('');
+  });
+
+  it.each([
+    ['an error status', 'error'],
+    ['an answer that is not a card list', 'invalid'],
+  ])('reports %s and keeps the cards it had', async (_name, mode) => {
+    const kept: PaymentCard = { id: 'kept', lastDigits: '4444' };
+    const t = start({ payments: { ...paymentsInitial, data: [kept] } });
+    await fault('cards', mode);
+    t.store.dispatch(fetchCards());
+    await t.waitForAction('Payments/FETCH_CARDS_ERROR', 10_000);
+    expect(messages(t)).toEqual([LIST_FAILED_MESSAGE]);
+    expect(t.store.getState().payments.data).toEqual([kept]);
+    expect(t.store.getState().payments.ui.loading).toBe(false);
+  });
+});
+
+describe('card registration', () => {
+  it.each([
+    ['the card list', undefined, 'Payments'],
+    ['the delivery confirmation', 'DeliveryOrder' as const, 'DeliveryOrder'],
+  ])('from %s returns there once and says so', async (_name, returnRoute, route) => {
+    const t = start();
+    t.store.dispatch(createCard(newCard(numberOf('approved')), returnRoute));
+    await t.waitForAction('NotificationManager/SHOW_NOTIFICATION', 10_000);
+
+    expect(t.actionTypes()).toEqual([
+      'Payments/CREATE_CARD',
+      'Auth/GET_USER_TOKEN_SUCCESS',
+      'Payments/CREATE_CARD_SUCCESS',
+      `navigate ${route}`,
+      'NotificationManager/SHOW_NOTIFICATION',
+    ]);
+    expect(messages(t)).toEqual([CARD_ADDED_MESSAGE]);
+    expect(t.store.getState().payments.data).toHaveLength(1);
+    expect(t.store.getState().payments.ui.loading).toBe(false);
+  });
+
+  it('sends the typed card with the store id and keeps only its last digits', async () => {
+    const t = start();
+    const number = numberOf('approved');
+    const card = await registerCard(t, number);
+    const create = sent.find((r) => r.method === 'POST' && r.path.endsWith('/payment-cards'));
+    expect(JSON.parse(create!.body!)).toEqual({ ...newCard(number), storeId: '1001' });
+    expect(JSON.stringify(t.store.getState())).not.toContain(number);
+    expect(JSON.stringify(await recordCards())).not.toContain(number);
+    expect(card.lastDigits).toBe(number.slice(-4));
+  });
+
+  it("leaves a refused card on the entry screen with the provider's words", async () => {
+    const t = start();
+    t.store.dispatch(createCard(newCard(numberOf('rejected')), 'DeliveryOrder'));
+    await t.waitForAction('Payments/CREATE_CARD_ERROR', 10_000);
+
+    expect(messages(t)).toEqual([
+      'Cartão não autorizado pela operadora. Entre em contato com o emissor.',
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(t.store.getState().payments.data).toEqual([]);
+    expect(t.store.getState().payments.ui.loading).toBe(false);
+  });
+
+  it('speaks Portuguese when the payments API does not answer at all', async () => {
+    const t = start();
+    await fault('cards', 'drop');
+    t.store.dispatch(createCard(newCard(numberOf('approved'))));
+    await t.waitForAction('Payments/CREATE_CARD_ERROR', 10_000);
+    expect(messages(t)).toEqual(['Não foi possível adicionar o cartão. Tente novamente.']);
+  });
+
+  it('does not call a created card failed when only its mirror in the user record fails', async () => {
+    const t = start();
+    await fault('userdb', 'error');
+    t.store.dispatch(createCard(newCard(numberOf('approved'))));
+    await t.waitForAction('NotificationManager/SHOW_NOTIFICATION', 10_000);
+
+    expect(t.actionTypes()).not.toContain('Payments/CREATE_CARD_ERROR');
+    expect(messages(t)).toEqual([CARD_ADDED_MESSAGE]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(t.store.getState().payments.data).toHaveLength(1);
+  });
+});
+
+describe('card deletion', () => {
+  it('removes the card at the payments API, from the list and from the record', async () => {
+    const t = start();
+    const first = await registerCard(t, numberOf('approved'));
+    const second = await registerCard(t, '5555555555554444', 2);
+    t.store.dispatch(deleteCard(first.id));
+    await t.waitForAction('Payments/DELETE_CARD_SUCCESS', 10_000);
+
+    expect(messages(t)).toEqual([CARD_DELETED_MESSAGE]);
+    expect(t.store.getState().payments.data).toEqual([second]);
+    // Wait for the mirror: the success comes before it.
+    await waitFor(async () => expect(await recordCards()).toEqual([second]));
+  });
+
+  it('sends an id as one path segment and reports an unknown card', async () => {
+    const t = start();
+    t.store.dispatch(deleteCard('../payment-transactions'));
+    await t.waitForAction('Payments/DELETE_CARD_ERROR', 10_000);
+    const request = sent.find((r) => r.method === 'DELETE');
+    expect(request?.path).toMatch(/\/payment-cards\/\.\.%2Fpayment-transactions$/);
+    expect(messages(t)).toEqual([DELETE_FAILED_MESSAGE]);
+  });
+});
+
+async function waitFor(check: () => Promise<void>, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
+describe('payment', () => {
+  async function pay(outcome: CardOutcome, options: { leftProgress?: boolean } = {}) {
+    const t = start({ delivery: { ...deliveryInitial, order: tempOrder } });
+    const card = await registerCard(t, numberOf(outcome));
+    if (options.leftProgress) currentRoute.mockReturnValue({ name: 'DeliveryOrder' });
+    t.store.dispatch(createPayment({ ...card, cvv: '123' }, transactionFor()));
+    return { t, card };
+  }
+
+  const endOf = (t: TestStore, timeoutMs = 10_000) =>
+    t.waitForAction('NotificationManager/SHOW_NOTIFICATION', timeoutMs);
+
+  it('pays an approved card and asks for the delivery order with the payment', async () => {
+    const { t, card } = await pay('approved');
+    await endOf(t);
+
+    expect(t.actionTypes()).toEqual([
+      'Payments/CREATE_PAYMENT',
+      'Auth/GET_USER_TOKEN_SUCCESS',
+      'Payments/CREATE_PAYMENT_SUCCESS',
+      'Payments/FINALIZE_PAYMENT',
+      'Auth/GET_USER_TOKEN_SUCCESS',
+      'Payments/FINALIZE_PAYMENT_SUCCESS',
+      'Delivery/CREATE_ORDER',
+      'navigate Home',
+      'NotificationManager/SHOW_NOTIFICATION',
+    ]);
+    expect(messages(t)).toEqual([PAYMENT_DONE_MESSAGE]);
+    const { transaction } = t.store.getState().payments.transaction!;
+    expect(transaction).toMatchObject({ orderId: expect.any(String), total: 2490 });
+    const created = t.actions.find((a) => a.type === 'Delivery/CREATE_ORDER') as unknown as {
+      payload: { order: Record<string, unknown> };
+    };
+    expect(created.payload.order).toEqual({
+      ...tempOrder,
+      card,
+      transaction,
+      amount: '24.90',
+      paymentId: transaction.orderId,
+      action: 'addOrder',
+    });
+  });
+
+  it('sends the security code in the pay request only, and keeps it nowhere', async () => {
+    const { t, card } = await pay('approved');
+    await endOf(t);
+    const bodies = sent.filter((r) => r.body !== undefined);
+    const payRequests = bodies.filter((r) => r.path.endsWith('/pay'));
+    expect(payRequests.map((r) => JSON.parse(r.body!))).toEqual([
+      { cardId: card.id, securityNumber: '123' },
+    ]);
+    for (const request of bodies.filter((r) => !r.path.endsWith('/pay'))) {
+      expect(request.body).not.toContain('securityNumber');
+      expect(request.body).not.toContain('cvv');
+    }
+    expect(JSON.stringify(t.store.getState())).not.toContain('cvv');
+    expect(t.store.getState().payments.transaction?.card).toEqual(card);
+  });
+
+  it("goes back with the provider's words when the card is refused", async () => {
+    const { t } = await pay('refused');
+    await endOf(t, 15_000);
+
+    expect(t.actionTypes()).toEqual([
+      'Payments/CREATE_PAYMENT',
+      'Auth/GET_USER_TOKEN_SUCCESS',
+      'Payments/CREATE_PAYMENT_SUCCESS',
+      'Payments/FINALIZE_PAYMENT',
+      'Auth/GET_USER_TOKEN_SUCCESS',
+      'Payments/GET_PAYMENT',
+      'Auth/GET_USER_TOKEN_SUCCESS',
+      'Payments/GET_PAYMENT_SUCCESS',
+      'Payments/FINALIZE_PAYMENT_ERROR',
+      'NotificationManager/SHOW_NOTIFICATION',
+      'go back',
+    ]);
+    expect(messages(t)).toEqual([
+      'Pagamento recusado pelo emissor do cartão. Utilize outro cartão.',
+    ]);
+    expect(t.store.getState().payments.status?.code).toBe('NEG');
+    expect(t.store.getState().payments.ui.loading).toBe(false);
+    // The temp order stays, so the confirmation can pay again.
+    expect(t.store.getState().delivery.order).toEqual(tempOrder);
+  });
+
+  it('creates the order when paying failed but the money was taken ("CON")', async () => {
+    const { t } = await pay('confirmedAfterFailure');
+    await endOf(t, 15_000);
+
+    const types = t.actionTypes();
+    expect(types).not.toContain('Payments/FINALIZE_PAYMENT_ERROR');
+    expect(types.slice(types.indexOf('Payments/GET_PAYMENT_SUCCESS'))).toEqual([
+      'Payments/GET_PAYMENT_SUCCESS',
+      'Delivery/CREATE_ORDER',
+      'navigate Home',
+      'NotificationManager/SHOW_NOTIFICATION',
+    ]);
+    expect(messages(t)).toEqual(['Pagamento confirmado pela operadora.']);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('ends the payment with the fallback text when the status lookup fails three times', async () => {
+    const { t } = await pay('statusFails');
+    await endOf(t, 40_000);
+
+    const lookups = sent.filter(
+      (r) => r.method === 'GET' && /payment-transactions\/TRX/.test(r.path),
+    );
+    expect(lookups).toHaveLength(3);
+    const types = t.actionTypes();
+    expect(types.slice(types.indexOf('Payments/GET_PAYMENT_ERROR'))).toEqual([
+      'Payments/GET_PAYMENT_ERROR',
+      'Payments/FINALIZE_PAYMENT_ERROR',
+      'NotificationManager/SHOW_NOTIFICATION',
+      'go back',
+    ]);
+    expect(messages(t)).toEqual([PAYMENT_FAILED_MESSAGE]);
+    expect(t.store.getState().payments.ui.loading).toBe(false);
+  }, 60_000);
+
+  it('leaves the user where they are when they already went back from the progress screen', async () => {
+    const { t } = await pay('refused', { leftProgress: true });
+    await endOf(t, 15_000);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty answer', () => new Response('', { status: 200 })],
+    [
+      'a page that is not the API',
+      () =>
+        new Response('<html></html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    ],
+  ])('takes %s to the pay request as a failure and looks the status up', async (_name, answer) => {
+    standIns.push({ method: 'POST', path: /\/pay$/, answer });
+    const { t } = await pay('approved');
+    await endOf(t, 15_000);
+    // The sandbox never saw the pay request, so the transaction is still pending.
+    expect(t.actionTypes()).toContain('Payments/GET_PAYMENT_SUCCESS');
+    expect(t.actionTypes()).not.toContain('Delivery/CREATE_ORDER');
+    expect(messages(t)).toEqual([PAYMENT_FAILED_MESSAGE]);
+  });
+
+  it('goes back and keeps the earlier payment when the transaction cannot be created', async () => {
+    const earlier = { card: { id: 'old' }, transaction: { orderId: 'TRXOLD', total: 100 } };
+    const t = start({
+      payments: { ...paymentsInitial, transaction: earlier },
+      delivery: { ...deliveryInitial, order: tempOrder },
+    });
+    await fault('transactions', 'error', 503);
+    t.store.dispatch(createPayment({ id: 'c-1', cvv: '123' }, transactionFor()));
+    await endOf(t);
+
+    expect(messages(t)).toEqual([TRANSACTION_FAILED_MESSAGE]);
+    expect(t.actionTypes()).toContain('Payments/CREATE_PAYMENT_ERROR');
+    expect(t.actionTypes()).not.toContain('Payments/FINALIZE_PAYMENT');
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(t.store.getState().payments.transaction).toEqual(earlier);
+  });
+});
+
+describe('sync from the user record', () => {
+  it('takes the cards of the record', async () => {
+    const stored: PaymentCard[] = [{ id: 'r-1', authorizer: { name: 'Visa' }, lastDigits: '1111' }];
+    await userDatabase.update(`/users/${uid}`, { cards: stored });
+    const t = start({ payments: { ...paymentsInitial, data: [{ id: 'local' }] } });
+    t.store.dispatch(syncCards());
+    await t.waitForAction('Payments/SYNC_CARDS_SUCCESS', 10_000);
+    expect(t.store.getState().payments.data).toEqual(stored);
+  });
+
+  it('seeds a record without cards from the local list', async () => {
+    const local: PaymentCard[] = [{ id: 'local', lastDigits: '4444' }];
+    const t = start({ payments: { ...paymentsInitial, data: local } });
+    t.store.dispatch(syncCards());
+    await waitFor(async () => expect(await recordCards()).toEqual(local));
+    expect(t.actionTypes()).toEqual(['Payments/SYNC_CARDS']);
+  });
+
+  it('reads nothing without a signed-in user', async () => {
+    const t = start({ auth: authInitial });
+    t.store.dispatch(syncCards());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(sent).toEqual([]);
+    expect(t.actionTypes()).toEqual(['Payments/SYNC_CARDS']);
+  });
+});
