@@ -1,4 +1,4 @@
-import { call, put, retry, select, take, takeLatest } from 'redux-saga/effects';
+import { call, put, retry, select, take } from 'redux-saga/effects';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
@@ -37,6 +37,7 @@ import type { RootState } from '@/store/rootReducer';
 import { isCard, toCardRecord } from '@/store/types/payments';
 import { getUserToken } from '@/workflows/auth';
 import { describeFailure } from '@/workflows/failure';
+import { listenLatest } from '@/workflows/listen';
 import { buildPaidOrder, paidOrderKinds } from '@/workflows/paidOrders';
 import { readUserRecord, writeListField } from '@/workflows/userRecord';
 
@@ -301,12 +302,17 @@ export function* syncCardsWorkflow() {
   }
 }
 
+const failed =
+  <A>(creator: (error: ReturnType<typeof describeFailure>) => A) =>
+  (failure: unknown) =>
+    creator(describeFailure(failure));
+
 export function* rootWorkflow() {
-  yield takeLatest(fetchCards.type, fetchCardsWorkflow);
-  yield takeLatest(createCard.type, createCardWorkflow);
-  yield takeLatest(deleteCard.type, deleteCardWorkflow);
-  yield takeLatest(createPayment.type, createPaymentWorkflow);
-  yield takeLatest(getPayment.type, getPaymentWorkflow);
-  yield takeLatest(finalizePayment.type, finalizePaymentWorkflow);
-  yield takeLatest(syncCards.type, syncCardsWorkflow);
+  yield listenLatest(fetchCards, fetchCardsWorkflow, failed(fetchCardsError));
+  yield listenLatest(createCard, createCardWorkflow, failed(createCardError));
+  yield listenLatest(deleteCard, deleteCardWorkflow, failed(deleteCardError));
+  yield listenLatest(createPayment, createPaymentWorkflow, failed(createPaymentError));
+  yield listenLatest(getPayment, getPaymentWorkflow, failed(getPaymentError));
+  yield listenLatest(finalizePayment, finalizePaymentWorkflow, failed(finalizePaymentError));
+  yield listenLatest(syncCards, syncCardsWorkflow, failed(syncCardsError));
 }
