@@ -45,6 +45,7 @@ export const LOGIN_USER_ERROR = 'Auth/LOGIN_USER_ERROR';
 export const LOGIN_SOCIAL = 'Auth/LOGIN_SOCIAL';
 export const LOGIN_SOCIAL_SUCCESS = 'Auth/LOGIN_SOCIAL_SUCCESS';
 export const LOGIN_SOCIAL_ERROR = 'Auth/LOGIN_SOCIAL_ERROR';
+export const LOGIN_FACEBOOK = 'Auth/LOGIN_FACEBOOK';
 export const SIGNUP_USER = 'Auth/SIGNUP_USER';
 export const SIGNUP_USER_SUCCESS = 'Auth/SIGNUP_USER_SUCCESS';
 export const SIGNUP_USER_ERROR = 'Auth/SIGNUP_USER_ERROR';
@@ -78,6 +79,11 @@ export const loginSocialSuccess = createAction(LOGIN_SOCIAL_SUCCESS, (data: User
   payload: { data },
 }));
 export const loginSocialError = createAction(LOGIN_SOCIAL_ERROR, withError);
+/**
+ * Opens Facebook's sign-in dialog; a person who signs in there is signed in here through
+ * `loginSocial`. A cancelled dialog, a missing token or a failure of the dialog end it quietly.
+ */
+export const loginFacebook = createAction(LOGIN_FACEBOOK);
 
 export const signup = createAction(
   SIGNUP_USER,

@@ -2,13 +2,25 @@ import type { Action } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 
 import { rootNavigator } from '@/app/rootNavigator';
-import { authService, type AuthCredentialRecord, type AuthUserRecord } from '@/services/auth';
+import {
+  authService,
+  type AuthCredentialRecord,
+  type AuthUserRecord,
+  type SocialCredential,
+} from '@/services/auth';
+import {
+  FACEBOOK_READ_PERMISSIONS,
+  facebook,
+  type FacebookAccessToken,
+  type FacebookLoginResult,
+} from '@/services/facebook';
 import {
   getUserTokenError,
   getUserTokenSuccess,
   checkSession,
   login,
   loginError,
+  loginFacebook,
   loginSocial,
   loginSocialError,
   loginSocialSuccess,
@@ -159,6 +171,36 @@ export function* loginSocialWorkflow({ payload }: ReturnType<typeof loginSocial>
   }
 }
 
+/**
+ * Facebook's own dialog, then its access token as the social credential of `loginSocial`. The
+ * dialog reports its failures itself, so they end here without a message; a cancelled dialog
+ * leaves the user on Login.
+ */
+export function* loginFacebookWorkflow() {
+  try {
+    const result: FacebookLoginResult = yield call(
+      [facebook, facebook.logInWithPermissions],
+      FACEBOOK_READ_PERMISSIONS,
+    );
+    if (result.isCancelled) {
+      rootNavigator.navigate('Login');
+      return;
+    }
+    const token: FacebookAccessToken | null = yield call([
+      facebook,
+      facebook.getCurrentAccessToken,
+    ]);
+    if (!token) return;
+    const credential: SocialCredential = {
+      providerId: 'facebook.com',
+      accessToken: token.accessToken,
+    };
+    yield put(loginSocial(credential));
+  } catch {
+    // Left without a message on purpose: see above.
+  }
+}
+
 export function* signupWorkflow({ payload }: ReturnType<typeof signup>) {
   try {
     const credential: AuthCredentialRecord = yield call(
@@ -242,6 +284,7 @@ export function* rootWorkflow() {
     error(describeFailure(failure));
   yield listenLatest(login, loginWorkflow, failed(loginError));
   yield listenLatest(loginSocial, loginSocialWorkflow, failed(loginSocialError));
+  yield listenLatest(loginFacebook, loginFacebookWorkflow);
   yield listenLatest(signup, signupWorkflow, failed(signupError));
   yield listenLatest(resetPassword, resetPasswordWorkflow, failed(resetPasswordError));
   yield listenLatest(logout, logoutWorkflow, failed(logoutError));

@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { rootNavigator } from '@/app/rootNavigator';
@@ -7,11 +6,9 @@ import { TextField } from '@/components/TextField';
 import { AccountButton } from '@/screens/account/AccountButton';
 import { AccountScreenLayout } from '@/screens/account/AccountScreenLayout';
 import { accountLook } from '@/screens/account/accountLook';
-import { facebookLogin } from '@/screens/account/facebookLogin';
 import { INPUT_HINTS } from '@/screens/account/inputHints';
 import { useAccountForm } from '@/screens/account/useAccountForm';
-import { facebook } from '@/services/facebook';
-import { login } from '@/store/auth';
+import { login, loginFacebook } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant } from '@/store/restaurant';
 import { useAppTheme } from '@/themes';
@@ -26,7 +23,6 @@ export function LoginScreen() {
   const look = accountLook(theme);
   const restaurant = useAppSelector(selectLinkedRestaurant);
   const { values, canSubmit, fieldProps } = useAccountForm(FIELDS);
-  const [facebookOpen, setFacebookOpen] = useState(false);
 
   const showFacebook = restaurant != null && restaurant.facebookLogin !== '0';
   const goHome = () => rootNavigator.navigate('Home');
@@ -35,14 +31,8 @@ export function LoginScreen() {
     if (canSubmit) dispatch(login(values.email, values.password));
   };
 
-  const signInWithFacebook = () => {
-    setFacebookOpen(true);
-    void facebookLogin({
-      facebook,
-      dispatch,
-      showLogin: () => rootNavigator.navigate('Login'),
-    }).finally(() => setFacebookOpen(false));
-  };
+  // Facebook's dialog covers the screen while it is open, so the button needs no busy state.
+  const signInWithFacebook = () => dispatch(loginFacebook());
 
   return (
     <AccountScreenLayout testID="login.screen" onBack={goHome}>
@@ -74,7 +64,6 @@ export function LoginScreen() {
         <AccountButton
           testID="login.facebook"
           onPress={signInWithFacebook}
-          disabled={facebookOpen}
           filled={{ background: FACEBOOK_BLUE, text: '#fff' }}
           icon={({ size }) => <FontAwesome name="facebook" size={size} color="#fff" />}
         >

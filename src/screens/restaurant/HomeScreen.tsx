@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { config } from '@/app/config';
 import type { RouteName } from '@/app/navigation/routes';
+import { useCameraScan } from '@/app/platform/cameraPermission';
 import { rootNavigator } from '@/app/rootNavigator';
 import { HeaderBar } from '@/components/HeaderBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -22,7 +23,6 @@ import { vantuTileImages } from '@/themes/pictures';
 import { getGridData, gridTarget, type GridItem } from './homeGrid';
 import { ScreenBackground } from './ScreenBackground';
 import { ThemedButton } from './ThemedButton';
-import { useCameraScan } from './useCameraScan';
 
 let visits = 0;
 

@@ -5,8 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
+import { useQrScanner } from '@/app/platform/qrScanner';
 import { HeaderBar } from '@/components/HeaderBar';
-import { cameraScanner } from '@/services/cameraScanner';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notifications';
 import { getRestaurant, selectRestaurantUi } from '@/store/restaurant';
@@ -20,10 +20,9 @@ export const INVALID_CODE_MESSAGE = 'Erro: Este QRCode é inválido.';
 const TORCH_ON = '#ffd354';
 const TORCH_OFF = '#ffffff';
 
-cameraScanner.prepareScanner();
-
 /** The back camera, reading restaurant QR codes and handing their id to the lookup. */
 export function QrReaderScreen() {
+  useQrScanner();
   const dispatch = useAppDispatch();
   const ui = useAppSelector(selectRestaurantUi);
   const focusedScreen = useIsFocused();

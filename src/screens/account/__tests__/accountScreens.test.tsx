@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteName } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
-import { facebook } from '@/services/facebook';
 import type { RestaurantRecord } from '@/store/restaurant';
 import { initialState as restaurantInitial } from '@/store/restaurant';
 import { renderApp, stopRenderedApps } from '@/test/renderApp';
@@ -19,12 +18,6 @@ jest.mock('@/app/navigation/screens', () =>
 );
 // The screens only dispatch; no workflow runs here (nor loads the hosted services).
 jest.mock('@/workflows', () => ({ rootSaga: function* () {} }));
-jest.mock('@/services/facebook', () => ({
-  FACEBOOK_READ_PERMISSIONS: ['public_profile', 'email'],
-  facebook: { logInWithPermissions: jest.fn(), getCurrentAccessToken: jest.fn() },
-}));
-
-const sdk = facebook as jest.Mocked<typeof facebook>;
 
 let harness: ReturnType<typeof renderApp> | undefined;
 
@@ -112,40 +105,13 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('Login com Facebook') !== null).toBe(shown);
   });
 
-  it('signs in with the Facebook token as the social credential', async () => {
-    sdk.logInWithPermissions.mockResolvedValue({ isCancelled: false });
-    sdk.getCurrentAccessToken.mockResolvedValue({ accessToken: 'token-da-ana' });
+  it('asks the workflows for the Facebook dialog and stays on Login', () => {
     openScreen('Login', { restaurant: { customer_internal_id: '1', facebookLogin: '1' } });
-    await act(async () => fireEvent.press(screen.getByTestId('login.facebook')));
-    expect(accountActions()).toEqual([
-      {
-        type: 'Auth/LOGIN_SOCIAL',
-        payload: { credential: { providerId: 'facebook.com', accessToken: 'token-da-ana' } },
-      },
-    ]);
+    fireEvent.press(screen.getByTestId('login.facebook'));
+    expect(accountActions().map((action) => action.type)).toEqual(['Auth/LOGIN_FACEBOOK']);
+    expect(rootNavigator.currentRoute()?.name).toBe('Login');
+    expect(screen.getByTestId('login.facebook')).toBeEnabled();
   });
-
-  it.each<[string, () => void]>([
-    ['cancelled', () => sdk.logInWithPermissions.mockResolvedValue({ isCancelled: true })],
-    [
-      'left without a token',
-      () => {
-        sdk.logInWithPermissions.mockResolvedValue({ isCancelled: false });
-        sdk.getCurrentAccessToken.mockResolvedValue(null);
-      },
-    ],
-    ['failing', () => sdk.logInWithPermissions.mockRejectedValue(new Error('network'))],
-  ])(
-    'dispatches nothing when the Facebook dialog is %s, and stays on Login',
-    async (_case, arrange) => {
-      arrange();
-      openScreen('Login', { restaurant: { customer_internal_id: '1' } });
-      await act(async () => fireEvent.press(screen.getByTestId('login.facebook')));
-      expect(accountActions()).toEqual([]);
-      expect(rootNavigator.currentRoute()?.name).toBe('Login');
-      expect(screen.getByTestId('login.facebook')).toBeEnabled();
-    },
-  );
 
   it.each<[string, RouteName]>([
     ['login.recovery', 'Recovery'],

@@ -3,6 +3,14 @@ import { useCallback } from 'react';
 import { rootNavigator } from '@/app/rootNavigator';
 import { cameraPermissions } from '@/services/permissions';
 
+/*
+ * src/app/platform holds the hooks through which screens reach a platform service whose dialog or
+ * view must run in the view itself (the camera permission's alert, the camera's decoder), so it
+ * cannot move into a workflow. Screens and components import these hooks, never src/services.
+ * The QR decoder's hook sits in its own module (qrScanner.ts), so the decoder loads with the
+ * reader and not at start.
+ */
+
 const DENIED_TITLE = 'Oops!';
 const DENIED_MESSAGE =
   'Não foi concedido permissão de acesso para que o aplicativo possa acessar sua câmera. Favor conceder permissão.';
@@ -31,6 +39,7 @@ export async function handleScan(): Promise<void> {
   rootNavigator.navigate('Camera');
 }
 
+/** The scan control's action: the permission flow, ending on the reader when allowed. */
 export function useCameraScan(): () => void {
   return useCallback(() => {
     // A failing permission service leaves the user on the home screen, as a refusal would.
