@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['.exp/*', 'dist/*', 'node_modules/*', 'e2e-output/*', 'sandbox/data/*', '.expo/*', 'public/*'],
+    ignores: [
+      '.exp/*',
+      'dist/*',
+      'bench-output/*',
+      'node_modules/*',
+      'e2e-output/*',
+      'sandbox/data/*',
+      '.expo/*',
+      'public/*',
+    ],
   },
   {
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
@@ -17,7 +26,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.{js,ts}', 'jest.setup.ts'],
+    files: ['sandbox/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,0 +1,116 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+export interface PhoneAssets {
+  edition: string;
+  /** Every asset file the phone export carries. */
+  totalBytes: number;
+  /** Bytes by where the file comes from: "images/<folder>", "fonts", or a package name. */
+  bySource: Record<string, number>;
+  /** Source files of pictures from another edition's folder. */
+  foreignPictures: string[];
+}
+
+interface AssetEntry {
+  files: string[];
+  fileHashes: string[];
+}
+
+const EDITION_FOLDERS = ['vantu', 'rimo', 'dalmira', 'mesalu', 'lunor'];
+
+function sourceGroup(file: string): string {
+  const images = /src\/assets\/images\/([^/]+)\//.exec(file);
+  if (images) return `images/${images[1]}`;
+  if (/src\/assets\//.test(file)) return file.replace(/.*src\/assets\//, '').split('/')[0]!;
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(file);
+  return pkg ? pkg[1]! : 'other';
+}
+
+/** What an Android export of `edition` carries as assets, read from its asset map. */
+export function readPhoneAssets(exportDir: string, edition: string): PhoneAssets {
+  const map = JSON.parse(readFileSync(path.join(exportDir, 'assetmap.json'), 'utf8')) as Record<
+    string,
+    AssetEntry
+  >;
+  const bySource: Record<string, number> = {};
+  const foreignPictures: string[] = [];
+  let totalBytes = 0;
+  for (const entry of Object.values(map)) {
+    entry.files.forEach((file, index) => {
+      const size = statSync(path.join(exportDir, 'assets', entry.fileHashes[index]!)).size;
+      totalBytes += size;
+      const group = sourceGroup(file);
+      bySource[group] = (bySource[group] ?? 0) + size;
+      const folder = group.startsWith('images/') ? group.slice(7) : '';
+      if (EDITION_FOLDERS.includes(folder) && folder !== edition) foreignPictures.push(file);
+    });
+  }
+  return { edition, totalBytes, bySource, foreignPictures };
+}
+
+/** Exports the Android bundle of `edition` from the project at `projectRoot` and reads its assets. */
+export function exportPhoneAssets(projectRoot: string, edition: string): PhoneAssets {
+  const outDir = mkdtempSync(path.join(tmpdir(), `pratelo-android-${edition}-`));
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'pratelo-metro-'));
+  try {
+    const result = spawnSync(
+      'npx',
+      [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--output-dir',
+        outDir,
+        '--clear',
+        '--dump-assetmap',
+      ],
+      {
+        cwd: projectRoot,
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+        env: {
+          ...process.env,
+          CLIENT_NAME: edition,
+          TMPDIR: cacheDir,
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+        },
+      },
+    );
+    if (result.status !== 0) {
+      throw new Error(`android export of "${edition}" failed:\n${result.stdout}${result.stderr}`);
+    }
+    return readPhoneAssets(outDir, edition);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
+/** The bytes of an edition's own pictures and of the pictures every edition shares, on disk. */
+export function pictureBudget(projectRoot: string, edition: string) {
+  const folderBytes = (folder: string) => {
+    const dir = path.join(projectRoot, 'src/assets/images', folder);
+    let sum = 0;
+    for (const name of safeList(dir)) {
+      // The launcher icon goes into the native project, not the bundle.
+      if (name === 'icon.png' || !/\.(png|jpe?g)$/.test(name)) continue;
+      sum += statSync(path.join(dir, name)).size;
+    }
+    return sum;
+  };
+  const own = folderBytes(edition);
+  const shared = folderBytes('shared') + folderBytes('satisfaction');
+  return { own, shared, limit: Math.round((own + shared) * 1.1) };
+}
+
+function safeList(dir: string): string[] {
+  try {
+    return readdirSync(dir);
+  } catch {
+    return [];
+  }
+}
