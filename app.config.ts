@@ -1,29 +1,31 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every build-time key and setting is read here, once, from the environment.
-// Defaults point at the local sandbox so a plain checkout runs end to end.
-const SANDBOX = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8080';
+// Defaults point at the local sandbox so a plain checkout runs end to end;
+// a release build (APP_ENV=production) must name every hosted address itself.
+const DEFAULT_SANDBOX = 'http://127.0.0.1:8080';
 
 const EDITIONS = ['vantu', 'rimo', 'dalmira', 'mesalu', 'lunor'] as const;
 
-function env(key: string, fallback: string): string {
-  // eslint-disable-next-line expo/no-dynamic-env-var -- read in Node at build time, never inlined by the bundler
-  const value = process.env[key];
-  return value === undefined || value === '' ? fallback : value;
+type Environment = Record<string, string | undefined>;
+
+function reader(environment: Environment) {
+  const env = (key: string, fallback: string): string => {
+    const value = environment[key];
+    return value === undefined || value === '' ? fallback : value;
+  };
+  const base = (key: string, fallback: string): string => env(key, fallback).replace(/\/+$/, '');
+  /** Like `base`, but a variable set to "" stays empty: that is how a build switches the key off. */
+  const optionalBase = (key: string, fallback: string): string => {
+    const value = environment[key];
+    return (value === undefined ? fallback : value).replace(/\/+$/, '');
+  };
+  return { env, base, optionalBase };
 }
 
-function base(key: string, fallback: string): string {
-  return env(key, fallback).replace(/\/+$/, '');
-}
-
-/** Like `base`, but a variable set to "" stays empty: that is how a build switches the key off. */
-function optionalBase(key: string, fallback: string): string {
-  // eslint-disable-next-line expo/no-dynamic-env-var -- read in Node at build time, never inlined by the bundler
-  const value = process.env[key];
-  return (value === undefined ? fallback : value).replace(/\/+$/, '');
-}
-
-export function buildExtra() {
+export function buildExtra(environment: Environment = process.env) {
+  const { env, base, optionalBase } = reader(environment);
+  const SANDBOX = (environment.SANDBOX_URL || DEFAULT_SANDBOX).replace(/\/+$/, '');
   return {
     CLIENT_NAME: env('CLIENT_NAME', 'vantu'),
     API_URL: base('API_URL', `${SANDBOX}/api/restaurants`),
@@ -67,7 +69,102 @@ export function buildExtra() {
   };
 }
 
+/** The addresses a release must take from its hosted services, never from the sandbox. */
+const RELEASE_ADDRESSES = [
+  'API_URL',
+  'MENU_URL',
+  'CLIENT_URL',
+  'STORE_URL',
+  'MEDIA_URL',
+  'TARVO_URL',
+  'QUEUE_URL',
+  'RECIPE_UPLOAD_URL',
+  'CARD_LOGO_URL',
+  'USER_DB_URL',
+] as const;
+
+/** Only the dalmira edition shows these pages. */
+const DALMIRA_ADDRESSES = [
+  'DALMIRA_NEWS_URL',
+  'DALMIRA_FACEBOOK_URL',
+  'DALMIRA_TWITTER_URL',
+  'DALMIRA_LINKEDIN_URL',
+  'DALMIRA_INSTAGRAM_URL',
+] as const;
+
+/** Ids of the hosted services whose defaults belong to the sandbox and the emulator. */
+const RELEASE_IDS = [
+  'FIREBASE_API_KEY',
+  'FIREBASE_AUTH_DOMAIN',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_APP_ID',
+  'ONESIGNAL_ID',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+] as const;
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '0.0.0.0', '[::1]', '10.0.2.2']);
+
+/** A build for the stores: the release profiles of eas.json set APP_ENV=production. */
+export function isReleaseBuild(environment: Environment = process.env): boolean {
+  return environment.APP_ENV === 'production';
+}
+
+function addressProblem(value: string | undefined): string | undefined {
+  if (value === undefined) return "is not set, so it would take the sandbox's address";
+  if (value.trim() === '') return 'is empty';
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `is not an address ("${value}")`;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    return `is not a web address ("${value}")`;
+  if (LOCAL_HOSTS.has(url.hostname) || url.hostname.endsWith('.localhost')) {
+    return `points at this machine ("${value}"), the sandbox or an emulator`;
+  }
+  if (url.pathname.startsWith('/_sandbox')) return `points at a sandbox page ("${value}")`;
+  return undefined;
+}
+
+/**
+ * What keeps a release build from the hosted services: each problem names its setting.
+ * Nothing may fall back on a sandbox default, point at this machine or be empty, and
+ * sign-in must not go to the auth emulator.
+ */
+export function releaseProblems(environment: Environment = process.env): string[] {
+  const problems: string[] = [];
+  const edition = environment.CLIENT_NAME || 'vantu';
+  const addresses: readonly string[] = [
+    ...RELEASE_ADDRESSES,
+    ...(edition === 'dalmira' ? DALMIRA_ADDRESSES : []),
+  ];
+  for (const key of addresses) {
+    const problem = addressProblem(environment[key]);
+    if (problem) problems.push(`${key} ${problem}`);
+  }
+  for (const key of RELEASE_IDS) {
+    if (!environment[key]) problems.push(`${key} is not set (its default is the sandbox's)`);
+  }
+  if (environment.AUTH_EMULATOR_URL !== '') {
+    problems.push('AUTH_EMULATOR_URL must be set to "" so sign-in uses the hosted service');
+  }
+  return problems;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const release = isReleaseBuild();
+  if (release) {
+    const problems = releaseProblems();
+    if (problems.length > 0) {
+      throw new Error(
+        `This release build (APP_ENV=production) would use the sandbox:\n  - ${problems.join('\n  - ')}\n` +
+          'Set these in the build profile or its EAS environment.',
+      );
+    }
+  }
+  const { env } = reader(process.env);
   const extra = buildExtra();
   const edition = (EDITIONS as readonly string[]).includes(extra.CLIENT_NAME)
     ? extra.CLIENT_NAME
@@ -102,7 +199,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-image-picker',
         { photosPermission: 'Permitir que o Pratelo escolha a foto da sua receita.' },
       ],
-      ['onesignal-expo-plugin', { mode: 'development' }],
+      ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],
       [
         'react-native-fbsdk-next',
         {
