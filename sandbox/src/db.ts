@@ -14,6 +14,7 @@ CREATE TABLE IF NOT EXISTS orders (
   status INTEGER NOT NULL,
   record TEXT NOT NULL,
   created_at INTEGER NOT NULL,
+  uid TEXT,
   PRIMARY KEY (kind, order_code)
 );
 CREATE TABLE IF NOT EXISTS survey_answers (
@@ -67,7 +68,16 @@ export function openDb(file: string): SandboxDb {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  addColumn(db, 'orders', 'uid', 'TEXT');
   return db;
+}
+
+/** Data files written before a column existed get it (empty for the rows they hold). */
+function addColumn(db: SandboxDb, table: string, column: string, type: string): void {
+  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === column)) {
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+  }
 }
 
 export function clearDb(db: SandboxDb): void {

@@ -25,6 +25,8 @@ export interface StoredOrder {
   status: number;
   record: JsonRecord;
   createdAt: number;
+  /** The account that placed it, from its ID token; none for an order sent without one. */
+  uid?: string;
 }
 
 interface Row {
@@ -36,6 +38,7 @@ interface Row {
   status: number;
   record: string;
   created_at: number;
+  uid: string | null;
 }
 
 function fromRow(row: Row): StoredOrder {
@@ -48,6 +51,7 @@ function fromRow(row: Row): StoredOrder {
     status: row.status,
     record: JSON.parse(row.record) as JsonRecord,
     createdAt: row.created_at,
+    ...(row.uid ? { uid: row.uid } : {}),
   };
 }
 
@@ -66,7 +70,7 @@ export function saoPauloMinutes(date: Date): number {
 export function createOrder(
   db: SandboxDb,
   kind: OrderKind,
-  fields: { email: string; storeId: string; dayKey: string },
+  fields: { email: string; storeId: string; dayKey: string; uid?: string },
   request: JsonRecord,
   now: Date,
 ): StoredOrder {
@@ -74,8 +78,8 @@ export function createOrder(
     const orderCode = nextNumber(db, `orders:${kind}`, FIRST_CODE[kind]);
     const record: JsonRecord = { ...request, orderCode, status: 0 };
     db.prepare(
-      `INSERT INTO orders (kind, order_code, email, store_id, day_key, status, record, created_at)
-       VALUES (?, ?, ?, ?, ?, 0, ?, ?)`,
+      `INSERT INTO orders (kind, order_code, email, store_id, day_key, status, record, created_at, uid)
+       VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?)`,
     ).run(
       kind,
       orderCode,
@@ -84,8 +88,18 @@ export function createOrder(
       fields.dayKey,
       JSON.stringify(record),
       now.getTime(),
+      fields.uid ?? null,
     );
-    return { kind, orderCode, ...fields, status: 0, record, createdAt: now.getTime() };
+    const { uid, ...rest } = fields;
+    return {
+      kind,
+      orderCode,
+      ...rest,
+      status: 0,
+      record,
+      createdAt: now.getTime(),
+      ...(uid ? { uid } : {}),
+    };
   })();
 }
 

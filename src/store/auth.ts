@@ -135,15 +135,20 @@ function dataRecord(user: UserData): UserData {
   };
 }
 
+/** Requests carry the token of the user signed in now, never that of an earlier account. */
+function signIn(state: AuthState, user: UserData) {
+  if (state.user?.uid !== user.uid) delete state.authToken;
+  state.user = dataRecord(user);
+  state.ui.loading = false;
+}
+
 export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(loginSuccess, (state, { payload }) => {
-      state.user = dataRecord(payload.data);
-      state.ui.loading = false;
+      signIn(state, payload.data);
     })
     .addCase(loginSocialSuccess, (state, { payload }) => {
-      state.user = dataRecord(payload.data);
-      state.ui.loading = false;
+      signIn(state, payload.data);
     })
     .addCase(getUserTokenSuccess, (state, { payload }) => {
       // A token refresh inside a running sign-in must not end its busy state.
@@ -153,8 +158,9 @@ export const reducer = createReducer(initialState, (builder) => {
       (action) =>
         [loginError.type, loginSocialError.type, logoutSuccess.type].includes(action.type),
       (state) => {
-        // `authToken` stays: only a token refresh replaces it.
+        // The token is the user's: nobody signed in sends none.
         delete state.user;
+        delete state.authToken;
         state.ui.loading = false;
       },
     )

@@ -2,7 +2,12 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { MenuItem } from '@/store/restaurant';
 import { clearUserData } from '@/store/session';
-import type { CoffeeBreakRecord } from '@/store/types/orders';
+import {
+  noteListWritten,
+  orderListWritten,
+  type CoffeeBreakRecord,
+  type WriteBackState,
+} from '@/store/types/orders';
 
 export type { CoffeeBreakRecord } from '@/store/types/orders';
 
@@ -13,6 +18,8 @@ export interface CoffeeBreakState {
   /** The order being built. */
   order?: Partial<CoffeeBreakRecord>;
   ui: { loading: boolean; error: boolean };
+  /** Whether the user record has every change of `reservedItems`. */
+  writeBack?: WriteBackState;
 }
 
 export const initialState: CoffeeBreakState = {
@@ -30,5 +37,10 @@ export const reducer = createReducer(initialState, (builder) => {
     // Another user's orders and the order being built go; the product list stays.
     state.reservedItems = [];
     delete state.order;
+    delete state.writeBack;
+  });
+  builder.addCase(orderListWritten, (state, { payload }) => {
+    if (payload.kind === 'coffeebreak')
+      state.writeBack = noteListWritten(state.writeBack, payload.version);
   });
 });

@@ -3,7 +3,14 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { MenuDocument, MenuItem } from '@/store/restaurant';
 import { clearUserData } from '@/store/session';
 import type { FailureRecord } from '@/store/types/failure';
-import type { DeliveryRecord, OrderCode, OrderStatusEntry } from '@/store/types/orders';
+import {
+  noteListWritten,
+  orderListWritten,
+  type DeliveryRecord,
+  type OrderCode,
+  type OrderStatusEntry,
+  type WriteBackState,
+} from '@/store/types/orders';
 
 export type { DeliveryRecord } from '@/store/types/orders';
 
@@ -14,6 +21,8 @@ export interface DeliveryState {
   /** The order being built. */
   order?: Partial<DeliveryRecord>;
   ui: { loading: boolean; error: boolean };
+  /** Whether the user record has every change of `reservedItems`. */
+  writeBack?: WriteBackState;
 }
 
 export const initialState: DeliveryState = {
@@ -74,6 +83,11 @@ export const reducer = createReducer(initialState, (builder) => {
     // Another user's orders and the order being built go; the product list stays.
     state.reservedItems = [];
     delete state.order;
+    delete state.writeBack;
+  });
+  builder.addCase(orderListWritten, (state, { payload }) => {
+    if (payload.kind === 'delivery')
+      state.writeBack = noteListWritten(state.writeBack, payload.version);
   });
 });
 

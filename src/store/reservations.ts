@@ -2,12 +2,27 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import {
   resetRestaurant,
+  type MenuDocument,
   type MenuState,
   type RestaurantRecord,
   type WeekdayEntry,
 } from '@/store/restaurant';
 import { clearUserData } from '@/store/session';
-import type { ReservationRecord } from '@/store/types/orders';
+import type { FailureRecord } from '@/store/types/failure';
+import {
+  addCreatedOrder,
+  mergeOrderStatuses,
+  mergeTempOrder,
+  noteListChanged,
+  noteListSettled,
+  noteListWritten,
+  orderListWritten,
+  replaceOrder,
+  type OrderCode,
+  type OrderStatusEntry,
+  type ReservationRecord,
+  type WriteBackState,
+} from '@/store/types/orders';
 
 export type { OrderStatusEntry, ReservationRecord } from '@/store/types/orders';
 
@@ -21,6 +36,8 @@ export interface ReservationsState {
   /** The reservation being built. */
   order?: Partial<ReservationRecord>;
   ui: { loading: boolean; error: boolean };
+  /** Whether the user record has every change of `reservedMeals`. */
+  writeBack?: WriteBackState;
 }
 
 export const initialState: ReservationsState = {
@@ -28,28 +45,210 @@ export const initialState: ReservationsState = {
   ui: { loading: false, error: false },
 };
 
+export const SAVE_TEMP_ORDER = 'Reservations/SAVE_TEMP_ORDER';
+export const CREATE_ORDER = 'Reservations/CREATE_ORDER';
+export const CREATE_ORDER_SUCCESS = 'Reservations/CREATE_ORDER_SUCCESS';
+export const CREATE_ORDER_ERROR = 'Reservations/CREATE_ORDER_ERROR';
+export const CHECK_ORDERS = 'Reservations/CHECK_ORDERS';
+export const CHECK_ORDERS_SUCCESS = 'Reservations/CHECK_ORDERS_SUCCESS';
+export const CHECK_ORDERS_ERROR = 'Reservations/CHECK_ORDERS_ERROR';
+export const UPDATE_ORDER = 'Reservations/UPDATE_ORDER';
+export const UPDATE_ORDER_SUCCESS = 'Reservations/UPDATE_ORDER_SUCCESS';
+export const UPDATE_ORDER_ERROR = 'Reservations/UPDATE_ORDER_ERROR';
+export const CANCEL_ORDER = 'Reservations/CANCEL_ORDER';
+export const CANCEL_ORDER_SUCCESS = 'Reservations/CANCEL_ORDER_SUCCESS';
+export const CANCEL_ORDER_ERROR = 'Reservations/CANCEL_ORDER_ERROR';
+export const GET_ORDER_MENU = 'Reservations/GET_ORDER_MENU';
+export const GET_ORDER_MENU_SUCCESS = 'Reservations/GET_ORDER_MENU_SUCCESS';
+export const GET_ORDER_MENU_ERROR = 'Reservations/GET_ORDER_MENU_ERROR';
+export const SET_ORDER_DAY = 'Reservations/SET_ORDER_DAY';
+export const SET_ORDER_CATEGORY = 'Reservations/SET_ORDER_CATEGORY';
+export const SET_ORDER_RESTAURANT = 'Reservations/SET_ORDER_RESTAURANT';
 export const SYNC_RESERVATIONS = 'Reservations/SYNC_RESERVATIONS';
+export const SYNC_RESERVATIONS_SUCCESS = 'Reservations/SYNC_RESERVATIONS_SUCCESS';
+export const SYNC_RESERVATIONS_ERROR = 'Reservations/SYNC_RESERVATIONS_ERROR';
+
+const withOrder = (order: ReservationRecord) => ({ payload: { order } });
+const withError = (error: FailureRecord) => ({ payload: { error } });
+
+export const saveTempOrder = createAction(SAVE_TEMP_ORDER, (order: Partial<ReservationRecord>) => ({
+  payload: { order },
+}));
+
+export const createOrder = createAction(CREATE_ORDER, withOrder);
+export const createOrderSuccess = createAction(CREATE_ORDER_SUCCESS, (data: ReservationRecord) => ({
+  payload: { data },
+}));
+export const createOrderError = createAction(CREATE_ORDER_ERROR, withError);
+
+export const checkOrders = createAction(CHECK_ORDERS, (orders: OrderCode[]) => ({
+  payload: { orders },
+}));
+/** `data` is the service's answer as parsed: a list of entries, or anything else (ignored). */
+export const checkOrdersSuccess = createAction(
+  CHECK_ORDERS_SUCCESS,
+  (data: OrderStatusEntry[] | unknown) => ({ payload: { data } }),
+);
+export const checkOrdersError = createAction(CHECK_ORDERS_ERROR, withError);
+
+export const updateOrder = createAction(UPDATE_ORDER, withOrder);
+export const updateOrderSuccess = createAction(UPDATE_ORDER_SUCCESS, (data: ReservationRecord) => ({
+  payload: { data },
+}));
+export const updateOrderError = createAction(UPDATE_ORDER_ERROR, withError);
+
+export const cancelOrder = createAction(CANCEL_ORDER, withOrder);
+export const cancelOrderSuccess = createAction(CANCEL_ORDER_SUCCESS, (data: ReservationRecord) => ({
+  payload: { data },
+}));
+export const cancelOrderError = createAction(CANCEL_ORDER_ERROR, withError);
+
+export const getOrderMenu = createAction(GET_ORDER_MENU, (id: string, day: WeekdayEntry) => ({
+  payload: { id, day },
+}));
+export const getOrderMenuSuccess = createAction(
+  GET_ORDER_MENU_SUCCESS,
+  (data: { menu: MenuDocument; day: WeekdayEntry }) => ({ payload: { data } }),
+);
+export const getOrderMenuError = createAction(GET_ORDER_MENU_ERROR, withError);
+
+export const setOrderDay = createAction(SET_ORDER_DAY, (day?: WeekdayEntry) => ({
+  payload: { day },
+}));
+export const setOrderCategory = createAction(SET_ORDER_CATEGORY, (category: string) => ({
+  payload: { category },
+}));
+export const setOrderRestaurant = createAction(
+  SET_ORDER_RESTAURANT,
+  (restaurant: RestaurantRecord) => ({ payload: { restaurant } }),
+);
 
 /** Dispatched after every sign-in and at start-up for a signed-in user. */
 export const syncReservations = createAction(SYNC_RESERVATIONS);
+export const syncReservationsSuccess = createAction(
+  SYNC_RESERVATIONS_SUCCESS,
+  (data: ReservationRecord[]) => ({ payload: { data } }),
+);
+export const syncReservationsError = createAction(SYNC_RESERVATIONS_ERROR, withError);
+
+const startsRequest = [CREATE_ORDER, UPDATE_ORDER, CHECK_ORDERS, CANCEL_ORDER, SYNC_RESERVATIONS];
+const endsRequest = [
+  CREATE_ORDER_ERROR,
+  UPDATE_ORDER_ERROR,
+  CHECK_ORDERS_ERROR,
+  CANCEL_ORDER_ERROR,
+  SYNC_RESERVATIONS_ERROR,
+];
+
+/** Every change of the list by a workflow leaves a write-back owed until one succeeds. */
+function setMeals(state: ReservationsState, next: ReservationRecord[]) {
+  if (next === state.reservedMeals) return;
+  state.reservedMeals = next;
+  state.writeBack = noteListChanged(state.writeBack);
+}
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder.addCase(clearUserData, (state) => {
-    // Another user's reservations and the reservation being built go; menu and choices stay.
-    state.reservedMeals = [];
-    delete state.order;
-  });
-  builder.addCase(resetRestaurant, (state) => {
-    // A removed restaurant takes its reservation menu and choices along; the orders stay.
-    delete state.menu;
-    delete state.selectedDay;
-    delete state.selectedCategory;
-    delete state.selectedRestaurant;
-    state.ui.loading = false;
-    state.ui.error = false;
-  });
+  builder
+    .addCase(saveTempOrder, (state, { payload }) => {
+      state.order = mergeTempOrder(state.order, payload.order);
+      state.ui.loading = false;
+    })
+    .addCase(createOrderSuccess, (state, { payload }) => {
+      setMeals(state, addCreatedOrder(state.reservedMeals, payload.data));
+      // The temp order is merged into, never cleared.
+      state.order = mergeTempOrder(state.order, payload.data);
+      state.ui.loading = false;
+    })
+    .addCase(checkOrdersSuccess, (state, { payload }) => {
+      setMeals(state, mergeOrderStatuses(state.reservedMeals, payload.data));
+      state.ui.loading = false;
+    })
+    .addCase(updateOrderSuccess, (state, { payload }) => {
+      setMeals(state, replaceOrder(state.reservedMeals, payload.data));
+      state.ui.loading = false;
+    })
+    .addCase(cancelOrderSuccess, (state, { payload }) => {
+      setMeals(state, replaceOrder(state.reservedMeals, payload.data));
+      state.ui.loading = false;
+    })
+    .addCase(getOrderMenu, (state, { payload }) => {
+      state.menu = { ...state.menu, restaurantId: payload.id, day: payload.day };
+      state.ui.loading = true;
+      state.ui.error = false;
+    })
+    .addCase(getOrderMenuSuccess, (state, { payload }) => {
+      // The request's `restaurantId` and `day` stay; so do fields the new document lacks.
+      state.menu = { ...state.menu, ...payload.data.menu };
+      state.selectedDay = payload.data.day;
+      state.ui.loading = false;
+      state.ui.error = false;
+    })
+    .addCase(getOrderMenuError, (state) => {
+      delete state.menu;
+      state.ui.loading = false;
+      state.ui.error = true;
+    })
+    .addCase(setOrderDay, (state, { payload }) => {
+      if (payload.day === undefined) delete state.selectedDay;
+      else state.selectedDay = payload.day;
+    })
+    .addCase(setOrderCategory, (state, { payload }) => {
+      state.selectedCategory = payload.category;
+    })
+    .addCase(setOrderRestaurant, (state, { payload }) => {
+      state.selectedRestaurant = payload.restaurant;
+    })
+    .addCase(syncReservationsSuccess, (state, { payload }) => {
+      // The record's list replaces the local one whole; they now agree.
+      state.reservedMeals = payload.data;
+      state.writeBack = noteListSettled(state.writeBack);
+      state.ui.loading = false;
+    })
+    .addCase(orderListWritten, (state, { payload }) => {
+      if (payload.kind === 'reservations') {
+        state.writeBack = noteListWritten(state.writeBack, payload.version);
+      }
+    })
+    .addCase(clearUserData, (state) => {
+      // Another user's reservations and the reservation being built go; menu and choices stay.
+      state.reservedMeals = [];
+      delete state.order;
+      delete state.writeBack;
+    })
+    .addCase(resetRestaurant, (state) => {
+      // A removed restaurant takes its reservation menu and choices along; the orders stay.
+      delete state.menu;
+      delete state.selectedDay;
+      delete state.selectedCategory;
+      delete state.selectedRestaurant;
+      state.ui.loading = false;
+      state.ui.error = false;
+    })
+    .addMatcher(
+      (action) => startsRequest.includes(action.type),
+      (state) => {
+        state.ui.loading = true;
+      },
+    )
+    .addMatcher(
+      (action) => endsRequest.includes(action.type),
+      (state) => {
+        state.ui.loading = false;
+      },
+    );
 });
+
+type WithReservations = { reservations: ReservationsState };
 
 export const selectReservationsState = (state: {
   reservations: ReservationsState;
 }): ReservationsState => state.reservations;
+export const selectReservedMeals = (state: WithReservations) => state.reservations.reservedMeals;
+export const selectReservationsUi = (state: WithReservations) => state.reservations.ui;
+export const selectReservationDay = (state: WithReservations) => state.reservations.selectedDay;
+export const selectReservationCategory = (state: WithReservations) =>
+  state.reservations.selectedCategory;
+export const selectReservationRestaurant = (state: WithReservations) =>
+  state.reservations.selectedRestaurant;
+export const selectReservationMenu = (state: WithReservations) => state.reservations.menu;
+export const selectReservationOrder = (state: WithReservations) => state.reservations.order;

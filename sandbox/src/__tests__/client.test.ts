@@ -1,5 +1,5 @@
 import { PNG_SIGNATURE } from './fixtures';
-import { withSandbox } from './helpers';
+import { tokenFor, withSandbox } from './helpers';
 
 let running: Awaited<ReturnType<typeof withSandbox>>;
 const call = (...args: Parameters<typeof running.call>) => running.call(...args);
@@ -130,6 +130,10 @@ describe('survey service', () => {
   });
 });
 
+/** Ana's and Bruno's ID tokens, as the app sends them. */
+const ANA = tokenFor('demo-ana-souza', 'ana.souza@pratelo.test');
+const BRUNO = tokenFor('demo-bruno-lima', 'bruno.lima@pratelo.test');
+
 describe.each(SERVICES)('%s web service', (_name, path, extra) => {
   const order = (overrides: Record<string, unknown> = {}) =>
     reservation({ ...extra, ...overrides });
@@ -152,6 +156,7 @@ describe.each(SERVICES)('%s web service', (_name, path, extra) => {
 
     await call(path, {
       body: { ...order(), orderCode: first.orderCode, status: 4, action: 'updateStatus' },
+      token: ANA,
     });
     expect((await call(path, { body: order() })).json()).toMatchObject({ status: 0 });
   });
@@ -180,10 +185,14 @@ describe.each(SERVICES)('%s web service', (_name, path, extra) => {
   });
 
   it('updates the items of an order and keeps its status', async () => {
-    const created = (await call(path, { body: order() })).json() as Record<string, unknown>;
+    const created = (await call(path, { body: order(), token: ANA })).json() as Record<
+      string,
+      unknown
+    >;
     const items = [{ nome: 'Risoto de Cogumelos', saved: true }];
     const answer = await call(path, {
       body: { ...created, items, action: 'updateItems', status: 3 },
+      token: ANA,
     });
     expect(answer.status).toBe(200);
     const orders = (await call('/_sandbox/orders')).json() as { record: Record<string, unknown> }[];
@@ -191,15 +200,46 @@ describe.each(SERVICES)('%s web service', (_name, path, extra) => {
   });
 
   it.each([
-    ['a code nobody holds', { orderCode: 424242 }, 404],
-    ['another person', { email: 'bruno.lima@pratelo.test' }, 403],
-    ['a kitchen status', { status: 3 }, 400],
-  ])('refuses a status change for %s', async (_case, overrides, status) => {
-    const created = (await call(path, { body: order() })).json() as Record<string, unknown>;
+    ['a code nobody holds', { orderCode: 424242 }, ANA, 404],
+    ['no signed-in user', {}, undefined, 401],
+    ['another account', {}, BRUNO, 403],
+    ['another account that names the owner', { email: 'ana.souza@pratelo.test' }, BRUNO, 403],
+    ['a kitchen status', { status: 3 }, ANA, 400],
+  ])('refuses a status change for %s', async (_case, overrides, token, status) => {
+    const created = (await call(path, { body: order(), token: ANA })).json() as Record<
+      string,
+      unknown
+    >;
     const answer = await call(path, {
       body: { ...created, status: 4, action: 'updateStatus', ...overrides },
+      token,
     });
     expect(answer.status).toBe(status);
+    expect(answer.json()).toMatchObject({ message: expect.any(String) });
+  });
+
+  it.each([
+    ['updateItems', { items: [{ nome: 'Salada', saved: true }] }],
+    ['updateStatus', { status: 4 }],
+  ])('refuses %s of another account’s order in Portuguese', async (action, change) => {
+    const created = (await call(path, { body: order(), token: ANA })).json() as Record<
+      string,
+      unknown
+    >;
+    const answer = await call(path, { body: { ...created, ...change, action }, token: BRUNO });
+    expect(answer.status).toBe(403);
+    expect(answer.json()).toEqual({ message: 'Este pedido pertence a outro usuário.' });
+    const orders = (await call('/_sandbox/orders')).json() as { record: Record<string, unknown> }[];
+    expect(orders[0]!.record).toMatchObject({ status: 0, items: order().items });
+  });
+
+  it('lets the account with the order’s e-mail change an order placed without a token', async () => {
+    const created = (await call(path, { body: order() })).json() as Record<string, unknown>;
+    const answer = await call(path, {
+      body: { ...created, status: 4, action: 'updateStatus' },
+      token: ANA,
+    });
+    expect(answer.status).toBe(200);
   });
 });
 

@@ -22,6 +22,7 @@ import {
   saveOrder,
 } from '../orders';
 import { restaurants } from '../seed/restaurants';
+import { bearerToken, readIdToken, type TokenUser } from '../tokens';
 import { surveys, findSurvey } from '../seed/surveys';
 
 const SERVICES: { path: string; kind: OrderKind; list: string; fault: FaultService }[] = [
@@ -62,15 +63,26 @@ function orderDay(record: JsonRecord, now: Date): string {
   return dayKeyOf(Number.isFinite(seconds) && seconds > 0 ? seconds : now.getTime() / 1000);
 }
 
-function ownOrder(ctx: SandboxContext, kind: OrderKind, record: JsonRecord) {
+function tokenUser(ctx: SandboxContext, request: FastifyRequest): TokenUser | undefined {
+  return readIdToken(bearerToken(request.headers.authorization), ctx.projectId);
+}
+
+/**
+ * The stored order the body names, when it is the signed-in user's: the user comes from the
+ * verified ID token, never from the body. Orders placed with a token belong to that account;
+ * older ones, placed without, to the e-mail they were placed with.
+ */
+function ownOrder(ctx: SandboxContext, kind: OrderKind, record: JsonRecord, user?: TokenUser) {
+  if (!user) throw new ClientError(401, 'Faça login novamente para alterar o pedido.');
   const orderCode = orderCodeOf(record.orderCode);
   if (orderCode === undefined) throw new ClientError(400, 'Campo obrigatório ausente: orderCode.');
   const order = findOrder(ctx.db, kind, orderCode);
   if (!order) throw new ClientError(404, 'Pedido não encontrado.');
-  // Only the person who placed an order may change it.
-  if (text(record.email)?.toLowerCase() !== order.email.toLowerCase()) {
-    throw new ClientError(403, 'Este pedido pertence a outro usuário.');
-  }
+  const owner =
+    order.uid !== undefined
+      ? order.uid === user.uid
+      : user.email !== undefined && user.email.toLowerCase() === order.email.toLowerCase();
+  if (!owner) throw new ClientError(403, 'Este pedido pertence a outro usuário.');
   return order;
 }
 
@@ -94,7 +106,8 @@ function handleOrder(ctx: SandboxContext, kind: OrderKind, list: string) {
             return sendPhp(reply, { ...body, status: -2 });
           }
         }
-        const order = createOrder(ctx.db, kind, { email, storeId, dayKey }, body, now);
+        const uid = tokenUser(ctx, request)?.uid;
+        const order = createOrder(ctx.db, kind, { email, storeId, dayKey, uid }, body, now);
         return sendPhp(reply, order.record);
       }
       case 'chekOrderStatus': {
@@ -110,7 +123,7 @@ function handleOrder(ctx: SandboxContext, kind: OrderKind, list: string) {
       case 'updateItems': {
         if (kind === 'delivery')
           throw new ClientError(400, 'Operação não suportada para delivery.');
-        const order = ownOrder(ctx, kind, body);
+        const order = ownOrder(ctx, kind, body, tokenUser(ctx, request));
         if (order.status >= 3)
           throw new ClientError(409, 'Este pedido não pode mais ser alterado.');
         order.record = {
@@ -126,7 +139,7 @@ function handleOrder(ctx: SandboxContext, kind: OrderKind, list: string) {
       case 'updateStatus': {
         if (kind === 'delivery')
           throw new ClientError(400, 'Operação não suportada para delivery.');
-        const order = ownOrder(ctx, kind, body);
+        const order = ownOrder(ctx, kind, body, tokenUser(ctx, request));
         // A diner may only cancel; the other statuses are the kitchen's.
         if (body.status !== 4 && body.status !== '4') {
           throw new ClientError(400, 'Só é possível cancelar o pedido (status 4).');

@@ -49,8 +49,9 @@ export function checkAvailableWeekDays(
 
   const deadline = deadlineText(record.reservationHours);
   const clock = clockText(now);
-  // Sunday = 0 against Monday-based ids: this names the day after today.
-  let start = now.getUTCDay();
+  // Sunday = 0 against Monday-based ids: this names the day after today. The phone's own date
+  // counts: late in the evening the UTC date is already tomorrow's.
+  let start = now.getDay();
   if (record.sameDayReservation === '1') {
     if (clock <= deadline) start -= 1;
   } else if (clock >= deadline) {

@@ -101,9 +101,18 @@ describe('auth slice', () => {
     ['LOGIN_USER_ERROR', loginError(failure)],
     ['LOGIN_SOCIAL_ERROR', loginSocialError(failure)],
     ['LOGOUT_USER_SUCCESS', logoutSuccess()],
-  ])('%s signs the user out of the state but keeps the token', (_name, action) => {
-    expect(reducer(busy(signedIn), action)).toEqual({
-      authToken: 'token-1',
+  ])('%s signs the user out of the state and drops their token', (_name, action) => {
+    expect(reducer(busy(signedIn), action)).toEqual({ ui: { loading: false } });
+  });
+
+  it.each([
+    ['LOGIN_USER_SUCCESS', loginSuccess],
+    ['LOGIN_SOCIAL_SUCCESS', loginSocialSuccess],
+  ])('%s keeps the token of the same user and drops that of another', (_name, success) => {
+    expect(reducer(busy(signedIn), success(ana)).authToken).toBe('token-1');
+    const bruno = { ...ana, uid: 'u-bruno', email: 'bruno@example.com' };
+    expect(reducer(busy(signedIn), success(bruno))).toEqual({
+      user: bruno,
       ui: { loading: false },
     });
   });

@@ -270,7 +270,7 @@ describe('saved records', () => {
     expect(state).not.toHaveProperty('retired');
   });
 
-  it('keep a sign-out across a restart, although the user was saved in both records', async () => {
+  it('keep a sign-out and its dropped token across a restart, although the user was saved in both records', async () => {
     const { storage } = memoryStorage();
     const first = await boot(storage);
     first.store.dispatch(
@@ -284,7 +284,7 @@ describe('saved records', () => {
     await first.persistor.flush();
     const { auth } = (await boot(storage)).store.getState();
     expect(auth.user).toBeUndefined();
-    expect(auth.authToken).toBe('token-1');
+    expect(auth.authToken).toBeUndefined();
   });
 
   it("migrate an 'auth' record written before versions", async () => {

@@ -1,5 +1,10 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { MenuItem, RestaurantRecord, WeekdayEntry } from '@/store/restaurant';
 import type { PaymentCard, PaymentTransaction } from '@/store/types/payments';
+
+/** The three kinds of order; each is also the user record field that mirrors its list. */
+export type OrderKind = 'reservations' | 'delivery' | 'coffeebreak';
 
 /** Order codes are assigned by the back ends; lists match them by type and value. */
 export type OrderCode = string | number;
@@ -104,3 +109,199 @@ export interface CoffeeBreakRecord extends OrderWorkDetails {
   paymentId?: PaymentTransaction['orderId'];
   [field: string]: unknown;
 }
+
+/** Any of the three order records. */
+export type OrderRecord = ReservationRecord | DeliveryRecord | CoffeeBreakRecord;
+
+// ---------------------------------------------------------------------------------------------
+// Order status table
+
+export const STATUS_NEW = 0;
+export const STATUS_PREPARING = 1;
+export const STATUS_READY = 2;
+export const STATUS_DELIVERY = 3;
+export const STATUS_CANCELLED = 4;
+
+/** The colour token (in the theme's `colors`) of a status label and its icon. */
+export type OrderStatusColor =
+  'statusNew' | 'statusPreparing' | 'statusReady' | 'statusDelivery' | 'statusCancelled';
+
+interface OrderStatusEntryInfo {
+  label: string;
+  color: OrderStatusColor;
+}
+
+const ORDER_STATUSES: Readonly<Record<number, OrderStatusEntryInfo>> = {
+  [STATUS_NEW]: { label: 'Novo Pedido', color: 'statusNew' },
+  [STATUS_PREPARING]: { label: 'Em Preparação', color: 'statusPreparing' },
+  [STATUS_READY]: { label: 'Pronto para Pegar', color: 'statusReady' },
+  [STATUS_DELIVERY]: { label: 'Entregue', color: 'statusDelivery' },
+  [STATUS_CANCELLED]: { label: 'Cancelado', color: 'statusCancelled' },
+};
+
+/**
+ * A stored status as a number: statuses arrive as numbers or as their decimal text ("2"). An
+ * empty text, a boolean or anything else is no status at all (so it never reads as 0).
+ */
+export function orderStatusCode(status: unknown): number | undefined {
+  if (typeof status === 'number') return Number.isFinite(status) ? status : undefined;
+  if (typeof status === 'string' && /^\s*-?\d+\s*$/.test(status)) return Number(status);
+  return undefined;
+}
+
+function statusInfo(status: unknown): OrderStatusEntryInfo | undefined {
+  const code = orderStatusCode(status);
+  return code === undefined ? undefined : ORDER_STATUSES[code];
+}
+
+/** The label of a status code; an unknown code gives an empty label. */
+export function orderStatusLabel(status: unknown): string {
+  return statusInfo(status)?.label ?? '';
+}
+
+/** The colour token of a status code; none (the default colour) for an unknown code. */
+export function orderStatusColor(status: unknown): OrderStatusColor | undefined {
+  return statusInfo(status)?.color;
+}
+
+/** Delivered and cancelled orders can no longer be changed. */
+export function isOrderClosed(status: unknown): boolean {
+  const code = orderStatusCode(status);
+  return code === STATUS_DELIVERY || code === STATUS_CANCELLED;
+}
+
+// ---------------------------------------------------------------------------------------------
+// List transitions shared by the three order slices
+
+interface Coded {
+  orderCode?: unknown;
+}
+
+/** Order codes match by type and value: the text "12" is not the number 12; no code matches nothing. */
+export function sameOrderCode(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a === b;
+}
+
+/** The codes of a list's orders, in list order; orders without a code are left out. */
+export function orderCodesOf(list: readonly Coded[]): OrderCode[] {
+  return list.flatMap(({ orderCode }) =>
+    typeof orderCode === 'string' || typeof orderCode === 'number' ? [orderCode] : [],
+  );
+}
+
+/** A created order: it replaces the first entry with its code in place, else it is appended. */
+export function addCreatedOrder<R extends Coded>(list: readonly R[], data: R): R[] {
+  const index = list.findIndex((entry) => sameOrderCode(entry.orderCode, data.orderCode));
+  if (index === -1) return [...list, data];
+  return list.map((entry, i) => (i === index ? data : entry));
+}
+
+/**
+ * A status check answer: every entry named in it takes the status of the first element with its
+ * code; order, length and every other field stay. An empty answer, or one that is not a list,
+ * changes nothing (the same list is returned).
+ */
+export function mergeOrderStatuses<R extends Coded & { status?: unknown }>(
+  list: R[],
+  data: unknown,
+): R[] {
+  if (!Array.isArray(data) || data.length === 0) return list;
+  const entries = data.filter(
+    (element): element is { orderCode?: unknown; status?: unknown } =>
+      typeof element === 'object' && element !== null,
+  );
+  let changed = false;
+  const next = list.map((entry) => {
+    const match = entries.find((element) => sameOrderCode(element.orderCode, entry.orderCode));
+    if (!match || match.status === entry.status) return entry;
+    changed = true;
+    return { ...entry, status: match.status };
+  });
+  return changed ? next : list;
+}
+
+/** An updated or cancelled order replaces every entry with its code; nothing is ever appended. */
+export function replaceOrder<R extends Coded>(list: R[], data: R): R[] {
+  if (!list.some((entry) => sameOrderCode(entry.orderCode, data.orderCode))) return list;
+  return list.map((entry) => (sameOrderCode(entry.orderCode, data.orderCode) ? data : entry));
+}
+
+/** The temp order with the given top-level fields laid over it. */
+export function mergeTempOrder<R extends object>(order: R | undefined, fields: Partial<R>): R {
+  return { ...(order ?? ({} as R)), ...fields };
+}
+
+function sameCodelessOrder(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * Two versions of one user's list made one, nothing lost: the entries of `base` in their order,
+ * each replaced by the entry of `overlay` with its code, then the entries only `overlay` holds.
+ */
+export function mergeOrderLists<R extends Coded>(base: readonly R[], overlay: readonly R[]): R[] {
+  const merged = base.map(
+    (entry) => overlay.find((other) => sameOrderCode(other.orderCode, entry.orderCode)) ?? entry,
+  );
+  for (const entry of overlay) {
+    const present = merged.some((other) =>
+      entry.orderCode === undefined || entry.orderCode === null
+        ? sameCodelessOrder(other, entry)
+        : sameOrderCode(other.orderCode, entry.orderCode),
+    );
+    if (!present) merged.push(entry);
+  }
+  return merged;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Owed write-back: the user record may lack changes of the local list
+
+/**
+ * Each change of an order list by a workflow's success counts up `changed`; a write of the list
+ * into the user record sets `written` to the count it wrote. While `written` is behind, the
+ * record lacks some of the list's orders, and the next sync must not replace the list with the
+ * record's. Absent means the list and the record agree.
+ */
+export interface WriteBackState {
+  changed: number;
+  written: number;
+}
+
+/** The count of the list's changes so far. */
+export function listVersion(writeBack: WriteBackState | undefined): number {
+  return writeBack?.changed ?? 0;
+}
+
+export function isWriteBackOwed(writeBack: WriteBackState | undefined): boolean {
+  return writeBack !== undefined && writeBack.written < writeBack.changed;
+}
+
+/** The list changed: a write-back is owed until one succeeds. */
+export function noteListChanged(writeBack: WriteBackState | undefined): WriteBackState {
+  return { changed: listVersion(writeBack) + 1, written: writeBack?.written ?? 0 };
+}
+
+/** The list as it was at `version` reached the record; later changes stay owed. */
+export function noteListWritten(
+  writeBack: WriteBackState | undefined,
+  version: number,
+): WriteBackState | undefined {
+  if (writeBack === undefined) return undefined;
+  return { changed: writeBack.changed, written: Math.max(writeBack.written, version) };
+}
+
+/** The list now is the record's: nothing is owed. */
+export function noteListSettled(writeBack: WriteBackState | undefined): WriteBackState | undefined {
+  return writeBack === undefined
+    ? undefined
+    : { changed: writeBack.changed, written: writeBack.changed };
+}
+
+export const ORDER_LIST_WRITTEN = 'Orders/LIST_WRITTEN';
+
+/** Dispatched by the write-back step once the list of `kind` at `version` is in the user record. */
+export const orderListWritten = createAction(
+  ORDER_LIST_WRITTEN,
+  (kind: OrderKind, version: number) => ({ payload: { kind, version } }),
+);

@@ -201,7 +201,7 @@ describe('sign-in', () => {
       payload: { error: { code } },
     });
     expect(messages(t)).toEqual([message]);
-    expect(t.store.getState().auth).toEqual({ authToken: 'older-token', ui: { loading: false } });
+    expect(t.store.getState().auth).toEqual({ ui: { loading: false } });
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -224,7 +224,7 @@ describe('sign-in', () => {
 });
 
 describe('sign-out, password reset and token refresh', () => {
-  it('signs out at the service and in the app, keeping the token', async () => {
+  it('signs out at the service and in the app, dropping the token', async () => {
     const uid = await signInAsAna();
     const t = start({
       auth: {
@@ -237,7 +237,7 @@ describe('sign-out, password reset and token refresh', () => {
     await t.waitForAction('navigate Home', 10_000);
 
     expect(await authService.currentUser()).toBeNull();
-    expect(t.store.getState().auth).toEqual({ authToken: 'token-1', ui: { loading: false } });
+    expect(t.store.getState().auth).toEqual({ ui: { loading: false } });
     expect(t.actionTypes()).toEqual([
       'Auth/LOGOUT_USER',
       'Auth/LOGOUT_USER_SUCCESS',

@@ -88,6 +88,7 @@ describe('category picker', () => {
       type: 'Reservations/SET_ORDER_CATEGORY',
       payload: { category: 'Todas' },
     });
+    expect(app.t.store.getState().reservations.selectedCategory).toBe('Todas');
     expect(app.t.store.getState().restaurant.selectedCategory).toBeUndefined();
   });
 });

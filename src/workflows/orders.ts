@@ -1,0 +1,278 @@
+import type { UnknownAction } from 'redux';
+import { call, put, select } from 'redux-saga/effects';
+
+import { config } from '@/app/config';
+import type { RouteName } from '@/app/navigation/routes';
+import { rootNavigator } from '@/app/rootNavigator';
+import { authService, type AuthUserRecord } from '@/services/auth';
+import { buildHeaders, httpRequest } from '@/services/http';
+import { showNotification } from '@/store/notifications';
+import type { RootState } from '@/store/rootReducer';
+import type { FailureRecord } from '@/store/types/failure';
+import {
+  isWriteBackOwed,
+  listVersion,
+  mergeOrderLists,
+  orderListWritten,
+  type CoffeeBreakRecord,
+  type DeliveryRecord,
+  type OrderCode,
+  type OrderKind,
+  type ReservationRecord,
+  type WriteBackState,
+} from '@/store/types/orders';
+import { getUserToken } from '@/workflows/auth';
+import { describeFailure } from '@/workflows/failure';
+import { readUserRecord, writeListField, type UserRecordFields } from '@/workflows/userRecord';
+
+/**
+ * The steps every order kind shares: the request to the kind's web service, the write-back of the
+ * kind's list into the user record, the sync from it, the status check, update and cancel. Each
+ * kind's workflow group runs them with its own actions and texts.
+ */
+
+/** The record type each kind keeps. */
+export interface OrderRecordOf {
+  reservations: ReservationRecord;
+  delivery: DeliveryRecord;
+  coffeebreak: CoffeeBreakRecord;
+}
+
+/** The list each kind keeps, as the user record's field of that name holds it. */
+export type OrderListOf<K extends OrderKind> = Pick<UserRecordFields, OrderKind>[K];
+
+const SERVICE_PATHS: Readonly<Record<OrderKind, string>> = {
+  reservations: '/menuOrderws.php',
+  delivery: '/deliveryOrdersWS.php',
+  coffeebreak: '/coffeeOrdersws.php',
+};
+
+/** The kind's web service: one address for every operation. */
+export function orderServiceUrl(kind: OrderKind): string {
+  return `${config.CLIENT_URL}${SERVICE_PATHS[kind]}`;
+}
+
+/** The kind's list of the user's orders as the state holds it. */
+export function selectOrderList<K extends OrderKind>(state: RootState, kind: K): OrderListOf<K> {
+  const lists: Pick<UserRecordFields, OrderKind> = {
+    reservations: state.reservations.reservedMeals,
+    delivery: state.delivery.reservedItems,
+    coffeebreak: state.coffeebreak.reservedItems,
+  };
+  return lists[kind];
+}
+
+function selectWriteBack(state: RootState, kind: OrderKind): WriteBackState | undefined {
+  return state[kind].writeBack;
+}
+
+/** The push id sent with new orders; null until the push service has reported one. */
+export function deviceIdOf(state: RootState): string | null {
+  const id = state.notifications.device?.userId;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/** The services answer JSON as text; an answer already read as JSON is taken as it is. */
+export function parseServiceAnswer(data: unknown): unknown {
+  return typeof data === 'string' ? (JSON.parse(data) as unknown) : data;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A create answer must be a record: anything else is no order. */
+export function parseCreateAnswer(data: unknown): Record<string, unknown> {
+  const answer = parseServiceAnswer(data);
+  if (!isRecord(answer)) throw new Error('A resposta do serviço não é um pedido.');
+  return answer;
+}
+
+export interface OrderRequestOptions {
+  /** Update and cancel do not read the answer; every other operation parses it as JSON. */
+  readAnswer?: boolean;
+}
+
+/**
+ * POSTs one record to the kind's web service with the bearer token of the user signed in now
+ * (refreshed first), and gives the answer parsed as JSON; an answer that is not JSON fails.
+ */
+export function* orderServiceRequest(
+  kind: OrderKind,
+  body: Record<string, unknown>,
+  options: OrderRequestOptions = {},
+): Generator<unknown, unknown, unknown> {
+  yield call(getUserToken);
+  const state = (yield select()) as RootState;
+  const response = (yield call(httpRequest, orderServiceUrl(kind), {
+    method: 'POST',
+    headers: buildHeaders(state, 'bearer'),
+    body: JSON.stringify(body),
+  })) as Awaited<ReturnType<typeof httpRequest>>;
+  if (options.readAnswer === false) return undefined;
+  return parseServiceAnswer(response.data);
+}
+
+/**
+ * A new order as the service receives it: the record with this device's push id (null when none
+ * has arrived yet: the order is never held back for it).
+ */
+export function* newOrderBody<R extends object>(
+  order: R,
+): Generator<unknown, R & { deviceId: string | null }, unknown> {
+  const state = (yield select()) as RootState;
+  return { ...order, deviceId: deviceIdOf(state) };
+}
+
+function writeList<K extends OrderKind>(uid: string, kind: K, list: OrderListOf<K>) {
+  return writeListField(uid, kind, list as UserRecordFields[K]);
+}
+
+function* signedInUid(): Generator<unknown, string, unknown> {
+  const user = (yield call([authService, authService.currentUser])) as AuthUserRecord | null;
+  if (!user?.uid) throw new Error('Nenhum usuário conectado ao serviço de autenticação.');
+  return user.uid;
+}
+
+/**
+ * Writes the kind's list into the user record of the user signed in at the service, and notes
+ * which version of the list the record now holds. Fails (throws) with nobody signed in, without a
+ * record, or when the database refuses; the list then stays owed to the record.
+ */
+export function* writeBackOrders<K extends OrderKind>(kind: K): Generator<unknown, void, unknown> {
+  const state = (yield select()) as RootState;
+  const list = selectOrderList(state, kind);
+  const version = listVersion(selectWriteBack(state, kind));
+  const uid: string = yield* signedInUid();
+  const record = yield* readUserRecord(uid);
+  if (record === undefined) throw new Error('Registro do usuário não encontrado.');
+  yield* writeList(uid, kind, list);
+  yield put(orderListWritten(kind, version));
+}
+
+/** As `writeBackOrders`, for a caller whose success must stand: a failure only leaves it owed. */
+export function* writeBackOrdersQuietly(kind: OrderKind): Generator<unknown, boolean, unknown> {
+  try {
+    yield* writeBackOrders(kind);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+type ActionOf<Payload> = (payload: Payload) => UnknownAction;
+
+export interface SyncActions<L> {
+  success: ActionOf<L>;
+  error: ActionOf<FailureRecord>;
+}
+
+function merged<L extends readonly { orderCode?: unknown }[]>(base: L, overlay: L): L {
+  return mergeOrderLists(base, overlay) as unknown as L;
+}
+
+// A sync that keeps finding the list changed under it gives up chasing after a few rounds.
+const SYNC_ROUNDS = 3;
+
+/**
+ * The sync from the user record. With nobody signed in in the state nothing happens. The
+ * record's list replaces the local one, unless the record lacks changes of the local list (a
+ * write-back is owed): then both are merged and written back, so no order is lost. A record
+ * without the list is seeded with the local one. A missing record ends in the error action.
+ */
+export function* syncOrders<K extends OrderKind>(
+  kind: K,
+  actions: SyncActions<OrderListOf<K>>,
+): Generator<unknown, void, unknown> {
+  try {
+    const state = (yield select()) as RootState;
+    const uid = state.auth.user?.uid;
+    if (!uid) return;
+    const record = yield* readUserRecord(uid);
+    if (record === undefined) throw new Error('Registro do usuário não encontrado.');
+    const stored: OrderListOf<K> | undefined = record[kind];
+
+    let latest = (yield select()) as RootState;
+    let local = selectOrderList(latest, kind);
+    let version = listVersion(selectWriteBack(latest, kind));
+    const unchanged = version === listVersion(selectWriteBack(state, kind));
+    if (stored !== undefined && unchanged && !isWriteBackOwed(selectWriteBack(state, kind))) {
+      yield put(actions.success(stored));
+      return;
+    }
+
+    let target = stored === undefined ? local : merged(stored, local);
+    for (let round = 1; ; round += 1) {
+      yield* writeList(uid, kind, target);
+      latest = (yield select()) as RootState;
+      const now = listVersion(selectWriteBack(latest, kind));
+      if (now === version || round >= SYNC_ROUNDS) {
+        // Read and dispatched in one go: nothing can change the list in between.
+        yield put(actions.success(merged(target, selectOrderList(latest, kind))));
+        return;
+      }
+      local = selectOrderList(latest, kind);
+      version = now;
+      target = merged(target, local);
+    }
+  } catch (failure) {
+    yield put(actions.error(describeFailure(failure)));
+  }
+}
+
+export interface CheckActions {
+  success: ActionOf<unknown>;
+  error: ActionOf<FailureRecord>;
+  /** Shown when the check or its write-back fails. */
+  failureMessage: string;
+}
+
+/** Asks the service for the statuses of `orders`, merges them in and writes the list back. */
+export function* checkOrderStatuses(
+  kind: OrderKind,
+  orders: readonly OrderCode[],
+  actions: CheckActions,
+): Generator<unknown, void, unknown> {
+  try {
+    const answer = yield* orderServiceRequest(kind, {
+      action: 'chekOrderStatus',
+      items: orders,
+    });
+    yield put(actions.success(answer));
+    yield* writeBackOrders(kind);
+  } catch (failure) {
+    yield put(actions.error(describeFailure(failure)));
+    yield put(showNotification(actions.failureMessage));
+  }
+}
+
+export interface ChangeActions<R> {
+  success: ActionOf<R>;
+  error: ActionOf<FailureRecord>;
+  successMessage: string;
+  failureMessage: string;
+  /** Where the user goes after the change succeeded, before the write-back; none stays. */
+  navigateTo?: RouteName;
+}
+
+/**
+ * An update ("updateItems") or a cancel ("updateStatus") of a stored order: the record is sent as
+ * it is and the answer is not read; on success the stored entry becomes the record sent. A failed
+ * write-back afterwards is reported as the change's failure, and the list stays owed.
+ */
+export function* changeOrder<R extends object>(
+  kind: OrderKind,
+  order: R,
+  actions: ChangeActions<R>,
+): Generator<unknown, void, unknown> {
+  try {
+    yield* orderServiceRequest(kind, order as Record<string, unknown>, { readAnswer: false });
+    yield put(actions.success(order));
+    yield put(showNotification(actions.successMessage));
+    if (actions.navigateTo) rootNavigator.navigate(actions.navigateTo);
+    yield* writeBackOrders(kind);
+  } catch (failure) {
+    yield put(actions.error(describeFailure(failure)));
+    yield put(showNotification(actions.failureMessage));
+  }
+}
