@@ -1,4 +1,5 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import type { UnknownAction } from 'redux';
+import { call, put, select } from 'redux-saga/effects';
 
 import { rootNavigator } from '@/app/rootNavigator';
 import { buildHeaders, httpRequest } from '@/services/http';
@@ -26,6 +27,7 @@ import {
 } from '@/store/reservations';
 import type { RootState } from '@/store/rootReducer';
 import { describeFailure } from '@/workflows/failure';
+import { listenLatest } from '@/workflows/listen';
 import {
   changeOrder,
   checkOrderStatuses,
@@ -137,11 +139,15 @@ export function* syncReservationsWorkflow() {
   });
 }
 
+const failed =
+  (error: (failure: ReturnType<typeof describeFailure>) => UnknownAction) => (failure: unknown) =>
+    error(describeFailure(failure));
+
 export function* rootWorkflow() {
-  yield takeLatest(createOrder.type, createOrderWorkflow);
-  yield takeLatest(checkOrders.type, checkOrdersWorkflow);
-  yield takeLatest(updateOrder.type, updateOrderWorkflow);
-  yield takeLatest(cancelOrder.type, cancelOrderWorkflow);
-  yield takeLatest(getOrderMenu.type, getOrderMenuWorkflow);
-  yield takeLatest(syncReservations.type, syncReservationsWorkflow);
+  yield listenLatest(createOrder, createOrderWorkflow, failed(createOrderError));
+  yield listenLatest(checkOrders, checkOrdersWorkflow, failed(checkOrdersError));
+  yield listenLatest(updateOrder, updateOrderWorkflow, failed(updateOrderError));
+  yield listenLatest(cancelOrder, cancelOrderWorkflow, failed(cancelOrderError));
+  yield listenLatest(getOrderMenu, getOrderMenuWorkflow, failed(getOrderMenuError));
+  yield listenLatest(syncReservations, syncReservationsWorkflow, failed(syncReservationsError));
 }

@@ -288,7 +288,6 @@ describe('colour roles', () => {
   it.each(EDITION_KEYS)("%s keeps the loading spinner in the palette's red 800", (edition) => {
     expect(themes[edition].palette.busy).toBe('#C62828');
   });
-
 });
 
 describe('isWhite', () => {
