@@ -81,6 +81,19 @@ describe('day list', () => {
     expect(days.at(-1)?.label).toBe('Sexta-Feira');
   });
 
+  it('counts the phone’s weekday at 22:00 in São Paulo, when the UTC date is tomorrow', () => {
+    const tuesdayNight = new Date(Date.UTC(2026, 11, 23, 1, 0));
+    expect(tuesdayNight.getUTCDay()).toBe(3);
+    const record = { ...weekdays, reservationHours: '1000' };
+    expect(checkAvailableWeekDays(record, 'Reservations', tuesdayNight)[0]?.label).toBe(
+      'Quinta-Feira',
+    );
+    const sameDay = { ...weekdays, reservationHours: '2359', sameDayReservation: '1' };
+    expect(checkAvailableWeekDays(sameDay, 'Reservations', tuesdayNight)[0]?.label).toBe(
+      'Terça-Feira',
+    );
+  });
+
   it('wraps to the next week on a Friday', () => {
     const friday = new Date(2026, 11, 25, 9, 0);
     const days = checkAvailableWeekDays(
