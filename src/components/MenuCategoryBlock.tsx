@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { MenuItem } from '@/store/restaurant';
-import { useAppTheme } from '@/themes';
-import { dimensions, heightShare } from '@/themes/dimensions';
 
+import { MenuCategoryHeader } from './MenuCategoryHeader';
 import { MenuItemCard, type MenuItemCardProps } from './MenuItemCard';
+import { menuItemKey } from './menuItemKey';
 
 export interface MenuCategoryBlockProps {
   category: string;
@@ -17,11 +17,10 @@ export interface MenuCategoryBlockProps {
   displayTotals?: boolean;
 }
 
-function itemKey(item: MenuItem, index: number): string {
-  return typeof item.nome === 'string' ? `${item.nome}#${index}` : String(index);
-}
-
-/** One category: its name, then a card per item. */
+/**
+ * One category: its name, then a card per item, all drawn at once. For a whole menu,
+ * `MenuList` draws the same rows in a virtualised list.
+ */
 function MenuCategoryBlockView({
   category,
   menu,
@@ -30,23 +29,12 @@ function MenuCategoryBlockView({
   displayCalories,
   displayTotals,
 }: MenuCategoryBlockProps) {
-  const theme = useAppTheme();
   return (
-    <View testID={`menu.category.${category}`}>
-      <Text
-        numberOfLines={2}
-        accessibilityRole="header"
-        style={[
-          styles.header,
-          { color: theme.colors.dark ?? theme.colors.text },
-          onUpdate ? styles.headerSpaced : undefined,
-        ]}
-      >
-        {category}
-      </Text>
+    <View>
+      <MenuCategoryHeader category={category} spaced={onUpdate !== undefined} />
       {menu.map((item, index) => (
         <MenuItemCard
-          key={itemKey(item, index)}
+          key={menuItemKey(item, index)}
           item={item}
           onUpdate={onUpdate}
           onToggle={onToggle}
@@ -59,15 +47,3 @@ function MenuCategoryBlockView({
 }
 
 export const MenuCategoryBlock = memo(MenuCategoryBlockView);
-
-const styles = StyleSheet.create({
-  header: {
-    fontFamily: 'Gilroy-Bold',
-    fontSize: 18,
-    marginTop: dimensions.spacing,
-    marginBottom: dimensions.spacing / 2,
-  },
-  headerSpaced: {
-    marginTop: heightShare(0.03),
-  },
-});

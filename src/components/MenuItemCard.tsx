@@ -12,6 +12,31 @@ import type { MenuItem } from '@/store/restaurant';
 
 import { cardPrice, cardTotal, itemNeedsRedraw, withShownCalories } from './menuItemFigures';
 
+/** The marks each card was last drawn with: a screen may flip them on the item itself. */
+const drawnMarks = new WeakMap<MenuItemCardProps, { quantity: unknown; saved: unknown }>();
+
+function noteDrawing(props: MenuItemCardProps): void {
+  drawnMarks.set(props, { quantity: props.item.quantity, saved: props.item.saved });
+}
+
+/**
+ * The memo test: the redraw rule decides, and within it a card whose item is the very
+ * record it shows, with the quantity and mark it was drawn with, keeps its drawing too,
+ * so a change to one card of a long list draws that card alone.
+ */
+function keepsDrawing(previous: MenuItemCardProps, next: MenuItemCardProps): boolean {
+  const drawn = drawnMarks.get(previous);
+  const keep =
+    !itemNeedsRedraw(previous.item, next.item) ||
+    (drawn !== undefined &&
+      previous.item === next.item &&
+      drawn.quantity === next.item.quantity &&
+      drawn.saved === next.item.saved);
+  // What the card shows stays what it was drawn with.
+  if (keep && drawn) drawnMarks.set(next, drawn);
+  return keep;
+}
+
 export type QuantityChange = 'remove' | 'add';
 
 export interface MenuItemCardProps {
@@ -60,14 +85,16 @@ function DietaryMarks({ marks }: { marks: unknown }) {
   );
 }
 
-function MenuItemCardView({
-  item: givenItem,
-  onUpdate,
-  onToggle,
-  onItemPress,
-  displayCalories = false,
-  displayTotals = false,
-}: MenuItemCardProps) {
+function MenuItemCardView(props: MenuItemCardProps) {
+  const {
+    item: givenItem,
+    onUpdate,
+    onToggle,
+    onItemPress,
+    displayCalories = false,
+    displayTotals = false,
+  } = props;
+  noteDrawing(props);
   const theme = useAppTheme();
   // The store's records are frozen: the card works on a copy that carries the calories it shows.
   const item = withShownCalories(givenItem, displayCalories);
@@ -179,10 +206,7 @@ function MenuItemCardView({
 }
 
 /** One dish or product; drawn again only as the redraw rule allows, so long lists stay fast. */
-export const MenuItemCard = memo(
-  MenuItemCardView,
-  (previous, next) => !itemNeedsRedraw(previous.item, next.item),
-);
+export const MenuItemCard = memo(MenuItemCardView, keepsDrawing);
 
 const styles = StyleSheet.create({
   card: {

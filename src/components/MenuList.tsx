@@ -1,9 +1,19 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { MenuItem } from '@/store/restaurant';
 
 import { sortedCategories, type GroupedMenu } from './groupMenu';
-import { MenuCategoryBlock } from './MenuCategoryBlock';
-import type { MenuItemCardProps } from './MenuItemCard';
+import { MenuCategoryHeader } from './MenuCategoryHeader';
+import { MenuItemCard, type MenuItemCardProps } from './MenuItemCard';
+import { menuItemKey } from './menuItemKey';
+import { useLatestCallback } from './useLatestCallback';
 
 export interface MenuListProps {
   /** Category name → that category's items. */
@@ -20,7 +30,13 @@ export interface MenuListProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The categories of a grouped menu in character-code order, each with its items. */
+type CategorySection = { category: string; key: string; data: readonly MenuItem[] };
+
+/**
+ * The categories of a grouped menu in character-code order: each category's sub-header,
+ * then its cards, as rows of one virtualised list, so a long menu mounts only the cards
+ * on and near the screen.
+ */
 export function MenuList({
   menu,
   updateItemQuantity,
@@ -31,30 +47,52 @@ export function MenuList({
   contentContainerStyle,
   style,
 }: MenuListProps) {
-  const categories = useMemo(() => sortedCategories(menu), [menu]);
-  const renderCategory = useCallback(
-    ({ item: category }: { item: string }) => (
-      <MenuCategoryBlock
-        category={category}
-        menu={menu[category] ?? []}
-        onUpdate={updateItemQuantity}
-        onToggle={toggleItemAdd}
+  const sections = useMemo<CategorySection[]>(
+    () =>
+      sortedCategories(menu).map((category) => ({
+        category,
+        key: category,
+        data: menu[category] ?? [],
+      })),
+    [menu],
+  );
+  const onUpdate = useLatestCallback(updateItemQuantity);
+  const onToggle = useLatestCallback(toggleItemAdd);
+  const spaced = onUpdate !== undefined;
+
+  const renderItem = useCallback<SectionListRenderItem<MenuItem, CategorySection>>(
+    ({ item }) => (
+      <MenuItemCard
+        item={item}
+        onUpdate={onUpdate}
+        onToggle={onToggle}
         displayCalories={displayCalories}
         displayTotals={displayTotals}
       />
     ),
-    [menu, updateItemQuantity, toggleItemAdd, displayCalories, displayTotals],
+    [onUpdate, onToggle, displayCalories, displayTotals],
   );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<MenuItem, CategorySection> }) => (
+      <MenuCategoryHeader category={section.category} spaced={spaced} />
+    ),
+    [spaced],
+  );
+
   return (
-    <FlatList
-      data={categories}
-      keyExtractor={(category) => category}
-      renderItem={renderCategory}
+    <SectionList
+      sections={sections}
+      keyExtractor={menuItemKey}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
       ListFooterComponent={footer}
       contentContainerStyle={contentContainerStyle}
       style={style}
-      initialNumToRender={4}
-      windowSize={7}
+      // About a screen of cards first, then a screen above and below as the list scrolls.
+      initialNumToRender={12}
+      maxToRenderPerBatch={8}
+      windowSize={5}
       testID="menu.list"
     />
   );
