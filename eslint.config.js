@@ -3,6 +3,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// "@/…" imports resolve as TypeScript resolves them, so the layering rules see real paths.
+const resolveAsTypeScript = {
+  'import/resolver': {
+    typescript: { project: './tsconfig.json' },
+    node: true,
+  },
+};
+
+const NO_UI = 'The store holds state only: no UI.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,6 +26,8 @@ module.exports = defineConfig([
       'sandbox/data/*',
       '.expo/*',
       'public/*',
+      // Files that break the layering on purpose, linted only by the test that proves the rules.
+      'src/test/lintFixtures/**',
     ],
   },
   {
@@ -24,6 +36,63 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  // The layers of the app, held here rather than by memory (scripts/__tests__/layering.test.ts
+  // shows each rule failing). Tests may reach across them, to mock a service or read a setting.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/test/**'],
+    settings: resolveAsTypeScript,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/screens', './src/components'],
+              from: './src/services',
+              message:
+                'Screens and components never call services: dispatch to a workflow, or use a hook of src/app/platform where the platform dialog must run in the view.',
+            },
+            {
+              target: './src/store',
+              from: [
+                './src/app',
+                './src/workflows',
+                './src/screens',
+                './src/components',
+                './src/themes',
+              ],
+              message:
+                'The store holds state only: no UI, no workflows, nothing of src/app (only src/app wires the store and the workflows together).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/store/**/*.{ts,tsx}'],
+    ignores: ['src/store/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-native', 'react-native-paper'].map((name) => ({ name, message: NO_UI })),
+          patterns: [
+            {
+              group: ['@react-navigation/*', '@expo/vector-icons', '@expo/vector-icons/*'],
+              message: NO_UI,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: resolveAsTypeScript,
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', 'jest.setup.ts'],

@@ -14,7 +14,7 @@ import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NotificationBar } from '@/app/NotificationBar';
 import { StartupSync } from '@/app/StartupSync';
 import { push } from '@/services/push';
-import { persistor, store } from '@/store';
+import { persistor, store } from '@/app/store';
 import { selectTheme } from '@/themes';
 import { appFonts } from '@/themes/fonts';
 

@@ -1,12 +1,6 @@
-/** A day of the week as pickers show it and menu files name it. */
-export interface Weekday {
-  /** What the user sees. */
-  label: string;
-  /** The position in the week: 0 = Monday … 6 = Sunday. */
-  id: number;
-  /** The day's part of a menu file name. */
-  fileRef: string;
-}
+import type { Weekday } from '@/store/types/weekday';
+
+export type { Weekday } from '@/store/types/weekday';
 
 /** The week, starting on Monday; each entry's `id` is its position. */
 export const weekdayNames: readonly Weekday[] = Object.freeze(

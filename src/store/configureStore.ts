@@ -44,7 +44,7 @@ export function createStoreWithWorkflows(setup: StoreSetup = {}) {
 }
 
 /** The transition function of the app: 'root' around everything, 'auth' around its slice. */
-export function createPersistedReducer(options: PersistOptions = {}): AppReducer {
+export function createPersistedReducer(options: PersistOptions): AppReducer {
   const combined = combineReducers({
     ...sliceReducers,
     auth: persistReducer(authPersistConfig(options), sliceReducers.auth),
@@ -63,7 +63,7 @@ export interface AppStoreOptions extends PersistOptions {
  * Builds the app's store in start order: workflow runner, store, workflows, then the persistor,
  * which starts reading both saved records.
  */
-export function configureAppStore(options: AppStoreOptions = {}) {
+export function configureAppStore(options: AppStoreOptions) {
   const { store, sagaTask } = createStoreWithWorkflows({
     reducer: createPersistedReducer(options),
     saga: options.saga,

@@ -1,16 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppState, type AppStateStatus } from 'react-native';
 import {
   createMigrate,
   type MigrationManifest,
   type PersistConfig,
   type PersistedState,
-  type Persistor,
   type Storage,
 } from 'redux-persist';
 import { encryptTransform } from 'redux-persist-transform-encrypt';
 
-import { config } from '@/app/config';
 import type { AuthState } from '@/store/auth';
 import { appReducer, type RootState } from '@/store/rootReducer';
 import { hasKind, sliceShape, type Shape } from '@/store/savedShape';
@@ -33,7 +30,7 @@ function isFields(value: unknown): value is Fields {
  * decrypt or parse fails the read of its whole record, so the record starts from the initial
  * values instead of a mix of stored and initial slices.
  */
-export function createEncryption(secretKey: string = config.SECRET_KEY) {
+export function createEncryption(secretKey: string) {
   return encryptTransform({
     secretKey,
     onError: (error: Error) => {
@@ -135,10 +132,11 @@ export interface PersistOptions {
   /** Milliseconds to wait for a record before giving up on it; 0 waits as long as it takes. */
   timeout?: number;
   throttle?: number;
-  secretKey?: string;
+  /** The pass phrase of the encryption: the `secretKey` setting, handed in by src/app. */
+  secretKey: string;
 }
 
-export function rootPersistConfig(options: PersistOptions = {}): PersistConfig<RootState> {
+export function rootPersistConfig(options: PersistOptions): PersistConfig<RootState> {
   return {
     key: ROOT_KEY,
     storage: options.storage ?? AsyncStorage,
@@ -149,7 +147,7 @@ export function rootPersistConfig(options: PersistOptions = {}): PersistConfig<R
   };
 }
 
-export function authPersistConfig(options: PersistOptions = {}): PersistConfig<AuthState> {
+export function authPersistConfig(options: PersistOptions): PersistConfig<AuthState> {
   return {
     key: AUTH_KEY,
     version: AUTH_VERSION,
@@ -160,20 +158,4 @@ export function authPersistConfig(options: PersistOptions = {}): PersistConfig<A
     throttle: options.throttle ?? WRITE_THROTTLE_MS,
     timeout: options.timeout ?? 0,
   };
-}
-
-/** The part of `AppState` used here, so tests can play the app leaving the screen. */
-export interface AppStateSource {
-  addEventListener(type: 'change', listener: (status: AppStateStatus) => void): { remove(): void };
-}
-
-/**
- * Writes are throttled, so the last changes may still be waiting when the app goes to the
- * background or the page is closed: write them at once then. Returns the unsubscribe.
- */
-export function flushWhenLeaving(persistor: Persistor, appState: AppStateSource = AppState) {
-  const subscription = appState.addEventListener('change', (status) => {
-    if (status !== 'active') void persistor.flush();
-  });
-  return () => subscription.remove();
 }

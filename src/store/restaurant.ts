@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { Weekday } from '@/components/weekdayNames';
+import type { Weekday } from '@/store/types/weekday';
 import { hideNotification } from '@/store/notifications';
 import { clearUserData } from '@/store/session';
 import type { FailureRecord } from '@/store/types/failure';

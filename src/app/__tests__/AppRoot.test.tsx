@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import type { Persistor } from 'redux-persist';
 
 import { AppRoot } from '@/app/AppRoot';
+import { config } from '@/app/config';
 import { configureAppStore } from '@/store/configureStore';
 import { loginSuccess } from '@/store/auth';
 import { getRestaurantSuccess } from '@/store/restaurant';
@@ -11,7 +12,7 @@ import { resetEdition, setEdition } from '@/test/edition';
 
 // Each test gets its own store and persistor over the in-memory key-value storage.
 const mockApp: { current?: ReturnType<typeof configureAppStore> } = {};
-jest.mock('@/store', () => ({
+jest.mock('@/app/store', () => ({
   get store() {
     return mockApp.current?.store;
   },
@@ -41,7 +42,7 @@ const storage = jest.mocked(AsyncStorage);
 const persistors: Persistor[] = [];
 
 function makeStore() {
-  const app = configureAppStore({ throttle: 0 });
+  const app = configureAppStore({ secretKey: config.SECRET_KEY, throttle: 0 });
   persistors.push(app.persistor);
   return app;
 }

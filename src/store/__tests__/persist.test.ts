@@ -3,19 +3,14 @@ import type { AppStateStatus } from 'react-native';
 import { createMigrate, REHYDRATE, type PersistedState, type Storage } from 'redux-persist';
 import { takeEvery } from 'redux-saga/effects';
 
+import { config } from '@/app/config';
+import { flushWhenLeaving } from '@/app/flushWhenLeaving';
 import { getUserTokenSuccess, loginSuccess, logoutSuccess } from '@/store/auth';
 import { configureAppStore } from '@/store/configureStore';
 import { setDeviceInfo, showNotification } from '@/store/notifications';
 import { connectionState } from '@/store/netinfo';
 import { getRestaurant } from '@/store/restaurant';
-import {
-  AUTH_KEY,
-  authMigrations,
-  authStep0,
-  createEncryption,
-  flushWhenLeaving,
-  ROOT_KEY,
-} from '@/store/persist';
+import { AUTH_KEY, authMigrations, authStep0, createEncryption, ROOT_KEY } from '@/store/persist';
 import { appReducer, SLICE_KEYS, type RootState } from '@/store/rootReducer';
 
 const STORAGE_ROOT = `persist:${ROOT_KEY}`;
@@ -38,8 +33,11 @@ function memoryStorage(initial: Record<string, string> = {}) {
   return { storage, items };
 }
 
+/** The app's own pass phrase, the `secretKey` setting. */
+const SECRET = config.SECRET_KEY;
+
 /** A record as the saving layer writes it: each field encrypted, then the whole as JSON. */
-function writtenRecord(fields: Record<string, unknown>, secretKey?: string): string {
+function writtenRecord(fields: Record<string, unknown>, secretKey: string = SECRET): string {
   const transform = createEncryption(secretKey);
   const encrypted: Record<string, string> = {};
   for (const [key, value] of Object.entries(fields)) {
@@ -67,7 +65,7 @@ function untilPersistor(app: App, test: (state: PersistorState) => boolean): Pro
 const untilRestored = (app: App) => untilPersistor(app, (state) => state.bootstrapped);
 
 async function boot(storage: Storage) {
-  const app = configureAppStore({ storage, timeout: 0, throttle: 0 });
+  const app = configureAppStore({ storage, secretKey: SECRET, timeout: 0, throttle: 0 });
   await untilRestored(app);
   return app;
 }
@@ -344,7 +342,7 @@ describe('saved records', () => {
             releaseAuth = () => resolve(read(key));
           })
         : read(key);
-    const app = configureAppStore({ storage, timeout: 0, throttle: 0 });
+    const app = configureAppStore({ storage, secretKey: SECRET, timeout: 0, throttle: 0 });
     // The 'root' record is in; only 'auth' is still being read.
     await untilPersistor(app, (state) => state.registry.join() === AUTH_KEY);
     expect(app.persistor.getState().bootstrapped).toBe(false);
@@ -361,14 +359,20 @@ describe('saved records', () => {
       });
     }
     const { storage } = memoryStorage();
-    const app = configureAppStore({ storage, timeout: 0, throttle: 0, saga: watcher });
+    const app = configureAppStore({
+      storage,
+      secretKey: SECRET,
+      timeout: 0,
+      throttle: 0,
+      saga: watcher,
+    });
     await untilRestored(app);
     expect(restored.sort()).toEqual([AUTH_KEY, ROOT_KEY]);
   });
 
   it('write the pending changes at once when the app leaves the screen', async () => {
     const { storage, items } = memoryStorage();
-    const app = configureAppStore({ storage, timeout: 0, throttle: 1000 });
+    const app = configureAppStore({ storage, secretKey: SECRET, timeout: 0, throttle: 1000 });
     await untilRestored(app);
     let report: (status: AppStateStatus) => void = () => {};
     const unsubscribe = flushWhenLeaving(app.persistor, {

@@ -53,7 +53,7 @@ describe('the combined state', () => {
 
   it.each([
     ['the plain reducer', appReducer],
-    ['the saving reducer', createPersistedReducer({ timeout: 0 })],
+    ['the saving reducer', createPersistedReducer({ timeout: 0, secretKey: 'chave-de-teste' })],
   ])('%s: an action no slice handles leaves every slice identical', (_name, reducer) => {
     const before = reducer(undefined, showNotification('Olá'));
     const after = reducer(before, { type: 'Nobody/HANDLES_THIS', payload: { data: 1 } });

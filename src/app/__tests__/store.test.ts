@@ -1,4 +1,4 @@
-import { persistor, store } from '@/store';
+import { persistor, store } from '@/app/store';
 import { SLICE_KEYS } from '@/store/rootReducer';
 
 // The app's own groups are tested on their own; here only the wiring of the single store counts.
