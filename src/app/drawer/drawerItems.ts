@@ -47,9 +47,16 @@ function addAndConsult(
   add: RouteName,
   consult: RouteName,
   consultParams?: AppRouteParamList[RouteName],
+  addParams?: AppRouteParamList[RouteName],
 ): DrawerChild[] {
   return [
-    { key: prefix[0], label: 'Adicionar', icon: 'plus', route: add },
+    {
+      key: prefix[0],
+      label: 'Adicionar',
+      icon: 'plus',
+      route: add,
+      ...(addParams ? { params: addParams } : {}),
+    },
     {
       key: prefix[1],
       label: 'Consultar',
@@ -116,9 +123,15 @@ export function getDrawerItems(restaurant: RestaurantRecord | null | undefined):
       route: 'Calories',
       protected: true,
       needsRestaurant: true,
-      children: addAndConsult(['calories-0', 'calories-1'], 'Calories', 'Calories', {
-        history: true,
-      }),
+      // Both open the one 'Calories' route: "Adicionar" says its mode too, or from the history
+      // it would find the route already shown and change nothing.
+      children: addAndConsult(
+        ['calories-0', 'calories-1'],
+        'Calories',
+        'Calories',
+        { history: true },
+        { history: false },
+      ),
     },
     {
       label: 'Reservas',

@@ -5,6 +5,7 @@ import { LoginScreen } from '@/screens/account/LoginScreen';
 import { RecoveryScreen } from '@/screens/account/RecoveryScreen';
 import { SignupScreen } from '@/screens/account/SignupScreen';
 import { Placeholder } from '@/screens/Placeholder';
+import { CaloriesScreen } from '@/screens/restaurant/CaloriesScreen';
 import { CameraRoute } from '@/screens/restaurant/CameraRoute';
 import { HomeScreen } from '@/screens/restaurant/HomeScreen';
 import { MenuScreen } from '@/screens/restaurant/MenuScreen';
@@ -42,7 +43,7 @@ export const restaurantScreens: ScreenTable<RestaurantRouteName> = {
   Restaurant: { component: RestaurantDashboard },
   Reservations: placeholder,
   ReservationsHistory: placeholder,
-  Calories: placeholder,
+  Calories: { component: CaloriesScreen },
   SelectDay: { component: SelectDayScreen },
   SelectCategory: { component: SelectCategoryScreen },
   SelectRestaurant: { component: SelectRestaurantScreen },

@@ -145,6 +145,17 @@ describe('DrawerMenu', () => {
     expect(isHighlighted('drawer.entry.0')).toBe(false);
   });
 
+  it('switches the shown calorie history to the adding mode from "Adicionar"', () => {
+    openPanel('vantu', ana, central);
+    fireEvent.press(panel().getByTestId('drawer.entry.4'));
+    fireEvent.press(panel().getByTestId('drawer.entry.calories-1'));
+    fireEvent.press(panel().getByTestId('drawer.entry.calories-0'));
+    expect(rootNavigator.currentRoute()).toMatchObject({
+      name: 'Calories',
+      params: { history: false },
+    });
+  });
+
   it('pressing the highlighted "O Seu Restaurante" closes the panel and shows the dashboard', () => {
     openPanel('rimo', ana, central);
     expect(isHighlighted('drawer.entry.1')).toBe(true);

@@ -103,10 +103,14 @@ describe('visibleDrawerItems', () => {
     getDrawerItems(allOn).forEach((item, index) => expect(item.key).toBe(index));
   });
 
-  it('opens the calorie history with the history parameter only from "Consultar"', () => {
+  it('opens the calorie history from "Consultar" and the adding mode from "Adicionar"', () => {
     const calories = getDrawerItems(allOn).find((item) => item.label === 'Calorias');
     const [add, consult] = calories?.children ?? [];
-    expect([add?.key, add?.route, add?.params]).toEqual(['calories-0', 'Calories', undefined]);
+    expect([add?.key, add?.route, add?.params]).toEqual([
+      'calories-0',
+      'Calories',
+      { history: false },
+    ]);
     expect([consult?.key, consult?.route, consult?.params]).toEqual([
       'calories-1',
       'Calories',

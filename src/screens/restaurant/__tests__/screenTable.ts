@@ -16,6 +16,7 @@ export function screenTable() {
       SelectRestaurant: () =>
         require('@/screens/restaurant/SelectRestaurantScreen').SelectRestaurantScreen,
       Menu: () => require('@/screens/restaurant/MenuScreen').MenuScreen,
+      Calories: () => require('@/screens/restaurant/CaloriesScreen').CaloriesScreen,
     },
   });
 }

@@ -1,0 +1,169 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import type { RestaurantStackParamList } from '@/app/navigation/routes';
+import { config } from '@/app/config';
+import { groupMenu } from '@/components/groupMenu';
+import { HeaderBar } from '@/components/HeaderBar';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { MenuList } from '@/components/MenuList';
+import { selectUid } from '@/store/auth';
+import { addCalories, selectCalorieDays } from '@/store/calories';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getMenu, selectRestaurantState, type MenuItem } from '@/store/restaurant';
+import { makeStyles, themeImage, themeStyle, useAppTheme } from '@/themes';
+import { dimensions } from '@/themes/dimensions';
+
+import { CalorieHistory } from './CalorieHistory';
+import {
+  dayTotal,
+  diaryDate,
+  isMenuOf,
+  todayWeekday,
+  toggleDish,
+  totalText,
+  withMarks,
+} from './caloriesModel';
+import { ScreenBackground } from './ScreenBackground';
+import { menuItems } from './selection';
+
+export const NO_MENU_TODAY =
+  'Não existe cardápio disponível para hoje, por isso não há pratos para adicionar.';
+
+/** The calorie diary: today's menu to mark (adding), or every day noted (history). */
+export function CaloriesScreen() {
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const route = useRoute<RouteProp<RestaurantStackParamList, 'Calories'>>();
+  const history = route.params?.history === true;
+  const edition = config.CLIENT_NAME;
+  const loading = useAppSelector(selectRestaurantState).ui.loading;
+
+  return (
+    <View style={styles.root} testID={history ? 'screen.calories.history' : 'screen.calories'}>
+      <ScreenBackground
+        picture={themeImage(theme, 'header', 'calories')}
+        layout={themeStyle(theme, 'backgroundHeader', 'caloriesBackgroundHeader')}
+      />
+      <HeaderBar
+        type="back"
+        title={`${history ? 'Histórico de' : 'Adicionar'} Calorias`}
+        transparent={edition !== 'dalmira' && edition !== 'lunor'}
+        titleColor={theme.colors.colorTextHeader}
+      />
+      {history ? <CalorieHistory /> : <AddCalories />}
+      <LoadingOverlay animating={loading} />
+    </View>
+  );
+}
+
+/**
+ * A callback that keeps its identity for the life of the component and always runs the function
+ * of the last render: memoised cards keep the first callback they were given.
+ */
+function useStableCallback<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const ref = useRef(fn);
+  useLayoutEffect(() => {
+    ref.current = fn;
+  });
+  const [stable] = useState(
+    () =>
+      (...args: A) =>
+        ref.current(...args),
+  );
+  return stable;
+}
+
+/** Today's menu with marking controls, and the running total of the dishes marked. */
+function AddCalories() {
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const restaurant = useAppSelector(selectRestaurantState);
+  const days = useAppSelector(selectCalorieDays);
+  const uid = useAppSelector(selectUid);
+  const mainMenu = restaurant.data?.mainMenu;
+  const now = new Date();
+  const today = todayWeekday(now);
+  const date = diaryDate(now);
+  // Before the first paint, so what an earlier visit left is never drawn.
+  useLayoutEffect(() => {
+    if (mainMenu !== undefined) dispatch(getMenu(mainMenu, today, true));
+    // Once per visit of the adding mode.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const entry = days.find((day) => day.date === date);
+  // Only a menu asked for as today's file and received counts: the slice may still hold the day
+  // last shown on the dashboard, or keep it after today's file failed.
+  const settled = !restaurant.ui.loading;
+  const todays = settled && !restaurant.ui.menuError && isMenuOf(restaurant.menu, mainMenu, today);
+  const rss = todays ? restaurant.menu?.rss : undefined;
+  const items = useMemo(() => menuItems(rss), [rss]);
+  const grouped = useMemo(() => groupMenu(withMarks(items, entry)), [items, entry]);
+  const total = entry ? dayTotal(entry.menu) : 0;
+
+  const toggleItemAdd = useStableCallback((item: MenuItem) => {
+    const menu = toggleDish(entry?.menu ?? [], item);
+    dispatch(addCalories({ date, menu, totalCalories: dayTotal(menu) }, uid));
+  });
+
+  if (!settled) return null;
+  if (Object.keys(grouped).length === 0) {
+    return (
+      <View style={[styles.message, theme.styles.menuList]}>
+        <Text style={styles.messageText} testID="calories.noMenu">
+          {NO_MENU_TODAY}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <>
+      <MenuList
+        menu={grouped}
+        toggleItemAdd={toggleItemAdd}
+        displayCalories
+        style={styles.list}
+        contentContainerStyle={[styles.listContent, theme.styles.menuList]}
+      />
+      <View
+        style={styles.total}
+        accessibilityRole="summary"
+        accessibilityLiveRegion="polite"
+        testID="calories.total"
+      >
+        <Text style={styles.totalText}>{`Total de calorias: ${totalText(total)}  Kcal`}</Text>
+      </View>
+    </>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  root: { flex: 1, backgroundColor: theme.palette.groundMuted },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: dimensions.spacing * 2, paddingBottom: dimensions.spacing * 4 },
+  message: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: dimensions.spacing * 4,
+  },
+  messageText: {
+    ...theme.typography.body,
+    color: theme.palette.onGround,
+    textAlign: 'center',
+  },
+  total: {
+    marginHorizontal: dimensions.spacing * 2,
+    marginVertical: dimensions.spacing * 1.5,
+    paddingVertical: dimensions.spacing * 1.5,
+    borderRadius: dimensions.baseRadius,
+    alignItems: 'center',
+    backgroundColor: theme.colors.primary,
+  },
+  totalText: {
+    ...theme.typography.button,
+    color: theme.palette.onDark,
+  },
+}));
