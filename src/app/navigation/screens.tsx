@@ -13,6 +13,7 @@ import { RestaurantDashboard } from '@/screens/restaurant/RestaurantDashboard';
 import { SelectCategoryScreen } from '@/screens/restaurant/SelectCategoryScreen';
 import { SelectDayScreen } from '@/screens/restaurant/SelectDayScreen';
 import { SelectRestaurantScreen } from '@/screens/restaurant/SelectRestaurantScreen';
+import { SatisfactionScreen } from '@/screens/satisfaction/SatisfactionScreen';
 
 /**
  * How a route gets its screen. Screens take no props: they read their route and
@@ -49,7 +50,7 @@ export const restaurantScreens: ScreenTable<RestaurantRouteName> = {
   SelectRestaurant: { component: SelectRestaurantScreen },
   Menu: { component: MenuScreen },
   MenuOrder: placeholder,
-  Satisfaction: placeholder,
+  Satisfaction: { component: SatisfactionScreen },
   ConfirmOrder: placeholder,
   Payments: placeholder,
   CreatePayment: placeholder,

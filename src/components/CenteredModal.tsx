@@ -1,0 +1,76 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, View } from 'react-native';
+
+import { makeStyles } from '@/themes';
+import { dimensions } from '@/themes/dimensions';
+
+import { modalKeyboardBehavior } from './modalKeyboardBehavior';
+
+export interface CenteredModalProps {
+  visible: boolean;
+  children: ReactNode;
+  /** The platform's back action; without it the box stays until the screen hides it. */
+  onRequestClose?: () => void;
+  /** What a screen reader announces for the box. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const stay = () => undefined;
+
+/**
+ * A box in the middle of the screen over a dark backdrop, fading in. It moves up with the
+ * keyboard, so a field inside stays in sight. The screen that shows it hides it.
+ */
+export function CenteredModal({
+  visible,
+  children,
+  onRequestClose,
+  accessibilityLabel,
+  testID = 'modal',
+}: CenteredModalProps) {
+  const styles = useStyles();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onRequestClose ?? stay}
+    >
+      {visible ? <StatusBar style="light" /> : null}
+      <KeyboardAvoidingView behavior={modalKeyboardBehavior} style={styles.backdrop}>
+        <View
+          style={styles.box}
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+          role="dialog"
+          aria-modal
+          testID={testID}
+        >
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.palette.scrim,
+    padding: dimensions.spacing * 2,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 300,
+    maxHeight: 500,
+    backgroundColor: theme.palette.surface,
+    borderRadius: dimensions.baseRadius * 2,
+    padding: dimensions.spacing * 2,
+  },
+}));

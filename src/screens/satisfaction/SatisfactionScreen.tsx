@@ -1,0 +1,208 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { config } from '@/app/config';
+import { rootNavigator } from '@/app/rootNavigator';
+import { HeaderBar } from '@/components/HeaderBar';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { selectUser } from '@/store/auth';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectLinkedRestaurant } from '@/store/restaurant';
+import {
+  getSatisfaction,
+  selectSatisfactionUi,
+  selectSurveys,
+  sendSatisfaction,
+  type SurveyAnswer,
+  type SurveyRecord,
+} from '@/store/satisfaction';
+import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
+import { themeImage, themeStyle, useAppTheme } from '@/themes';
+
+import { CommentBox } from './CommentBox';
+import { OptionRow } from './OptionRow';
+import { QuestionChain } from './QuestionChain';
+import { surveyTextColor, useSurveyStyles } from './surveyLook';
+import { answeredToday, buildSubmission, periodsOf, surveyKey } from './surveyModel';
+import { ThankYouBox } from './ThankYouBox';
+
+type AnswerValue = SurveyAnswer['fieldValue'];
+
+export const ALREADY_ANSWERED = 'Você já enviou sua pesquisa de hoje. ';
+export const NO_SURVEY = 'Nenhuma pesquisa disponível no momento.';
+
+/** The linked restaurant's satisfaction survey: choose it, choose the period, answer or comment. */
+export function SatisfactionScreen() {
+  const theme = useAppTheme();
+  const styles = useSurveyStyles();
+  const dispatch = useAppDispatch();
+  const restaurant = useAppSelector(selectLinkedRestaurant);
+  const user = useAppSelector(selectUser);
+  const fetched = useAppSelector(selectSurveys);
+  const ui = useAppSelector(selectSatisfactionUi);
+  const [selected, setSelected] = useState<number>();
+  const [period, setPeriod] = useState<string>();
+  const [comment, setComment] = useState('');
+  const [commentOpen, setCommentOpen] = useState(false);
+  const [commentValue, setCommentValue] = useState<AnswerValue>(0);
+  // The thanks answer this visit's submission, not a flag an earlier visit left.
+  const [submitted, setSubmitted] = useState(false);
+  const edition = config.CLIENT_NAME;
+
+  // Before the first paint, so the surveys an earlier visit left are never offered.
+  useLayoutEffect(() => {
+    if (restaurant) dispatch(getSatisfaction(restaurant.inquiry_equipmentId ?? ''));
+    // Every visit starts afresh, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const now = new Date();
+  const surveys = restaurant ? fetched : [];
+  const survey = surveys.length === 1 ? surveys[0] : selected ? surveys[selected - 1] : undefined;
+  const periods = periodsOf(survey);
+
+  // The value is handed over as chosen, never read back from state that is not drawn yet.
+  const send = (chosen: SurveyRecord, value: AnswerValue, answered: boolean) => {
+    const submission = buildSubmission({
+      survey: chosen,
+      restaurant,
+      comment,
+      value,
+      period,
+      email: user?.email,
+      now: new Date(),
+    });
+    dispatch(sendSatisfaction(submission, { answered }));
+    setSubmitted(true);
+    setCommentOpen(false);
+  };
+  const leave = () => rootNavigator.navigate(edition === 'vantu' ? 'Home' : 'Restaurant');
+
+  const header = (
+    <>
+      <ScreenBackground
+        picture={themeImage(theme, 'satisfaction')}
+        layout={themeStyle(theme, 'backgroundHeader', 'caloriesBackgroundHeader')}
+      />
+      <HeaderBar
+        type={edition === 'vantu' ? 'back' : 'home'}
+        title="Pesquisa de Satisfação"
+        transparent={edition !== 'dalmira'}
+        titleColor={edition === 'vantu' ? theme.colors.colorAppBar : surveyTextColor(theme)}
+      />
+    </>
+  );
+
+  if (!ui.loading && survey && !ui.sended && answeredToday(survey, ui, now)) {
+    return (
+      <View style={styles.root} testID="screen.satisfaction">
+        {header}
+        <View style={[styles.content, theme.styles.menuList]}>
+          <View style={styles.card} testID="satisfaction.answered">
+            <Text style={styles.cardText}>
+              {ALREADY_ANSWERED}
+              {'\n'}Obrigado!
+            </Text>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  let body: ReactNode = null;
+  if (ui.loading) {
+    body = null;
+  } else if (surveys.length === 0) {
+    body = (
+      <Text style={styles.cardText} testID="satisfaction.none">
+        {NO_SURVEY}
+      </Text>
+    );
+  } else if (!survey) {
+    body = (
+      <View style={styles.section} testID="satisfaction.surveys">
+        <View style={styles.card}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Selecione uma Pesquisa
+          </Text>
+        </View>
+        {surveys.map((entry, index) => {
+          const done = answeredToday(entry, ui, now);
+          return (
+            <OptionRow
+              key={surveyKey(entry)}
+              label={entry.name ?? ''}
+              note={done ? ALREADY_ANSWERED.trim() : undefined}
+              disabled={done}
+              onPress={() => setSelected(index + 1)}
+              testID={`satisfaction.survey.${index + 1}`}
+            />
+          );
+        })}
+      </View>
+    );
+  } else if (periods.length > 0 && period === undefined) {
+    body = (
+      <View style={styles.section} testID="satisfaction.periods">
+        <View style={styles.card}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Selecione um Período
+          </Text>
+        </View>
+        {periods.map((name) => (
+          <OptionRow
+            key={name}
+            label={name}
+            onPress={() => setPeriod(name)}
+            testID={`satisfaction.period.${name}`}
+          />
+        ))}
+      </View>
+    );
+  } else {
+    body = (
+      <QuestionChain
+        key={surveyKey(survey)}
+        survey={survey}
+        onAnswered={(value) => send(survey, value, true)}
+        onComment={(value) => {
+          setCommentValue(value);
+          setCommentOpen(true);
+        }}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="screen.satisfaction">
+      {header}
+      <ThankYouBox
+        visible={submitted && (ui.sended || ui.sentComment)}
+        forComment={ui.sentComment}
+        onClose={leave}
+      />
+      <CommentBox
+        visible={commentOpen}
+        comment={comment}
+        onChange={setComment}
+        onClose={() => setCommentOpen(false)}
+        onSend={() => {
+          if (survey) send(survey, commentValue, false);
+        }}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, theme.styles.menuList]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <Text style={styles.cardText}>
+            A sua opinião é importante para nós.{'\n'}Ajude-nos a melhorar o nosso serviço.
+          </Text>
+        </View>
+        {body}
+      </ScrollView>
+      <LoadingOverlay animating={ui.loading} />
+    </View>
+  );
+}
