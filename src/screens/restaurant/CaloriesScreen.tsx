@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
@@ -58,23 +58,6 @@ export function CaloriesScreen() {
   );
 }
 
-/**
- * A callback that keeps its identity for the life of the component and always runs the function
- * of the last render: memoised cards keep the first callback they were given.
- */
-function useStableCallback<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-  const ref = useRef(fn);
-  useLayoutEffect(() => {
-    ref.current = fn;
-  });
-  const [stable] = useState(
-    () =>
-      (...args: A) =>
-        ref.current(...args),
-  );
-  return stable;
-}
-
 /** Today's menu with marking controls, and the running total of the dishes marked. */
 function AddCalories() {
   const theme = useAppTheme();
@@ -104,10 +87,11 @@ function AddCalories() {
   const grouped = useMemo(() => groupMenu(withMarks(items, entry)), [items, entry]);
   const total = entry ? dayTotal(entry.menu) : 0;
 
-  const toggleItemAdd = useStableCallback((item: MenuItem) => {
+  // The list hands the cards a callback that always runs this latest one.
+  const toggleItemAdd = (item: MenuItem) => {
     const menu = toggleDish(entry?.menu ?? [], item);
     dispatch(addCalories({ date, menu, totalCalories: dayTotal(menu) }, uid));
-  });
+  };
 
   if (!settled) return null;
   if (Object.keys(grouped).length === 0) {
