@@ -24,4 +24,12 @@ export const basePalette: Palette = {
   torchOff: '#ffffff',
   scanLine: 'red',
   facebook: '#3b5998',
+  statusNew: '#fff',
+  statusPreparing: '#d4a837',
+  statusReady: '#5597e4',
+  statusDelivery: '#71a759',
+  statusCancelled: '#f5846b',
+  orderCard: '#2b2f36',
+  orderCancel: '#ff7f74',
+  orderEdit: '#ffc63c',
 };

@@ -176,6 +176,17 @@ export interface Palette {
   scanLine: string;
   /** The Facebook sign-in button, in Facebook's own blue. */
   facebook: string;
+  /** An order status's label and icon, one colour per status (on the order cards' dark ground). */
+  statusNew: string;
+  statusPreparing: string;
+  statusReady: string;
+  statusDelivery: string;
+  statusCancelled: string;
+  /** The order cards' ground, dark enough for every status colour. */
+  orderCard: string;
+  /** The actions on an order: cancelling it, and changing it. */
+  orderCancel: string;
+  orderEdit: string;
 }
 
 export type ColorRole = keyof Palette;

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders, withProviders } from '@/test/render';
+
+import { OrderDateTimePicker } from '../OrderDateTimePicker';
+import { OrderHistoryCard } from '../OrderHistoryCard';
+import { orderQrText } from '../OrderQrDialog';
+import { OrderTimePicker } from '../OrderTimePicker';
+import { TimePickerRow } from '../TimePickerRow';
+
+// 12 March 2026, 12:00 in São Paulo (the tests' zone).
+const TOMORROW_NOON = Date.UTC(2026, 2, 12, 15) / 1000;
+const cancelTexts = {
+  title: 'Cancelamento de Encomenda',
+  question: 'Tem a certeza que deseja cancelar sua encomenda?',
+  warning: 'Depois de cancelada, a encomenda em questão não pode ser recuperada.',
+};
+
+describe('order history card', () => {
+  const order = { orderCode: 1234, status: 1, deliveryDate: TOMORROW_NOON, name: 'Ana' };
+
+  function renderCard(props: Partial<Parameters<typeof OrderHistoryCard>[0]> = {}) {
+    const onCancel = jest.fn();
+    const onEdit = jest.fn();
+    renderWithProviders(
+      <OrderHistoryCard
+        order={order}
+        qrPrefix="Reservations"
+        editable
+        cancelTexts={cancelTexts}
+        onCancel={onCancel}
+        onEdit={onEdit}
+        {...props}
+      />,
+    );
+    return { onCancel, onEdit };
+  }
+
+  it('shows code, day and status', () => {
+    renderCard();
+    expect(screen.getByText('Código 1234')).toBeTruthy();
+    expect(screen.getByText('Dia: 12/03/2026 | ')).toBeTruthy();
+    expect(screen.getByText('Em Preparação')).toBeTruthy();
+  });
+
+  it('offers no pencil where the order may not change, but always the QR code', async () => {
+    renderCard({ editable: false });
+    expect(screen.queryByLabelText('Alterar pedido')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Mostrar QR Code'));
+    expect(screen.getByText('O Seu Pedido')).toBeTruthy();
+    expect(screen.getByLabelText('QR Code do pedido 1234')).toBeTruthy();
+    fireEvent.press(screen.getByText('Fechar'));
+    await waitFor(() => expect(screen.queryByText('O Seu Pedido')).toBeNull());
+  });
+
+  it('sends nothing when the cancel dialog is closed with "Cancelar"', async () => {
+    const { onCancel } = renderCard();
+    fireEvent.press(screen.getByLabelText('Alterar pedido'));
+    fireEvent.press(screen.getByTestId('order.card.1234.cancel'));
+    expect(screen.getByText(`${cancelTexts.question}\n\n${cancelTexts.warning}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order.cancel.cancel'));
+    expect(onCancel).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText(cancelTexts.title)).toBeNull());
+  });
+
+  it('cancels the whole order with status 4 and "updateStatus", and closes the row', () => {
+    const { onCancel } = renderCard();
+    fireEvent.press(screen.getByLabelText('Alterar pedido'));
+    fireEvent.press(screen.getByTestId('order.card.1234.cancel'));
+    fireEvent.press(screen.getByTestId('order.cancel.confirm'));
+    expect(onCancel).toHaveBeenCalledWith({ ...order, status: 4, action: 'updateStatus' });
+    expect(screen.queryByTestId('order.card.1234.change')).toBeNull();
+  });
+
+  it('closes the row before handing the order on for editing', () => {
+    const { onEdit } = renderCard();
+    fireEvent.press(screen.getByLabelText('Alterar pedido'));
+    fireEvent.press(screen.getByTestId('order.card.1234.change'));
+    expect(onEdit).toHaveBeenCalledWith(order);
+    expect(screen.queryByTestId('order.card.1234.change')).toBeNull();
+  });
+
+  it.each([
+    ['Reservations', 1234, 'Reservations:1234'],
+    ['CoffeeBreak', 77, 'CoffeeBreak:77'],
+    ['Delivery', '20001', 'Delivery:20001'],
+  ] as const)('a %s QR code of %p holds %p', (prefix, code, text) => {
+    expect(orderQrText(prefix, code)).toBe(text);
+  });
+});
+
+describe('time picker row', () => {
+  it('asks for a time until one is chosen, then shows it', () => {
+    const props = {
+      chosenLabel: 'Horário de retirada: ',
+      promptLabel: 'Escolha o horário de retirada:',
+      onPress: jest.fn(),
+    };
+    const { rerender } = renderWithProviders(<TimePickerRow {...props} />);
+    fireEvent.press(screen.getByText('Escolha o horário de retirada:'));
+    expect(props.onPress).toHaveBeenCalled();
+    rerender(withProviders(<TimePickerRow {...props} value={new Date(2026, 2, 12, 9, 5)} />));
+    expect(screen.getByText('Horário de retirada: 09:05')).toBeTruthy();
+  });
+});
+
+describe('order time picker', () => {
+  it('starts on the given time rounded up to 10 minutes and gives the time picked', () => {
+    const onConfirm = jest.fn();
+    renderWithProviders(
+      <OrderTimePicker
+        visible
+        value={new Date(2026, 2, 12, 10, 41)}
+        onConfirm={onConfirm}
+        onDismiss={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Escolha uma hora')).toBeTruthy();
+    expect(screen.getByTestId('time.picker.value')).toHaveTextContent('10:50');
+    fireEvent.press(screen.getByLabelText('14 horas'));
+    fireEvent.press(screen.getByLabelText('30 minutos'));
+    fireEvent.press(screen.getByText('OK'));
+    expect(onConfirm).toHaveBeenCalledWith({ hours: 14, minutes: 30 });
+  });
+
+  it('offers only whole ten minutes and is left with "Cancelar"', () => {
+    const onDismiss = jest.fn();
+    renderWithProviders(<OrderTimePicker visible onConfirm={jest.fn()} onDismiss={onDismiss} />);
+    expect(
+      screen.getAllByLabelText(/minutos$/).map((slot) => slot.props.accessibilityLabel),
+    ).toEqual(['0 minutos', '10 minutos', '20 minutos', '30 minutos', '40 minutos', '50 minutos']);
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(onDismiss).toHaveBeenCalled();
+  });
+});
+
+describe('order date-time picker', () => {
+  it('takes a day from the calendar, then the time', async () => {
+    const onConfirm = jest.fn();
+    renderWithProviders(
+      <OrderDateTimePicker
+        visible
+        value={new Date(2026, 2, 12, 9, 0)}
+        onConfirm={onConfirm}
+        onDismiss={jest.fn()}
+      />,
+    );
+    expect(await screen.findByText('Escolha uma data')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('OK'));
+    });
+    expect(screen.getByText('Escolha uma data e hora')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('16 horas'));
+    fireEvent.press(screen.getByLabelText('20 minutos'));
+    fireEvent.press(screen.getByTestId('datetime.picker.time.confirm'));
+    const chosen = onConfirm.mock.calls[0]?.[0] as Date;
+    expect([chosen.getDate(), chosen.getHours(), chosen.getMinutes()]).toEqual([12, 16, 20]);
+  });
+});
