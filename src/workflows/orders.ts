@@ -6,6 +6,7 @@ import type { RouteName } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
 import { authService, type AuthUserRecord } from '@/services/auth';
 import { buildHeaders, httpRequest } from '@/services/http';
+import { selectUid } from '@/store/auth';
 import { showNotification } from '@/store/notifications';
 import type { RootState } from '@/store/rootReducer';
 import type { FailureRecord } from '@/store/types/failure';
@@ -186,7 +187,7 @@ export function* syncOrders<K extends OrderKind>(
 ): Generator<unknown, void, unknown> {
   try {
     const state = (yield select()) as RootState;
-    const uid = state.auth.user?.uid;
+    const uid = selectUid(state);
     if (!uid) return;
     const record = yield* readUserRecord(uid);
     if (record === undefined) throw new Error('Registro do usuário não encontrado.');

@@ -4,6 +4,7 @@ import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
 import { authService, type AuthUserRecord } from '@/services/auth';
 import { buildHeaders, HttpError, httpRequest, type HttpMethod } from '@/services/http';
+import { selectUid } from '@/store/auth';
 import { showNotification } from '@/store/notifications';
 import {
   createCard,
@@ -288,7 +289,7 @@ export function* getPaymentWorkflow({ payload }: ReturnType<typeof getPayment>) 
 export function* syncCardsWorkflow() {
   try {
     const state: RootState = yield select();
-    const uid = state.auth.user?.uid;
+    const uid = selectUid(state);
     if (!uid) return;
     const record = yield* readUserRecord(uid);
     if (record === undefined) throw new Error('O registo do usuário não existe.');
