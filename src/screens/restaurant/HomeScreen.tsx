@@ -72,9 +72,8 @@ export function HomeScreen() {
     dispatch(checkLastRestaurantId(visit));
   }, [dispatch, visit]);
   const check = useAppSelector(selectLastRestaurantCheck);
-  const answered = check?.visit === visit && check.checked;
-  const checkedDatabase = answered;
-  const lastRestaurantId = answered ? check.id : undefined;
+  const checkedDatabase = check?.visit === visit && check.checked;
+  const lastRestaurantId = checkedDatabase ? check?.id : undefined;
 
   // Editions other than vantu pass straight on to the dashboard while linked; the navigation
   // right after a new link is the lookup's own.
