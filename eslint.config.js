@@ -95,6 +95,34 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Looks come from the theme's tokens (src/themes): a literal here is an edition's look lost.
+    files: ['src/screens/**', 'src/components/**', 'src/app/**'],
+    // The shell's tests compare the editions' own table values.
+    ignores: ['src/app/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name="fontFamily"][value.type="Literal"]',
+          message: 'Take the font from theme.typography.',
+        },
+        {
+          selector: 'Property[key.name="fontSize"][value.type="Literal"]',
+          message: 'Take the size from theme.typography.',
+        },
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take the colour from theme.palette or theme.colors.',
+        },
+        {
+          selector:
+            ':matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) > Literal[value!="transparent"]',
+          message: 'Take the colour from theme.palette or theme.colors.',
+        },
+      ],
+    },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },

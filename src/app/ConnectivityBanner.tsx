@@ -1,29 +1,57 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HEADER_BAR_HEIGHT } from '@/components/HeaderBar';
 import { watchConnection } from '@/services/netinfo';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { connectionState, selectIsConnected } from '@/store/netinfo';
+import { useAppTheme } from '@/themes';
+import { sharedImages } from '@/themes/pictures';
 
-const antenna = require('@/assets/images/shared/antenna.png');
-
-/** Covers the whole app, taking every touch, while the phone is offline. */
+/**
+ * Covers the whole app, taking every touch, while the phone is offline.
+ *
+ * The layer stays mounted, folded away, while the phone is online: its
+ * picture is then fetched at start, when the network is there to fetch it.
+ */
 export function ConnectivityBanner() {
   const isConnected = useAppSelector(selectIsConnected);
   const dispatch = useAppDispatch();
+  const { colors, palette, typography } = useAppTheme();
+  const insets = useSafeAreaInsets();
 
   useEffect(() => watchConnection((connected) => dispatch(connectionState(connected))), [dispatch]);
 
-  if (isConnected) return null;
   return (
     <View
-      style={styles.layer}
-      testID="connectivity.banner"
-      accessibilityRole="alert"
-      onStartShouldSetResponder={() => true}
+      style={isConnected ? styles.folded : [styles.layer, { backgroundColor: palette.ground }]}
+      pointerEvents={isConnected ? 'none' : 'auto'}
+      testID={isConnected ? undefined : 'connectivity.banner'}
+      accessibilityRole={isConnected ? undefined : 'alert'}
+      accessibilityElementsHidden={isConnected}
+      importantForAccessibility={isConnected ? 'no-hide-descendants' : 'auto'}
+      onStartShouldSetResponder={() => !isConnected}
     >
-      <Image source={antenna} style={styles.antenna} resizeMode="contain" accessible={false} />
-      <Text style={styles.text}>Verifique sua conexão e tente novamente.</Text>
+      {isConnected ? null : (
+        // The edition's bar along the top, as on every screen of the app.
+        <View
+          style={[
+            styles.band,
+            { backgroundColor: colors.colorAppBar, height: HEADER_BAR_HEIGHT + insets.top },
+          ]}
+        />
+      )}
+      <Image
+        source={sharedImages.antenna}
+        style={styles.antenna}
+        resizeMode="contain"
+        accessible={false}
+        testID="connectivity.antenna"
+      />
+      {isConnected ? null : (
+        <Text style={typography.notice}>Verifique sua conexão e tente novamente.</Text>
+      )}
     </View>
   );
 }
@@ -35,11 +63,17 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
+  folded: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
   antenna: { width: 120, height: 120, marginBottom: 16 },
-  text: { color: '#A71414', fontSize: 20, textAlign: 'center' },
 });

@@ -24,6 +24,7 @@ import { openUrl } from '@/services/linking';
 import { logout, selectIsSignedIn, selectUser } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant } from '@/store/restaurant';
+import { useAppTheme } from '@/themes';
 
 /**
  * The side panel of the app: the signed-in user, the entries the edition,
@@ -35,6 +36,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const signedIn = useAppSelector(selectIsSignedIn);
   const restaurant = useAppSelector(selectLinkedRestaurant);
   const insets = useSafeAreaInsets();
+  const { palette, typography } = useAppTheme();
   const edition = config.CLIENT_NAME;
   const [drawerItemIndex, setDrawerItemIndex] = useState<DrawerKey>(() =>
     initialDrawerKey(edition),
@@ -71,13 +73,16 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View testID="drawer.panel" style={styles.panel}>
+    <View testID="drawer.panel" style={[styles.panel, { backgroundColor: palette.surface }]}>
       {user ? <DrawerUserBlock user={user} topInset={insets.top} /> : null}
       <DrawerContentScrollView
         contentContainerStyle={[styles.scroll, user ? styles.belowUser : null]}
         style={styles.flex}
       >
-        <Text style={styles.section} accessibilityRole="header">
+        <Text
+          style={[typography.label, styles.section, { color: palette.onGroundMuted }]}
+          accessibilityRole="header"
+        >
           Menu
         </Text>
         {items.map((item) => {
@@ -112,7 +117,9 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
       <Text
         testID="drawer.version"
         style={[
+          typography.caption,
           styles.version,
+          { color: palette.onGroundMuted },
           edition === 'dalmira' ? null : { marginBottom: insets.bottom + 12 },
         ]}
       >
@@ -126,7 +133,6 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#fff',
   },
   flex: {
     flex: 1,
@@ -139,18 +145,12 @@ const styles = StyleSheet.create({
     paddingTop: 0,
   },
   section: {
-    fontFamily: 'Gilroy-Bold',
-    fontSize: 14,
     letterSpacing: 0.5,
-    color: 'rgba(0, 0, 0, 0.54)',
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
   },
   version: {
-    fontFamily: 'Gilroy-Regular',
-    fontSize: 13,
-    color: 'rgba(0, 0, 0, 0.54)',
     paddingHorizontal: 16,
     paddingTop: 8,
     marginBottom: 12,

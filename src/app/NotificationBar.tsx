@@ -1,9 +1,10 @@
 import { useCallback, useEffect } from 'react';
-import { Snackbar, Text, useTheme } from 'react-native-paper';
+import { Snackbar, Text } from 'react-native-paper';
 
 import { push } from '@/services/push';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { hideNotification, selectNotification, setDeviceInfo } from '@/store/notifications';
+import { useAppTheme } from '@/themes';
 
 /** How long a message stays before the bar hides itself. */
 export const NOTIFICATION_DURATION_MS = 4000;
@@ -15,7 +16,7 @@ export const NOTIFICATION_DURATION_MS = 4000;
 export function NotificationBar() {
   const { message, show } = useAppSelector(selectNotification);
   const dispatch = useAppDispatch();
-  const { colors } = useTheme();
+  const { palette, typography } = useAppTheme();
 
   useEffect(() => push.addIdsListener((ids) => dispatch(setDeviceInfo(ids))), [dispatch]);
 
@@ -31,10 +32,15 @@ export function NotificationBar() {
       visible={show}
       onDismiss={hide}
       duration={NOTIFICATION_DURATION_MS}
-      action={{ label: 'Fechar', testID: 'notification.close' }}
+      action={{
+        label: 'Fechar',
+        testID: 'notification.close',
+        textColor: palette.barAction,
+        labelStyle: typography.button,
+      }}
     >
       {/* The kit drops a test id given to the bar itself; the message carries one instead. */}
-      <Text testID="notification.message" style={{ color: colors.surface }}>
+      <Text testID="notification.message" style={[typography.body, { color: palette.onDark }]}>
         {message ?? ''}
       </Text>
     </Snackbar>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { dimensions } from '@/themes';
+import { useAppTheme } from '@/themes';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -39,6 +39,7 @@ export function ConfirmDialog({
   const showCancel = cancelLabel !== undefined && onCancel !== undefined;
   const showConfirm = confirmLabel !== undefined && onConfirm !== undefined;
   const dismissable = onCancel !== undefined;
+  const theme = useAppTheme();
 
   return (
     <Portal>
@@ -48,10 +49,13 @@ export function ConfirmDialog({
         onDismiss={onCancel}
         dismissable={dismissable}
         dismissableBackButton={dismissable}
-        style={styles.dialog}
+        style={{ backgroundColor: theme.palette.surface }}
       >
         {title ? (
-          <Dialog.Title testID={`${testID}.title`} style={[styles.title, titleStyle]}>
+          <Dialog.Title
+            testID={`${testID}.title`}
+            style={[theme.typography.dialogTitle, titleStyle]}
+          >
             {title}
           </Dialog.Title>
         ) : null}
@@ -78,16 +82,3 @@ export function ConfirmDialog({
     </Portal>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: '#fff',
-  },
-  title: {
-    // The bold face is its own family; a fontWeight on top would make Android fall back.
-    fontFamily: 'Gilroy-Bold',
-    color: '#000',
-    fontSize: dimensions.screenHeight * 0.025,
-    lineHeight: dimensions.screenHeight * 0.034,
-  },
-});

@@ -14,7 +14,7 @@ export interface HeaderBarProps {
   title?: string;
   /** The bar has no background of its own (it lies over the screen's picture). */
   transparent?: boolean;
-  /** Title colour when `transparent`. */
+  /** Title colour when `transparent`; black unless given. */
   titleColor?: ColorValue;
   /** Replaces the back behaviour. */
   customBack?: () => void;
@@ -42,7 +42,7 @@ export function HeaderBar({
   type = 'home',
   title,
   transparent = false,
-  titleColor = '#000',
+  titleColor,
   customBack,
   nestedRoute = false,
 }: HeaderBarProps) {
@@ -59,7 +59,7 @@ export function HeaderBar({
     rootNavigator.navigate('Home');
   };
 
-  const textColor = transparent ? titleColor : '#FFF';
+  const textColor = transparent ? (titleColor ?? theme.palette.onGround) : theme.palette.onDark;
   const logo = theme.images.logoMenu;
   const lines = title ? splitWeekdayTitle(title) : undefined;
 
@@ -83,10 +83,7 @@ export function HeaderBar({
               testID="header.title"
               accessibilityRole="header"
               numberOfLines={1}
-              style={[
-                styles.title,
-                { color: textColor, fontFamily: theme.fonts.regular.fontFamily },
-              ]}
+              style={[theme.typography.title, { color: textColor }]}
             >
               {lines.title}
             </Text>
@@ -94,10 +91,7 @@ export function HeaderBar({
               <Text
                 testID="header.weekday"
                 numberOfLines={1}
-                style={[
-                  styles.title,
-                  { color: textColor, fontFamily: theme.fonts.regular.fontFamily },
-                ]}
+                style={[theme.typography.title, { color: textColor }]}
               >
                 {lines.weekday}
               </Text>
@@ -159,9 +153,5 @@ const styles = StyleSheet.create({
   titleBox: {
     width: '70%',
     alignItems: 'center',
-  },
-  title: {
-    fontSize: 20,
-    textAlign: 'center',
   },
 });

@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-/** Red 800 of the Material Design palette. */
-const INDICATOR_COLOR = '#C62828';
+import { useAppTheme } from '@/themes';
 
 export interface LoadingOverlayProps {
   animating: boolean;
@@ -13,16 +12,17 @@ export interface LoadingOverlayProps {
  * the screen's root so it paints above everything else.
  */
 export function LoadingOverlay({ animating }: LoadingOverlayProps) {
+  const { palette } = useAppTheme();
   if (!animating) return null;
   return (
     <View
       testID="loading.overlay"
-      style={styles.layer}
+      style={[styles.layer, { backgroundColor: palette.veil }]}
       accessibilityViewIsModal
       accessibilityLabel="Carregando"
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator size="large" color={INDICATOR_COLOR} animating />
+      <ActivityIndicator size="large" color={palette.busy} animating />
     </View>
   );
 }
@@ -36,7 +36,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.35)',
     zIndex: 1000,
     elevation: 1000,
   },

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { sharedImages } from '@/themes/pictures';
-import { colors } from '@/themes/colors';
 import { dimensions } from '@/themes/dimensions';
 import { global } from '@/themes/global';
 import { useAppTheme } from '@/themes';
@@ -50,9 +49,6 @@ export interface MenuItemCardProps {
   displayCalories?: boolean;
   displayTotals?: boolean;
 }
-
-const MARKED = '#8ac47f';
-const UNMARKED = '#56637a';
 
 function pictureUri(item: MenuItem): string | undefined {
   const file = item.imagem ?? item.ImagemProduto;
@@ -102,9 +98,14 @@ function MenuItemCardView(props: MenuItemCardProps) {
   const total = cardTotal(price, item.quantity);
   const uri = pictureUri(item);
   const name = typeof item.nome === 'string' ? item.nome : '';
+  const { typography, palette } = theme;
   const textSize = theme.fontSize ? { fontSize: theme.fontSize } : undefined;
-  const labelStyle = [styles.label, textSize, { color: theme.colors.primary }];
-  const valueStyle = [styles.value, textSize, { color: theme.colors.dark ?? theme.colors.text }];
+  const textColor = { color: theme.colors.dark ?? theme.colors.text };
+  const labelStyle = [
+    { fontFamily: typography.strong.fontFamily },
+    { color: theme.colors.primary },
+  ];
+  const valueStyle = [typography.caption, textSize, textColor];
 
   const line = (label: string, value: string, testID: string): ReactNode => (
     <Text style={valueStyle} testID={testID}>
@@ -124,9 +125,7 @@ function MenuItemCardView(props: MenuItemCardProps) {
         <Image source={{ uri }} style={styles.picture} accessibilityIgnoresInvertColors />
       ) : null}
       <View style={styles.texts}>
-        <Text style={[styles.name, textSize, { color: theme.colors.dark ?? theme.colors.text }]}>
-          {name}
-        </Text>
+        <Text style={[typography.strong, styles.name, textSize, textColor]}>{name}</Text>
         {typeof item.descricao === 'string' && item.descricao !== '' && !onItemPress ? (
           <Text style={valueStyle}>{item.descricao}</Text>
         ) : null}
@@ -148,9 +147,12 @@ function MenuItemCardView(props: MenuItemCardProps) {
             testID={`menu.item.${name}.remove`}
             hitSlop={8}
           >
-            <MaterialCommunityIcons name="minus" size={30} color={colors.error} />
+            <MaterialCommunityIcons name="minus" size={30} color={palette.remove} />
           </Pressable>
-          <Text style={[styles.count, valueStyle]} testID={`menu.item.${name}.count`}>
+          <Text
+            style={[valueStyle, typography.strong, styles.count]}
+            testID={`menu.item.${name}.count`}
+          >
             {quantity ?? 0}
           </Text>
           <Pressable
@@ -161,7 +163,7 @@ function MenuItemCardView(props: MenuItemCardProps) {
             testID={`menu.item.${name}.add`}
             hitSlop={8}
           >
-            <MaterialCommunityIcons name="plus" size={30} color={colors.success} />
+            <MaterialCommunityIcons name="plus" size={30} color={palette.add} />
           </Pressable>
         </View>
       ) : null}
@@ -179,7 +181,7 @@ function MenuItemCardView(props: MenuItemCardProps) {
           <MaterialCommunityIcons
             name="plus-circle"
             size={30}
-            color={item.saved === true ? MARKED : UNMARKED}
+            color={item.saved === true ? palette.marked : palette.unmarked}
           />
         </Pressable>
       ) : null}
@@ -189,7 +191,7 @@ function MenuItemCardView(props: MenuItemCardProps) {
   if (onItemPress) {
     return (
       <Pressable
-        style={styles.card}
+        style={[styles.card, { backgroundColor: palette.surface }]}
         onPress={() => onItemPress(item)}
         accessibilityRole="button"
         testID={`menu.item.${name}`}
@@ -199,7 +201,7 @@ function MenuItemCardView(props: MenuItemCardProps) {
     );
   }
   return (
-    <View style={styles.card} testID={`menu.item.${name}`}>
+    <View style={[styles.card, { backgroundColor: palette.surface }]} testID={`menu.item.${name}`}>
       {body}
     </View>
   );
@@ -212,7 +214,6 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
     borderRadius: dimensions.baseRadius,
     padding: dimensions.spacing,
     marginVertical: dimensions.spacing / 2,
@@ -227,16 +228,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   name: {
-    fontFamily: 'Gilroy-Bold',
-    fontSize: 16,
     marginBottom: 2,
-  },
-  label: {
-    fontFamily: 'Gilroy-Bold',
-  },
-  value: {
-    fontFamily: 'Gilroy-Regular',
-    fontSize: 13,
   },
   marks: {
     flexDirection: 'row',
@@ -251,6 +243,5 @@ const styles = StyleSheet.create({
   count: {
     minWidth: 24,
     textAlign: 'center',
-    fontSize: 16,
   },
 });

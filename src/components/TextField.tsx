@@ -1,6 +1,10 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
+import { useAppTheme } from '@/themes';
+
+import { useGroundTone } from './Ground';
+
 export interface TextFieldProps extends Omit<TextInputProps, 'error' | 'mode'> {
   value: string;
   error?: boolean;
@@ -26,6 +30,8 @@ export function TextField({
   label,
   ...inputProps
 }: TextFieldProps) {
+  const theme = useAppTheme();
+  const onDark = useGroundTone() === 'dark';
   const hasImage = sourceImage != null;
   return (
     <View style={styles.wrapper}>
@@ -34,15 +40,19 @@ export function TextField({
           mode="outlined"
           autoCapitalize="none"
           returnKeyType="done"
-          textColor="#000"
+          textColor={theme.palette.onSurface}
           accessibilityLabel={typeof label === 'string' ? label : undefined}
           {...inputProps}
           label={label}
           testID={testID}
           multiline={multiline}
           error={error}
-          style={[styles.input, style]}
-          contentStyle={[hasImage && styles.roomForImage, contentStyle]}
+          style={[{ backgroundColor: theme.palette.surface }, style]}
+          contentStyle={[
+            { fontFamily: theme.typography.field.fontFamily },
+            hasImage && styles.roomForImage,
+            contentStyle,
+          ]}
         />
         {hasImage ? (
           <Image
@@ -59,6 +69,7 @@ export function TextField({
           type="error"
           visible
           padding="none"
+          style={[theme.typography.caption, onDark && { color: theme.palette.errorOnDark }]}
         >
           {errorText}
         </HelperText>
@@ -70,9 +81,6 @@ export function TextField({
 const styles = StyleSheet.create({
   wrapper: {
     width: '100%',
-  },
-  input: {
-    backgroundColor: '#fff',
   },
   roomForImage: {
     paddingRight: 60,

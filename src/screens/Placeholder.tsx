@@ -8,6 +8,8 @@ import {
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useAppTheme } from '@/themes';
+
 function findDrawer(
   navigation: NavigationProp<ParamListBase>,
 ): NavigationProp<ParamListBase> | undefined {
@@ -24,20 +26,27 @@ function findDrawer(
  * parameters it was opened with, so navigation can be exercised end to end.
  */
 export function Placeholder() {
+  const { palette, typography } = useAppTheme();
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const drawer = findDrawer(navigation);
   const params = route.params === undefined ? '' : JSON.stringify(route.params, null, 2);
 
   return (
-    <View style={styles.root} testID={`placeholder.${route.name}`}>
-      <Text style={styles.label}>Tela em construção</Text>
-      <Text style={styles.title} testID="placeholder.route">
+    <View
+      style={[styles.root, { backgroundColor: palette.ground }]}
+      testID={`placeholder.${route.name}`}
+    >
+      <Text style={[typography.caption, { color: palette.onGroundMuted }]}>Tela em construção</Text>
+      <Text style={[typography.display, { color: palette.onGround }]} testID="placeholder.route">
         {route.name}
       </Text>
       {params ? (
         <ScrollView style={styles.params}>
-          <Text testID="placeholder.params" style={styles.paramsText}>
+          <Text
+            testID="placeholder.params"
+            style={[typography.caption, { color: palette.onGround }]}
+          >
             {params}
           </Text>
         </ScrollView>
@@ -69,10 +78,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
     gap: 12,
-    backgroundColor: '#fff',
   },
-  label: { color: '#666', fontSize: 14 },
-  title: { color: '#000', fontSize: 22, fontWeight: 'bold' },
   params: { maxHeight: 240, alignSelf: 'stretch' },
-  paramsText: { fontFamily: 'monospace', color: '#333' },
 });

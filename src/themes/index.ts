@@ -117,3 +117,12 @@ const WHITE = new Set(['white', '#fff', '#ffffff', 'rgb(255, 255, 255)']);
 export function isWhite(color: string): boolean {
   return WHITE.has(color.trim().toLowerCase());
 }
+
+/** `color` (#rgb or #rrggbb) see-through at `alpha`; any other form is returned as it is. */
+export function withAlpha(color: string, alpha: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim())?.[1];
+  if (!hex) return color;
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((at) => Number.parseInt(full.slice(at, at + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}

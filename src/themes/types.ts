@@ -145,6 +145,8 @@ export interface Palette {
   onGround: string;
   /** Secondary text on the plain ground. */
   onGroundMuted: string;
+  /** A plain dark ground, where an edition has no colour of its own for one. */
+  darkGround: string;
   /** Text and icons over the editions' dark pictures and coloured grounds. */
   onDark: string;
   /** Secondary text there: a field's floating label, a hint. */
@@ -156,6 +158,8 @@ export interface Palette {
   onSurface: string;
   /** The see-through dark plate under a tile or a control over a picture. */
   scrim: string;
+  /** A faint shade laid over a camera picture. */
+  tint: string;
   /** A light veil that shows a screen is busy. */
   veil: string;
   /** The loading spinner: red 800 of the Material Design palette. */
@@ -166,6 +170,9 @@ export interface Palette {
   notice: string;
   /** The notification bar's action ("Fechar"), on the bar's dark ground. */
   barAction: string;
+  /** The quantity controls: take one away, add one. */
+  remove: string;
+  add: string;
   /** An item that is marked, and one that is not. */
   marked: string;
   unmarked: string;

@@ -1,10 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { ConnectivityBanner } from '@/app/ConnectivityBanner';
 import { createStoreWithWorkflows } from '@/store/configureStore';
 import { initialState as netinfoInitial } from '@/store/netinfo';
+import { renderWithProviders } from '@/test/render';
 
 const OFFLINE_TEXT = 'Verifique sua conexão e tente novamente.';
 
@@ -28,11 +28,7 @@ beforeEach(() => {
 
 function renderBanner(isConnected = netinfoInitial.isConnected) {
   const { store } = createStoreWithWorkflows({ preloadedState: { netinfo: { isConnected } } });
-  const view = render(
-    <Provider store={store}>
-      <ConnectivityBanner />
-    </Provider>,
-  );
+  const view = renderWithProviders(<ConnectivityBanner />, { store });
   return { store, view };
 }
 
@@ -59,6 +55,15 @@ describe('ConnectivityBanner', () => {
     reports.forEach((isConnected) => act(() => report(state(isConnected))));
     if (bannerShown) expect(screen.getByTestId('connectivity.banner')).toBeOnTheScreen();
     else expect(screen.queryByTestId('connectivity.banner')).toBeNull();
+  });
+
+  // A picture first asked for once offline never arrives: it is fetched while online.
+  it('holds its picture while online and shows that same picture offline', () => {
+    renderBanner(true);
+    const online = screen.getByTestId('connectivity.antenna', { includeHiddenElements: true });
+    act(() => report(state(false)));
+    expect(screen.getByTestId('connectivity.antenna')).toBe(online);
+    expect(screen.getByTestId('connectivity.banner')).toBeOnTheScreen();
   });
 
   it('stops following the network when removed', () => {

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { MD2LightTheme } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { NOTIFICATION_DURATION_MS, NotificationBar } from '@/app/NotificationBar';
 import type { PushRegistration } from '@/services/push';
 import { hideNotification, showNotification } from '@/store/notifications';
 import { createStoreWithWorkflows } from '@/store/configureStore';
+import { renderWithProviders } from '@/test/render';
+import { themes } from '@/themes';
 
 // A push service whose 'ids' event the test fires.
 const mockIdsListeners = new Set<(ids: PushRegistration) => void>();
@@ -24,17 +25,9 @@ function emitIds(ids: PushRegistration) {
   act(() => mockIdsListeners.forEach((listener) => listener(ids)));
 }
 
-function renderBar() {
+function renderBar(edition = 'vantu') {
   const t = createStoreWithWorkflows();
-  const view = render(
-    <Provider store={t.store}>
-      <SafeAreaProvider>
-        <PaperProvider>
-          <NotificationBar />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const view = renderWithProviders(<NotificationBar />, { edition, store: t.store });
   const dispatch = (action: Parameters<typeof t.store.dispatch>[0]) =>
     act(() => {
       t.store.dispatch(action);
@@ -115,6 +108,20 @@ describe('NotificationBar', () => {
     t.settle();
     expect(screen.getByText('Fechar')).toBeOnTheScreen();
   });
+
+  // The kit would draw it in its own teal accent, which no edition has.
+  it.each(Object.keys(themes) as (keyof typeof themes)[])(
+    'draws "Fechar" in the colours of %s and the app font',
+    (edition) => {
+      const t = renderBar(edition);
+      t.dispatch(showNotification('Erro: Senha inválida.'));
+      t.settle();
+      const label = StyleSheet.flatten(screen.getByText('Fechar').props.style);
+      expect(label.color).toBe(themes[edition].palette.barAction);
+      expect(label.color).not.toBe(MD2LightTheme.colors.accent);
+      expect(label.fontFamily).toBe('Gilroy-Bold');
+    },
+  );
 
   it('keeps every push registration the service reports, and stops listening when removed', () => {
     const t = renderBar();

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerIconName } from '@/app/drawer/drawerItems';
-import { useAppTheme } from '@/themes';
+import { useAppTheme, withAlpha } from '@/themes';
 
 interface DrawerEntryRowProps {
   testID: string;
@@ -16,11 +16,6 @@ interface DrawerEntryRowProps {
   expanded?: boolean;
 }
 
-/** A faint wash of the edition's colour behind the highlighted entry. */
-function highlightOf(primary: string): string {
-  return /^#[0-9a-f]{6}$/i.test(primary) ? `${primary}24` : 'rgba(0, 0, 0, 0.08)';
-}
-
 /** One line of the drawer panel: icon and label in black, the highlight in the edition's colour. */
 export function DrawerEntryRow({
   testID,
@@ -31,8 +26,8 @@ export function DrawerEntryRow({
   indented = false,
   expanded,
 }: DrawerEntryRowProps) {
-  const theme = useAppTheme();
-  const primary = theme.colors.primary;
+  const { colors, palette, typography } = useAppTheme();
+  const primary = colors.primary;
   return (
     <Pressable
       testID={testID}
@@ -46,7 +41,8 @@ export function DrawerEntryRow({
       style={({ pressed }) => [
         styles.row,
         indented && styles.indented,
-        highlighted && { backgroundColor: highlightOf(primary) },
+        // A faint wash of the edition's colour behind the highlighted entry.
+        highlighted && { backgroundColor: withAlpha(primary, 0.14) },
         pressed && styles.pressed,
       ]}
     >
@@ -54,16 +50,15 @@ export function DrawerEntryRow({
       <MaterialCommunityIcons
         name={icon}
         size={indented ? 20 : 24}
-        color={highlighted ? primary : 'rgba(0, 0, 0, 0.7)'}
+        color={highlighted ? primary : palette.onGroundMuted}
       />
       <Text
         numberOfLines={1}
         style={[
+          indented ? typography.body : typography.field,
           styles.label,
-          indented && styles.subLabel,
-          {
-            fontFamily: highlighted ? 'Gilroy-Bold' : theme.fonts.regular.fontFamily,
-          },
+          { color: palette.onGround },
+          highlighted && { fontFamily: typography.strong.fontFamily },
         ]}
       >
         {label}
@@ -72,7 +67,7 @@ export function DrawerEntryRow({
         <MaterialCommunityIcons
           name={expanded ? 'chevron-up' : 'chevron-down'}
           size={22}
-          color="rgba(0, 0, 0, 0.54)"
+          color={palette.onGroundMuted}
         />
       )}
     </Pressable>
@@ -106,10 +101,5 @@ const styles = StyleSheet.create({
   },
   label: {
     flex: 1,
-    fontSize: 16,
-    color: '#000',
-  },
-  subLabel: {
-    fontSize: 15,
   },
 });

@@ -40,7 +40,7 @@ export function DrawerSocialStrip({ bottomInset }: { bottomInset: number }) {
           onPress={() => void openUrl(String(config[network.setting]))}
           style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
         >
-          <FontAwesome name={network.icon} size={24} color="#fff" />
+          <FontAwesome name={network.icon} size={24} color={theme.palette.onDark} />
         </Pressable>
       ))}
     </View>

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { UserData } from '@/store/auth';
-import { useAppTheme } from '@/themes';
+import { useAppTheme, withAlpha } from '@/themes';
 
 const PICTURE_SIZE = 40;
 
@@ -12,6 +12,7 @@ const PICTURE_SIZE = 40;
  */
 export function DrawerUserBlock({ user, topInset }: { user: UserData; topInset: number }) {
   const theme = useAppTheme();
+  const { palette, typography } = theme;
   return (
     <View
       testID="drawer.user"
@@ -21,22 +22,30 @@ export function DrawerUserBlock({ user, topInset }: { user: UserData; topInset: 
         <Image
           testID="drawer.user.photo"
           source={{ uri: user.photoURL }}
-          style={styles.picture}
+          style={[styles.picture, { borderColor: palette.onDarkMuted }]}
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <View style={styles.iconRing}>
-          <MaterialCommunityIcons name="account" size={PICTURE_SIZE} color="#fff" />
+        <View style={[styles.iconRing, { backgroundColor: withAlpha(palette.onDark, 0.18) }]}>
+          <MaterialCommunityIcons name="account" size={PICTURE_SIZE} color={palette.onDark} />
         </View>
       )}
       <View style={styles.names}>
         {user.displayName ? (
-          <Text testID="drawer.user.name" numberOfLines={1} style={styles.name}>
+          <Text
+            testID="drawer.user.name"
+            numberOfLines={1}
+            style={[typography.subheading, { color: palette.onDark }]}
+          >
             {user.displayName}
           </Text>
         ) : null}
         {user.email ? (
-          <Text testID="drawer.user.email" numberOfLines={1} style={styles.email}>
+          <Text
+            testID="drawer.user.email"
+            numberOfLines={1}
+            style={[typography.caption, styles.email, { color: palette.onDarkMuted }]}
+          >
             {user.email}
           </Text>
         ) : null}
@@ -58,7 +67,6 @@ const styles = StyleSheet.create({
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.85)',
   },
   iconRing: {
     width: PICTURE_SIZE + 8,
@@ -66,20 +74,11 @@ const styles = StyleSheet.create({
     borderRadius: (PICTURE_SIZE + 8) / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
   },
   names: {
     flex: 1,
   },
-  name: {
-    fontFamily: 'Gilroy-Bold',
-    fontSize: 17,
-    color: '#fff',
-  },
   email: {
-    fontFamily: 'Gilroy-Regular',
-    fontSize: 13,
-    color: 'rgba(255, 255, 255, 0.85)',
     marginTop: 2,
   },
 });

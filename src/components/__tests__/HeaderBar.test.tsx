@@ -7,6 +7,8 @@ import { rootNavigator } from '@/app/rootNavigator';
 import { HeaderBar, type HeaderBarProps } from '@/components/HeaderBar';
 import { resetEdition, setEdition } from '@/test/edition';
 import { renderWithProviders } from '@/test/render';
+import { themes } from '@/themes';
+import type { ThemeColors } from '@/themes/types';
 
 // What the header on the menu screen of the test tree is given.
 const shown: { props: HeaderBarProps } = { props: {} };
@@ -62,16 +64,18 @@ describe('HeaderBar back button', () => {
     expect(rootNavigator.currentRoute()?.name).toBe('Menu');
   });
 
-  it.each([
-    ['vantu', '#BA9D51', 'rgba(0,0,0,0.7)'],
-    ['mesalu', '#630c0d', '#fff'],
-    ['lunor', '#B6303A', '#fff'],
-    ['rimo', '#fff', '#b6202c'],
-  ])('draws the arrow of %s in %s on %s', (edition, arrow, button) => {
+  // Where the header text colour equals the button's, the arrow would vanish: it takes the bar's.
+  it.each<[keyof typeof themes, keyof ThemeColors]>([
+    ['vantu', 'colorTextHeader'],
+    ['mesalu', 'colorAppBar'],
+    ['lunor', 'colorAppBar'],
+    ['rimo', 'colorTextHeader'],
+  ])('draws the arrow of %s in its %s on its header button', (edition, arrowKey) => {
+    const { colors } = themes[edition];
     showMenuWith(edition, { type: 'back' });
-    expect(flatStyle('header.back').backgroundColor).toBe(button);
+    expect(flatStyle('header.back').backgroundColor).toBe(colors.buttonHeader);
     expect(screen.getByLabelText('Voltar').findByProps({ name: 'arrow-left' }).props.color).toBe(
-      arrow,
+      colors[arrowKey],
     );
   });
 });
@@ -102,19 +106,25 @@ describe('HeaderBar title', () => {
     else expect(screen.queryByTestId('header.weekday')).toBeNull();
   });
 
-  it.each<[HeaderBarProps, string]>([
-    [{ title: 'Reservas' }, '#FFF'],
-    [{ title: 'Reservas', transparent: true }, '#000'],
-    [{ title: 'Reservas', transparent: true, titleColor: '#BA9D51' }, '#BA9D51'],
-  ])('colours the title of %j in %s', (props, color) => {
+  const { palette, colors } = themes.vantu;
+  it.each<[HeaderBarProps, string, string]>([
+    [{ title: 'Reservas' }, 'white on the bar', palette.onDark],
+    [{ title: 'Reservas', transparent: true }, 'black over a picture', palette.onGround],
+    [
+      { title: 'Reservas', transparent: true, titleColor: colors.primary },
+      'as given over a picture',
+      colors.primary,
+    ],
+  ])('colours the title of %j %s', (props, _case, color) => {
     showMenuWith('vantu', props);
     expect(flatStyle('header.title').color).toBe(color);
+    expect(flatStyle('header.title').fontSize).toBe(20);
   });
 
   it.each([
-    ['vantu', false, '#BA9D51'],
+    ['vantu', false, themes.vantu.colors.colorAppBar],
     ['vantu', true, 'transparent'],
-    ['dalmira', false, '#BD2E40'],
+    ['dalmira', false, themes.dalmira.colors.colorAppBar],
   ])('gives the %s bar (transparent %s) the background %s', (edition, transparent, background) => {
     showMenuWith(edition, { transparent });
     expect(flatStyle('header').backgroundColor).toBe(background);

@@ -52,7 +52,7 @@ export function AccountButton({
   } else if (kind === 'main' && look.mode === 'contained') {
     mode = 'contained';
     background = look.color;
-    label = look.dark ? '#fff' : '#000';
+    label = look.dark ? theme.palette.onDark : theme.palette.onGround;
   } else {
     mode = 'outlined';
     label = look.color;
@@ -77,7 +77,7 @@ export function AccountButton({
         border ? { borderColor: border, borderWidth: 1 } : null,
         disabled ? styles.disabled : null,
       ]}
-      labelStyle={[styles.label, { color: label, fontFamily: theme.fonts.medium.fontFamily }]}
+      labelStyle={[theme.typography.button, { color: label }]}
       contentStyle={styles.content}
     >
       {children}
@@ -91,9 +91,6 @@ const styles = StyleSheet.create({
   },
   content: {
     minHeight: 48,
-  },
-  label: {
-    fontSize: 16,
   },
   disabled: {
     opacity: 0.5,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ground } from '@/components/Ground';
 import { HEADER_BAR_HEIGHT, HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { accountLook } from '@/screens/account/accountLook';
@@ -68,7 +69,9 @@ export function AccountScreenLayout({ testID, onBack, children }: AccountScreenL
               <Image testID="account.logo" source={look.logo} style={look.logoStyle} />
             ) : null}
           </View>
-          <View style={styles.form}>{children}</View>
+          <Ground tone={look.tone}>
+            <View style={styles.form}>{children}</View>
+          </Ground>
         </ScrollView>
       </KeyboardAvoidingView>
       <LoadingOverlay animating={loading} />

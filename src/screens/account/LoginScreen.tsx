@@ -13,7 +13,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant } from '@/store/restaurant';
 import { useAppTheme } from '@/themes';
 
-const FACEBOOK_BLUE = '#3b5998';
 const FIELDS = ['email', 'password'] as const;
 
 /** Sign-in with e-mail and password, or with Facebook where the restaurant allows it. */
@@ -55,7 +54,7 @@ export function LoginScreen() {
         onPress={() => rootNavigator.navigate('Recovery')}
         style={styles.link}
       >
-        <Text style={[styles.linkText, { color: look.textColor }]}>Esqueceu a senha?</Text>
+        <Text style={[theme.typography.link, { color: look.textColor }]}>Esqueceu a senha?</Text>
       </Pressable>
       <AccountButton testID="login.submit" onPress={submit} disabled={!canSubmit}>
         Entrar
@@ -64,8 +63,10 @@ export function LoginScreen() {
         <AccountButton
           testID="login.facebook"
           onPress={signInWithFacebook}
-          filled={{ background: FACEBOOK_BLUE, text: '#fff' }}
-          icon={({ size }) => <FontAwesome name="facebook" size={size} color="#fff" />}
+          filled={{ background: theme.palette.facebook, text: theme.palette.onDark }}
+          icon={({ size }) => (
+            <FontAwesome name="facebook" size={size} color={theme.palette.onDark} />
+          )}
         >
           Login com Facebook
         </AccountButton>
@@ -89,9 +90,5 @@ const styles = StyleSheet.create({
   link: {
     alignSelf: 'flex-end',
     paddingVertical: 4,
-  },
-  linkText: {
-    fontSize: 15,
-    textDecorationLine: 'underline',
   },
 });

@@ -1,5 +1,6 @@
 import { config } from '@/app/config';
-import { themeImage, themeStyle, type Theme } from '@/themes';
+import { isWhite, themeImage, themeStyle, type Theme } from '@/themes';
+import type { GroundTone } from '@/components/Ground';
 
 /** How the sign-in screens dress up in the edition. */
 export interface AccountLook {
@@ -13,10 +14,9 @@ export interface AccountLook {
   ground: string;
   /** Links and text buttons on that ground. */
   textColor: string;
+  tone: GroundTone;
   transparentHeader: boolean;
 }
-
-const LIGHT = new Set(['white', '#fff', '#ffffff']);
 
 export function accountLook(theme: Theme): AccountLook {
   if (config.CLIENT_NAME === 'dalmira') {
@@ -25,21 +25,23 @@ export function accountLook(theme: Theme): AccountLook {
       backgroundStyle: undefined,
       logo: theme.images.logoLarge,
       logoStyle: theme.styles.logoSignin,
-      ground: '#fff',
+      ground: theme.palette.ground,
       textColor: theme.colors.primary,
+      tone: 'light',
       transparentHeader: false,
     };
   }
   // Editions whose controls are drawn in white sit on their main colour.
-  const lightControls = LIGHT.has(theme.colors.text.toLowerCase());
+  const lightControls = isWhite(theme.colors.text);
   const backgroundStyle = themeStyle(theme, 'backgroundHeaderScanner', 'backgroundHeader');
   return {
     background: themeImage(theme, 'header', 'home'),
     backgroundStyle,
     logo: theme.images.logo,
     logoStyle: theme.styles.logo,
-    ground: lightControls ? theme.colors.primary : '#000',
-    textColor: '#fff',
+    ground: lightControls ? theme.colors.primary : theme.palette.darkGround,
+    textColor: theme.palette.onDark,
+    tone: 'dark',
     transparentHeader: true,
   };
 }

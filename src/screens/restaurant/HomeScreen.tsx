@@ -16,7 +16,6 @@ import {
   selectLinkedRestaurant,
 } from '@/store/restaurant';
 import { themeImage, themeStyle, useAppTheme } from '@/themes';
-import { colors } from '@/themes/colors';
 import { dimensions, heightShare } from '@/themes/dimensions';
 import { vantuTileImages } from '@/themes/pictures';
 
@@ -37,20 +36,23 @@ function targetRoute(): 'Home' | 'Restaurant' {
 }
 
 function Tile({ tile, onPress }: { tile: GridItem; onPress: () => void }) {
+  const { palette, typography } = useAppTheme();
   return (
     <Pressable
-      style={styles.tile}
+      style={[styles.tile, { backgroundColor: palette.scrim }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={tile.label}
       testID={`home.tile.${tile.key}`}
     >
       {tile.key === 'delivery' ? (
-        <MaterialCommunityIcons name="cart" color={colors.white} size={heightShare(0.13)} />
+        <MaterialCommunityIcons name="cart" color={palette.onDark} size={heightShare(0.13)} />
       ) : (
         <Image source={vantuTileImages[tile.key]} style={styles.tilePicture} resizeMode="contain" />
       )}
-      <Text style={styles.tileLabel}>{tile.label.toUpperCase()}</Text>
+      <Text style={[typography.label, styles.tileLabel, { color: palette.onDark }]}>
+        {tile.label.toUpperCase()}
+      </Text>
     </Pressable>
   );
 }
@@ -98,7 +100,7 @@ export function HomeScreen() {
   const backgroundLayout = themeStyle(theme, 'backgroundHeaderScanner', 'backgroundHeader');
 
   return (
-    <View style={styles.root} testID="screen.home">
+    <View style={[styles.root, { backgroundColor: theme.palette.ground }]} testID="screen.home">
       <ScreenBackground picture={background} layout={backgroundLayout} />
       <HeaderBar transparent={!isDalmira} />
       <ScrollView contentContainerStyle={styles.content}>
@@ -113,7 +115,7 @@ export function HomeScreen() {
           </View>
         ) : checkedDatabase ? (
           <View style={styles.unlinked}>
-            <Text style={[styles.title, { color: theme.colors.primary }]}>
+            <Text style={[theme.typography.display, { color: theme.colors.primary }]}>
               Tenha uma experiência incrível!
             </Text>
             {isDalmira ? (
@@ -150,7 +152,13 @@ export function HomeScreen() {
                 accessibilityRole="link"
                 testID="home.lastRestaurant"
               >
-                <Text style={[styles.lastRestaurant, { color: theme.colors.primary }]}>
+                <Text
+                  style={[
+                    theme.typography.link,
+                    styles.lastRestaurant,
+                    { color: theme.colors.primary },
+                  ]}
+                >
                   Usar último restaurante
                 </Text>
               </Pressable>
@@ -163,7 +171,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: dimensions.spacing * 4 },
   grid: {
     flexDirection: 'row',
@@ -180,24 +188,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: dimensions.spacing * 2,
     borderRadius: dimensions.baseRadius,
-    backgroundColor: colors.darkTransparent,
   },
   tilePicture: { width: '60%', height: heightShare(0.13) },
-  tileLabel: {
-    color: colors.white,
-    marginTop: dimensions.spacing,
-    fontFamily: 'Gilroy-Bold',
-    fontSize: 14,
-    textAlign: 'center',
-  },
+  tileLabel: { marginTop: dimensions.spacing, textAlign: 'center' },
   unlinked: { alignItems: 'center', marginTop: heightShare(0.04), paddingHorizontal: 24 },
-  title: { fontSize: 22, fontFamily: 'Gilroy-Bold', textAlign: 'center' },
   chef: { width: '80%', height: heightShare(0.3), marginTop: dimensions.spacing * 2 },
   chooseButton: { marginTop: dimensions.spacing * 2, width: '100%' },
   scanIcon: { marginTop: dimensions.spacing * 3, padding: dimensions.spacing },
-  lastRestaurant: {
-    marginTop: dimensions.spacing * 3,
-    fontSize: 16,
-    textDecorationLine: 'underline',
-  },
+  lastRestaurant: { marginTop: dimensions.spacing * 3 },
 });

@@ -10,8 +10,6 @@ import { MenuList } from '@/components/MenuList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getMenu, selectRestaurantState } from '@/store/restaurant';
 import { themeImage, themeStyle, useAppTheme } from '@/themes';
-import { colors } from '@/themes/colors';
-import { global } from '@/themes/global';
 
 import { menuIdFor, shownMenu } from './menuScreenModel';
 import { ScreenBackground } from './ScreenBackground';
@@ -59,7 +57,10 @@ export function MenuScreen() {
   };
 
   return (
-    <View style={styles.root} testID="screen.menu">
+    <View
+      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
+      testID="screen.menu"
+    >
       <ScreenBackground
         picture={themeImage(theme, 'header', 'calories')}
         layout={themeStyle(theme, 'backgroundHeader', 'caloriesBackgroundHeader')}
@@ -82,7 +83,7 @@ export function MenuScreen() {
         visible={dialogOpen}
         title="Aviso"
         content={
-          <Text style={global.dialogText}>
+          <Text style={theme.typography.dialogText}>
             Não existe cardápio disponível para o dia selecionado.{'\n'}Por favor, contate a gerente
             do seu restaurante.
           </Text>
@@ -96,7 +97,7 @@ export function MenuScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.lighter },
+  root: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 32 },
 });

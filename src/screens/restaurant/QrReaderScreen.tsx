@@ -10,19 +10,18 @@ import { HeaderBar } from '@/components/HeaderBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notifications';
 import { getRestaurant, selectRestaurantUi } from '@/store/restaurant';
-import { colors } from '@/themes/colors';
+import { useAppTheme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
 
 import { parseRestaurantCode } from './restaurantCode';
 import { ScanningFrame } from './ScanningFrame';
 
 export const INVALID_CODE_MESSAGE = 'Erro: Este QRCode é inválido.';
-const TORCH_ON = '#ffd354';
-const TORCH_OFF = '#ffffff';
 
 /** The back camera, reading restaurant QR codes and handing their id to the lookup. */
 export function QrReaderScreen() {
   useQrScanner();
+  const { palette } = useAppTheme();
   const dispatch = useAppDispatch();
   const ui = useAppSelector(selectRestaurantUi);
   const focusedScreen = useIsFocused();
@@ -69,7 +68,7 @@ export function QrReaderScreen() {
   const scanning = !isBarcodeRead && !ui.error;
 
   return (
-    <View style={styles.root} testID="screen.camera">
+    <View style={[styles.root, { backgroundColor: palette.darkGround }]} testID="screen.camera">
       {focusedScreen ? (
         <CameraView
           ref={camera}
@@ -88,7 +87,7 @@ export function QrReaderScreen() {
       {focusedScreen ? (
         <Pressable
           onPress={toggleFlash}
-          style={styles.torch}
+          style={[styles.torch, { backgroundColor: palette.scrim }]}
           accessibilityRole="switch"
           accessibilityState={{ checked: flash === 'torch' }}
           accessibilityLabel="Lanterna"
@@ -97,7 +96,7 @@ export function QrReaderScreen() {
           <MaterialCommunityIcons
             name="flash"
             size={28}
-            color={flash === 'torch' ? TORCH_ON : TORCH_OFF}
+            color={flash === 'torch' ? palette.torchOn : palette.torchOff}
             testID="camera.torch.icon"
           />
         </Pressable>
@@ -107,7 +106,7 @@ export function QrReaderScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black },
+  root: { flex: 1 },
   torch: {
     position: 'absolute',
     bottom: dimensions.spacing * 5,
@@ -117,6 +116,5 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.darkTransparent,
   },
 });

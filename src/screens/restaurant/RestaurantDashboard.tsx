@@ -16,19 +16,16 @@ import {
   selectSelectedRestaurant,
 } from '@/store/restaurant';
 import { useAppTheme } from '@/themes';
-import { colors } from '@/themes/colors';
 import { dimensions, heightShare } from '@/themes/dimensions';
-import { global } from '@/themes/global';
 
 import { dashboardSteps } from './dashboardSteps';
 import { ScreenBackground } from './ScreenBackground';
 import { ThemedButton } from './ThemedButton';
 
-const RED = 'red';
-
 /** The linked restaurant: choose the day (and category or restaurant), then see the menu. */
 export function RestaurantDashboard() {
   const theme = useAppTheme();
+  const { palette, typography } = theme;
   const dispatch = useAppDispatch();
   const data = useAppSelector(selectLinkedRestaurant);
   const selectedDay = useAppSelector(selectSelectedDay);
@@ -59,7 +56,7 @@ export function RestaurantDashboard() {
           style={styles.check}
         />
       ) : null}
-      <Text style={[styles.choiceText, choiceColor]}>{text}</Text>
+      <Text style={[typography.body, styles.choiceText, choiceColor]}>{text}</Text>
     </View>
   );
 
@@ -121,7 +118,7 @@ export function RestaurantDashboard() {
         ]}
       >
         <Text
-          style={styles.appTitle}
+          style={[typography.subheading, styles.appTitle, { color: palette.onDark }]}
           numberOfLines={2}
           ellipsizeMode="tail"
           testID="restaurant.title"
@@ -132,7 +129,7 @@ export function RestaurantDashboard() {
           icon="close"
           size={16}
           mode="contained"
-          containerColor={colors.white}
+          containerColor={palette.surface}
           iconColor={theme.colors.restaurantHeader}
           onPress={toggleDialog}
           accessibilityLabel="Remover restaurante"
@@ -154,7 +151,10 @@ export function RestaurantDashboard() {
 
   return (
     <View
-      style={[styles.root, edition === 'lunor' && { backgroundColor: theme.colors.primary }]}
+      style={[
+        styles.root,
+        { backgroundColor: edition === 'lunor' ? theme.colors.primary : palette.ground },
+      ]}
       testID="screen.restaurant"
     >
       <ScreenBackground picture={isDalmira ? null : theme.images.home} />
@@ -167,16 +167,16 @@ export function RestaurantDashboard() {
       <ConfirmDialog
         visible={dialogOpen}
         title="Remover restaurante"
-        titleStyle={{ color: RED }}
+        titleStyle={{ color: palette.danger }}
         content={
-          <Text style={global.dialogText}>
+          <Text style={typography.dialogText}>
             Tem a certeza que deseja remover este restaurante?{'\n'}
-            <Text style={styles.attention}>Atenção:</Text> Será necessário fazer uma nova leitura do
-            QR Code.
+            <Text style={[styles.attention, { color: palette.danger }]}>Atenção:</Text> Será
+            necessário fazer uma nova leitura do QR Code.
           </Text>
         }
         confirmLabel="Remover"
-        confirmButtonColor={RED}
+        confirmButtonColor={palette.danger}
         onConfirm={resetRestaurant}
         cancelLabel="Cancelar"
         onCancel={toggleDialog}
@@ -187,7 +187,7 @@ export function RestaurantDashboard() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1 },
   scroll: { paddingBottom: dimensions.spacing * 4 },
   fixed: { flex: 1, marginTop: heightShare(0.05) },
   titleBand: {
@@ -198,12 +198,7 @@ const styles = StyleSheet.create({
     paddingRight: dimensions.spacing / 2,
     marginTop: dimensions.spacing * 2,
   },
-  appTitle: {
-    flex: 1,
-    color: colors.white,
-    fontFamily: 'Gilroy-Bold',
-    fontSize: 18,
-  },
+  appTitle: { flex: 1 },
   close: { margin: 0 },
   choice: {
     flexDirection: 'row',
@@ -212,6 +207,6 @@ const styles = StyleSheet.create({
     marginBottom: dimensions.spacing,
   },
   check: { marginRight: 4 },
-  choiceText: { fontFamily: 'Gilroy-Regular', fontSize: 15, textAlign: 'center' },
-  attention: { color: RED, textDecorationLine: 'underline' },
+  choiceText: { textAlign: 'center' },
+  attention: { textDecorationLine: 'underline' },
 });

@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useAppTheme } from '@/themes';
 import { colors } from '@/themes/colors';
 import { dimensions } from '@/themes/dimensions';
 
@@ -25,12 +26,17 @@ export function ScanningFrame() {
     );
     return () => cancelAnimation(offset);
   }, [offset]);
+  const { palette } = useAppTheme();
   const lineStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
   return (
-    <View style={styles.overlay} pointerEvents="none" testID="camera.frame">
+    <View
+      style={[styles.overlay, { backgroundColor: palette.tint }]}
+      pointerEvents="none"
+      testID="camera.frame"
+    >
       <View style={styles.frame}>
-        <Animated.View style={[styles.line, lineStyle]} />
+        <Animated.View style={[styles.line, { backgroundColor: palette.scanLine }, lineStyle]} />
       </View>
     </View>
   );
@@ -39,7 +45,6 @@ export function ScanningFrame() {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -54,6 +59,5 @@ const styles = StyleSheet.create({
   line: {
     height: 2,
     width: '100%',
-    backgroundColor: 'red',
   },
 });

@@ -10,7 +10,6 @@ import type { RootState } from '@/store/rootReducer';
 import { selectReservationsState } from '@/store/reservations';
 import { selectMainMenu, selectRestaurantState, type RestaurantState } from '@/store/restaurant';
 import { themes, useAppTheme } from '@/themes';
-import { colors } from '@/themes/colors';
 import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { categoryAction, menuRequestAction } from './pickerActions';
@@ -56,11 +55,16 @@ export function SelectCategoryScreen() {
   };
 
   return (
-    <View style={styles.root} testID="screen.selectCategory">
+    <View
+      style={[styles.root, { backgroundColor: theme.palette.ground }]}
+      testID="screen.selectCategory"
+    >
       <ScreenBackground picture={themes.vantu.images.categories} />
       <HeaderBar type="back" nestedRoute transparent />
       <View style={[styles.content, theme.styles.listWrapper]}>
-        <Text style={styles.heading}>Selecione a categoria</Text>
+        <Text style={[theme.typography.heading, styles.heading, { color: theme.palette.onDark }]}>
+          Selecione a categoria
+        </Text>
         <FlatList
           data={categories}
           keyExtractor={(category) => category}
@@ -72,7 +76,9 @@ export function SelectCategoryScreen() {
               testID={`picker.category.${category}`}
               accessibilityLabel={category}
             >
-              <Text style={styles.rowText}>{category}</Text>
+              <Text style={[theme.typography.option, { color: theme.palette.onDark }]}>
+                {category}
+              </Text>
             </PickerRow>
           )}
         />
@@ -83,14 +89,7 @@ export function SelectCategoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1 },
   content: { flex: 1, marginTop: heightShare(0.08) },
-  heading: {
-    fontFamily: 'Gilroy-Bold',
-    fontSize: 20,
-    textAlign: 'center',
-    color: colors.white,
-    marginBottom: dimensions.spacing * 2,
-  },
-  rowText: { fontFamily: 'Gilroy-Regular', fontSize: 17, color: colors.white },
+  heading: { marginBottom: dimensions.spacing * 2 },
 });

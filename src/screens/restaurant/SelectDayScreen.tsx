@@ -10,7 +10,6 @@ import type { Weekday } from '@/components/weekdayNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant } from '@/store/restaurant';
 import { themeImage, useAppTheme } from '@/themes';
-import { colors } from '@/themes/colors';
 import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { dayAction } from './pickerActions';
@@ -47,7 +46,11 @@ export function SelectDayScreen() {
         accessibilityLabel={day.label}
       >
         <MaterialCommunityIcons name="calendar" size={22} color={theme.colors.selectDayColor} />
-        <Text style={[styles.rowText, { color: theme.colors.selectDayColor }]}>{day.label}</Text>
+        <Text
+          style={[theme.typography.option, styles.rowText, { color: theme.colors.selectDayColor }]}
+        >
+          {day.label}
+        </Text>
         <MaterialCommunityIcons
           name="chevron-right"
           size={22}
@@ -57,7 +60,10 @@ export function SelectDayScreen() {
     ));
 
   return (
-    <View style={styles.root} testID="screen.selectDay">
+    <View
+      style={[styles.root, { backgroundColor: theme.palette.ground }]}
+      testID="screen.selectDay"
+    >
       <ScreenBackground
         picture={themeImage(theme, 'header', 'selectday')}
         layout={theme.styles.backgroundHeader}
@@ -70,7 +76,9 @@ export function SelectDayScreen() {
         titleColor={theme.colors.colorTextHeader}
       />
       <View style={[styles.content, theme.styles.listWrapper]}>
-        {isVantu ? <Text style={styles.heading}>Selecione o dia</Text> : null}
+        {isVantu ? (
+          <Text style={[theme.typography.heading, styles.heading]}>Selecione o dia</Text>
+        ) : null}
         {isVantu && availableDays.length > 5 ? (
           <ScrollView style={styles.halfScreen}>{renderDays()}</ScrollView>
         ) : (
@@ -82,14 +90,9 @@ export function SelectDayScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1 },
   content: { marginTop: heightShare(0.12) },
-  heading: {
-    fontFamily: 'Gilroy-Bold',
-    fontSize: 20,
-    textAlign: 'center',
-    marginBottom: dimensions.spacing * 2,
-  },
+  heading: { marginBottom: dimensions.spacing * 2 },
   halfScreen: { maxHeight: dimensions.screenHeight * 0.5 },
-  rowText: { flex: 1, marginLeft: dimensions.spacing, fontFamily: 'Gilroy-Regular', fontSize: 17 },
+  rowText: { flex: 1, marginLeft: dimensions.spacing },
 });

@@ -15,7 +15,6 @@ import {
   type RestaurantRecord,
 } from '@/store/restaurant';
 import { themeImage, useAppTheme } from '@/themes';
-import { colors } from '@/themes/colors';
 import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { restaurantAction } from './pickerActions';
@@ -56,10 +55,13 @@ export function SelectRestaurantScreen() {
     navigation.goBack();
   };
 
-  const nameColor = theme.colors.selectListItem ?? '#000';
+  const nameColor = theme.colors.selectListItem ?? theme.palette.onGround;
 
   return (
-    <View style={styles.root} testID="screen.selectRestaurant">
+    <View
+      style={[styles.root, { backgroundColor: theme.palette.ground }]}
+      testID="screen.selectRestaurant"
+    >
       <ScreenBackground
         picture={themeImage(theme, 'header', 'selectday')}
         layout={theme.styles.backgroundHeader}
@@ -72,7 +74,9 @@ export function SelectRestaurantScreen() {
         titleColor={theme.colors.colorTextHeader}
       />
       <View style={[styles.content, theme.styles.listWrapper]}>
-        {isVantu ? <Text style={styles.heading}>Selecione o restaurante</Text> : null}
+        {isVantu ? (
+          <Text style={[theme.typography.heading, styles.heading]}>Selecione o restaurante</Text>
+        ) : null}
         <FlatList
           data={restaurants}
           keyExtractor={(restaurant, index) =>
@@ -86,7 +90,7 @@ export function SelectRestaurantScreen() {
               testID={`picker.restaurant.${String(restaurant.customer_internal_id)}`}
               accessibilityLabel={String(restaurant.name ?? '')}
             >
-              <Text style={[styles.rowText, { color: nameColor }]}>{restaurant.name}</Text>
+              <Text style={[theme.typography.option, { color: nameColor }]}>{restaurant.name}</Text>
             </PickerRow>
           )}
         />
@@ -97,13 +101,7 @@ export function SelectRestaurantScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1 },
   content: { flex: 1, marginTop: heightShare(0.1) },
-  heading: {
-    fontFamily: 'Gilroy-Bold',
-    fontSize: 20,
-    textAlign: 'center',
-    marginBottom: dimensions.spacing * 2,
-  },
-  rowText: { fontFamily: 'Gilroy-Regular', fontSize: 17 },
+  heading: { marginBottom: dimensions.spacing * 2 },
 });

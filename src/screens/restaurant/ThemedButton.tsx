@@ -31,7 +31,7 @@ export function ThemedButton({ label, icon, onPress, testID, style }: ThemedButt
         look.width !== undefined && { width: look.width },
         style,
       ]}
-      labelStyle={styles.label}
+      labelStyle={theme.typography.button}
       testID={testID}
     >
       {label}
@@ -41,5 +41,4 @@ export function ThemedButton({ label, icon, onPress, testID, style }: ThemedButt
 
 const styles = StyleSheet.create({
   button: { borderRadius: 4, marginVertical: 6 },
-  label: { fontFamily: 'Gilroy-Bold', fontSize: 15 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { hideNotification } from '@/store/notifications';
 import { getRestaurantError, getRestaurantSuccess } from '@/store/restaurant';
 import { stopRenderedApps } from '@/test/renderApp';
+import { themes } from '@/themes';
 
 import { camera, resetCamera, scan } from './fakeCamera';
 import { matriz, renderApp } from './renderApp';
@@ -93,13 +94,15 @@ describe('QR code reader', () => {
     openReader();
     const iconColor = () =>
       StyleSheet.flatten(screen.getByTestId('camera.torch.icon').props.style).color;
-    expect(iconColor()).toBe('#ffffff');
+    const { torchOn, torchOff } = themes.vantu.palette;
+    expect(torchOn).not.toBe(torchOff);
+    expect(iconColor()).toBe(torchOff);
     fireEvent.press(screen.getByLabelText('Lanterna'));
     expect(camera.props?.enableTorch).toBe(true);
-    expect(iconColor()).toBe('#ffd354');
+    expect(iconColor()).toBe(torchOn);
     fireEvent.press(screen.getByLabelText('Lanterna'));
     expect(camera.props?.enableTorch).toBe(false);
-    expect(iconColor()).toBe('#ffffff');
+    expect(iconColor()).toBe(torchOff);
   });
 
   it('gives the camera up when it leaves the front and takes it again on return', () => {
