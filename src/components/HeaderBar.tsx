@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
 import { weekdayByFileRef } from '@/components/weekdayNames';
-import { backArrowColor, useAppTheme } from '@/themes';
+import { backArrowColor, dimensions, useAppTheme } from '@/themes';
 
 export interface HeaderBarProps {
   /** Which button stands at the left: the drawer's or the back arrow. */
@@ -22,7 +22,7 @@ export interface HeaderBarProps {
   nestedRoute?: boolean;
 }
 
-export const HEADER_BAR_HEIGHT = 64;
+export const HEADER_BAR_HEIGHT = dimensions.headerHeight;
 
 /**
  * A title that ends in a weekday's two-character file key ('2f' … '6f') is

@@ -35,7 +35,16 @@ export function TextField({
   const hasImage = sourceImage != null;
   return (
     <View style={styles.wrapper}>
-      <View>
+      {/* On a dark ground the field sits on a plate of its own, so its floating label stays on white. */}
+      <View
+        style={
+          onDark && [
+            styles.plate,
+            { backgroundColor: theme.palette.surface, borderRadius: theme.roundness * 2 },
+          ]
+        }
+        testID={testID ? `${testID}.plate` : undefined}
+      >
         <TextInput
           mode="outlined"
           autoCapitalize="none"
@@ -81,6 +90,11 @@ export function TextField({
 const styles = StyleSheet.create({
   wrapper: {
     width: '100%',
+  },
+  plate: {
+    paddingHorizontal: 6,
+    paddingBottom: 6,
+    paddingTop: 2,
   },
   roomForImage: {
     paddingRight: 60,

@@ -14,7 +14,17 @@ export const dimensions = {
   baseRadius: 4,
   screenWidth: Math.min(window.width, window.height),
   screenHeight: Math.max(window.width, window.height),
+  /** The header bar below the status bar. */
+  headerHeight: 64,
 } as const;
+
+/**
+ * Where a list under a transparent header starts so that it begins below a
+ * top picture `pictureHeight` high (the header lies over the picture).
+ */
+export function belowTopPicture(pictureHeight: number): number {
+  return Math.max(0, pictureHeight - dimensions.headerHeight) + dimensions.spacing;
+}
 
 /** A height given as a share of the screen height (0.25 → 25 %). */
 export function heightShare(share: number): number {

@@ -126,3 +126,16 @@ export function withAlpha(color: string, alpha: number): string {
   const [r, g, b] = [0, 2, 4].map((at) => Number.parseInt(full.slice(at, at + 2), 16));
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
+
+/** Whether text in this colour needs a dark ground: white and light hex colours (#rgb, #rrggbb). */
+export function isLightColor(color: string): boolean {
+  if (isWhite(color)) return true;
+  const solid = withAlpha(color, 1);
+  const channels = /^rgba\((\d+), (\d+), (\d+), 1\)$/.exec(solid)?.slice(1).map(Number);
+  if (!channels) return false;
+  const [r = 0, g = 0, b = 0] = channels.map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.4;
+}

@@ -1,5 +1,5 @@
 import { defineEdition, topPicture } from './base';
-import { heightShare } from './dimensions';
+import { belowTopPicture, heightShare } from './dimensions';
 
 /** Flat red grounds instead of pictures: only the white logo is drawn. */
 export const lunor = defineEdition({
@@ -35,6 +35,7 @@ export const lunor = defineEdition({
       backgroundColor: '#B6303A',
     },
     caloriesBackgroundHeader: topPicture(110),
-    menuList: { marginTop: 110 },
+    // Its top pictures are empty: lists start right under the opaque header.
+    menuList: { marginTop: belowTopPicture(0) },
   },
 });

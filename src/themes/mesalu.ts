@@ -1,5 +1,5 @@
 import { defineEdition, topPicture } from './base';
-import { heightShare } from './dimensions';
+import { belowTopPicture, heightShare } from './dimensions';
 
 const headerPicture = require('../assets/images/mesalu/header.png');
 
@@ -33,6 +33,6 @@ export const mesalu = defineEdition({
     backgroundHeader: topPicture(110),
     backgroundHeaderScanner: { ...topPicture(heightShare(0.25)), resizeMode: 'stretch' },
     caloriesBackgroundHeader: topPicture(110),
-    menuList: { marginTop: 110 },
+    menuList: { marginTop: belowTopPicture(110) },
   },
 });

@@ -1,5 +1,5 @@
 import { defineEdition, topPicture } from './base';
-import { dimensions, heightShare } from './dimensions';
+import { belowTopPicture, dimensions, heightShare } from './dimensions';
 
 /** Red header picture on top, the dashboard's buttons on a footer picture. */
 export const rimo = defineEdition({
@@ -35,6 +35,6 @@ export const rimo = defineEdition({
     listSection: { marginTop: heightShare(0.04) },
     multipleRestaurantBtn: { borderColor: 'white' },
     backgroundHeader: topPicture(heightShare(0.3)),
-    menuList: { marginTop: heightShare(0.1) },
+    menuList: { marginTop: belowTopPicture(heightShare(0.3)) },
   },
 });

@@ -1,5 +1,5 @@
 import { defineEdition, topPicture } from './base';
-import { dimensions, heightShare } from './dimensions';
+import { belowTopPicture, dimensions, heightShare } from './dimensions';
 
 /** Gold on dark: the landing page is a full-screen picture with feature tiles. */
 export const vantu = defineEdition({
@@ -32,7 +32,7 @@ export const vantu = defineEdition({
     },
     contentRestaurant: { paddingBottom: dimensions.spacing * 3 },
     caloriesBackgroundHeader: topPicture(heightShare(0.22)),
-    menuList: { marginTop: heightShare(0.12) },
+    menuList: { marginTop: belowTopPicture(heightShare(0.22)) },
   },
   palette: { barAction: '#BA9D51' },
 });

@@ -45,11 +45,7 @@ function Tile({ tile, onPress }: { tile: GridItem; onPress: () => void }) {
       accessibilityLabel={tile.label}
       testID={`home.tile.${tile.key}`}
     >
-      {tile.key === 'delivery' ? (
-        <MaterialCommunityIcons name="cart" color={palette.onDark} size={heightShare(0.13)} />
-      ) : (
-        <Image source={vantuTileImages[tile.key]} style={styles.tilePicture} resizeMode="contain" />
-      )}
+      <Image source={vantuTileImages[tile.key]} style={styles.tilePicture} resizeMode="contain" />
       <Text style={[typography.label, styles.tileLabel, { color: palette.onDark }]}>
         {tile.label.toUpperCase()}
       </Text>

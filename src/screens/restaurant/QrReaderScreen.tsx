@@ -14,7 +14,7 @@ import { useAppTheme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
 
 import { parseRestaurantCode } from './restaurantCode';
-import { ScanningFrame } from './ScanningFrame';
+import { FRAME_HEIGHT, ScanningFrame } from './ScanningFrame';
 
 export const INVALID_CODE_MESSAGE = 'Erro: Este QRCode é inválido.';
 
@@ -107,9 +107,11 @@ export function QrReaderScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // Just under the aiming frame: the bottom of the screen is where messages appear.
   torch: {
     position: 'absolute',
-    bottom: dimensions.spacing * 5,
+    top: '50%',
+    marginTop: FRAME_HEIGHT / 2 + dimensions.spacing * 3,
     alignSelf: 'center',
     width: 56,
     height: 56,

@@ -13,7 +13,8 @@ import { useAppTheme } from '@/themes';
 import { colors } from '@/themes/colors';
 import { dimensions } from '@/themes/dimensions';
 
-const FRAME_HEIGHT = dimensions.screenHeight * 0.35;
+/** The aiming frame's height; the frame stands in the middle of the screen. */
+export const FRAME_HEIGHT = dimensions.screenHeight * 0.35;
 
 /** A faint tint over the camera with the aiming frame and its sweeping red line. */
 export function ScanningFrame() {

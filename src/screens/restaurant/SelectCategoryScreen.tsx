@@ -9,7 +9,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { selectReservationsState } from '@/store/reservations';
 import { selectMainMenu, selectRestaurantState, type RestaurantState } from '@/store/restaurant';
-import { themes, useAppTheme } from '@/themes';
+import { themeImage, useAppTheme } from '@/themes';
+import { sharedImages } from '@/themes/pictures';
 import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { categoryAction, menuRequestAction } from './pickerActions';
@@ -59,7 +60,7 @@ export function SelectCategoryScreen() {
       style={[styles.root, { backgroundColor: theme.palette.ground }]}
       testID="screen.selectCategory"
     >
-      <ScreenBackground picture={themes.vantu.images.categories} />
+      <ScreenBackground picture={themeImage(theme, 'categories') ?? sharedImages.categories} />
       <HeaderBar type="back" nestedRoute transparent />
       <View style={[styles.content, theme.styles.listWrapper]}>
         <Text style={[theme.typography.heading, styles.heading, { color: theme.palette.onDark }]}>

@@ -9,7 +9,7 @@ import { HeaderBar } from '@/components/HeaderBar';
 import type { Weekday } from '@/components/weekdayNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant } from '@/store/restaurant';
-import { themeImage, useAppTheme } from '@/themes';
+import { isLightColor, themeImage, useAppTheme } from '@/themes';
 import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { dayAction } from './pickerActions';
@@ -30,6 +30,13 @@ export function SelectDayScreen() {
   const edition = config.CLIENT_NAME;
   const isVantu = edition === 'vantu';
 
+  const picture = themeImage(theme, 'header', 'selectday');
+  // A picture without a top layout fills the screen: the rows then lie on its dark ground.
+  const overPicture = picture != null && theme.styles.backgroundHeader === undefined;
+  const dayColor = theme.colors.selectDayColor;
+  const rowColor = overPicture && !isLightColor(dayColor) ? theme.palette.onDark : dayColor;
+  const lineColor = rowColor === dayColor ? dayColor : theme.colors.primary;
+
   const setMenuDay = (day: Weekday) => {
     dispatch(dayAction(parentScreen, day));
     navigation.goBack();
@@ -40,22 +47,16 @@ export function SelectDayScreen() {
       <PickerRow
         key={day.id}
         onPress={() => setMenuDay(day)}
-        lineColor={theme.colors.selectDayColor}
+        lineColor={lineColor}
         last={index === availableDays.length - 1}
         testID={`picker.day.${day.label}`}
         accessibilityLabel={day.label}
       >
-        <MaterialCommunityIcons name="calendar" size={22} color={theme.colors.selectDayColor} />
-        <Text
-          style={[theme.typography.option, styles.rowText, { color: theme.colors.selectDayColor }]}
-        >
+        <MaterialCommunityIcons name="calendar" size={22} color={rowColor} />
+        <Text style={[theme.typography.option, styles.rowText, { color: rowColor }]}>
           {day.label}
         </Text>
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={22}
-          color={theme.colors.selectDayColor}
-        />
+        <MaterialCommunityIcons name="chevron-right" size={22} color={rowColor} />
       </PickerRow>
     ));
 
@@ -64,10 +65,7 @@ export function SelectDayScreen() {
       style={[styles.root, { backgroundColor: theme.palette.ground }]}
       testID="screen.selectDay"
     >
-      <ScreenBackground
-        picture={themeImage(theme, 'header', 'selectday')}
-        layout={theme.styles.backgroundHeader}
-      />
+      <ScreenBackground picture={picture} layout={theme.styles.backgroundHeader} />
       <HeaderBar
         type="back"
         nestedRoute
@@ -77,7 +75,9 @@ export function SelectDayScreen() {
       />
       <View style={[styles.content, theme.styles.listWrapper]}>
         {isVantu ? (
-          <Text style={[theme.typography.heading, styles.heading]}>Selecione o dia</Text>
+          <Text style={[theme.typography.heading, styles.heading, { color: rowColor }]}>
+            Selecione o dia
+          </Text>
         ) : null}
         {isVantu && availableDays.length > 5 ? (
           <ScrollView style={styles.halfScreen}>{renderDays()}</ScrollView>
