@@ -1,8 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
-
 import { allOnDrawerEntries } from '@/test/drawerEntries';
 
-import { EDITIONS, openApp, qrVideo, screenshot, type Edition, type OpenApp } from './harness';
+import { DEMO_ACCOUNT, EDITIONS, Journey, type Edition } from './harness';
 
 /** What the drawer lists for a signed-in user without a restaurant. */
 const SIGNED_IN_ALONE: Record<Edition, string[]> = {
@@ -13,166 +11,98 @@ const SIGNED_IN_ALONE: Record<Edition, string[]> = {
   lunor: ['Logout'],
 };
 
-const DEMO = { email: 'ana.souza@pratelo.test', password: 'pratelo123' };
-
-const byTestId = (page: Page | Locator, id: string) => page.locator(`[data-testid="${id}"]`);
-const panel = (page: Page) => byTestId(page, 'drawer.panel');
-
-async function appShown(page: Page): Promise<void> {
-  await byTestId(page, 'app.root').waitFor({ state: 'visible', timeout: 30_000 });
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.locator('[data-testid="header.menu"]:visible').first().click();
-  await panel(page).getByText('Menu', { exact: true }).waitFor({ state: 'visible' });
-  // The panel slides in; wait until it has settled before reading or pressing it.
-  await page.waitForTimeout(400);
-}
-
-async function drawerLabels(page: Page): Promise<string[]> {
-  return panel(page)
-    .locator('[data-testid^="drawer.entry."]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-}
-
-function entry(page: Page, label: string): Locator {
-  return panel(page).getByRole('button', { name: label, exact: true });
-}
-
-/** A message of the notification bar (found by its text: the whole text is the message). */
-async function expectMessage(page: Page, text: string): Promise<void> {
-  try {
-    await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
-  } catch (error) {
-    await screenshot(page, `account-failed-${Date.now()}`);
-    throw error;
-  }
-}
-
-/** A sign-in screen's field, found by its label. */
-function field(page: Page, screenId: string, label: string): Locator {
-  return byTestId(page, screenId).getByLabel(label, { exact: true });
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await openDrawer(page);
-  await entry(page, 'Login').click();
-  await byTestId(page, 'login.screen').waitFor({ state: 'visible' });
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await field(page, 'login.screen', 'Email').fill(email);
-  await field(page, 'login.screen', 'Password').fill(password);
-  await byTestId(page, 'login.submit').click();
-}
-
 describe.each(EDITIONS)('accounts in %s', (edition) => {
-  let app: OpenApp | undefined;
+  let j: Journey | undefined;
 
   afterEach(async () => {
-    const errors = app?.errors.filter((error) => error.startsWith('pageerror')) ?? [];
-    await app?.close();
-    app = undefined;
-    expect(errors).toEqual([]);
+    await j?.close();
+    j = undefined;
   });
 
   it('signs up, signs in, finds the edition entries in the drawer and signs out', async () => {
-    app = await openApp(edition);
-    const { page } = app;
-    await appShown(page);
-    await openLogin(page);
-    // The fonts and pictures have settled once the logo is drawn.
-    await page.waitForTimeout(500);
-    await screenshot(page, `account-${edition}-login`);
+    j = await Journey.open(edition);
+    await j.openSignIn();
+    await j.screenshot('account-login');
 
-    await byTestId(page, 'login.signup').click();
-    await byTestId(page, 'signup.screen').waitFor({ state: 'visible' });
+    await j.press('login.signup');
+    await j.see('signup.screen');
     const email = `e2e-${edition}-${Date.now()}@pratelo.test`;
-    const submit = byTestId(page, 'signup.submit');
-    await field(page, 'signup.screen', 'Nome e Sobrenome').fill('Jo');
-    await page.getByText('Insira o seu nome e sobrenome.').waitFor({ state: 'visible' });
-    await field(page, 'signup.screen', 'Nome e Sobrenome').fill('Joana Prado');
-    await field(page, 'signup.screen', 'Email').fill(email);
-    await field(page, 'signup.screen', 'Senha').fill('segredo1');
-    await field(page, 'signup.screen', 'Confirmar Senha').fill('segredo2');
-    await page.getByText('As passwords não são iguais.').waitFor({ state: 'visible' });
-    expect(await submit.getAttribute('aria-disabled')).toBe('true');
-    await field(page, 'signup.screen', 'Confirmar Senha').fill('segredo1');
-    await screenshot(page, `account-${edition}-signup`);
-    await submit.click();
+    const field = (label: string) => j!.field(label, 'signup.screen');
+    await field('Nome e Sobrenome').fill('Jo');
+    await j.text('Insira o seu nome e sobrenome.').waitFor();
+    await field('Nome e Sobrenome').fill('Joana Prado');
+    await field('Email').fill(email);
+    await field('Senha').fill('segredo1');
+    await field('Confirmar Senha').fill('segredo2');
+    await j.text('As passwords não são iguais.').waitFor();
+    await expect(j.testId('signup.submit').getAttribute('aria-disabled')).resolves.toBe('true');
+    await field('Confirmar Senha').fill('segredo1');
+    await j.screenshot('account-signup');
+    await j.press('signup.submit');
 
-    await expectMessage(page, 'Conta criada com sucesso!');
-    await byTestId(page, 'login.screen').waitFor({ state: 'visible' });
+    await j.expectNotification('Conta criada com sucesso!');
+    await j.see('login.screen');
 
-    await signIn(page, email, 'segredo1');
-    await byTestId(page, 'screen.home').waitFor({ state: 'visible', timeout: 20_000 });
-    await openDrawer(page);
-    await expect(drawerLabels(page)).resolves.toEqual(SIGNED_IN_ALONE[edition]);
-    await expect(panel(page).getByText(email, { exact: true }).isVisible()).resolves.toBe(true);
+    await j.submitSignIn({ email, password: 'segredo1' });
+    await j.see('screen.home');
+    await expect(j.drawerLabels()).resolves.toEqual(SIGNED_IN_ALONE[edition]);
+    await expect(
+      j.testId('drawer.panel').getByText(email, { exact: true }).isVisible(),
+    ).resolves.toBe(true);
 
-    await entry(page, 'Logout').click();
-    await byTestId(page, 'screen.home').waitFor({ state: 'visible' });
-    await openDrawer(page);
-    await expect(drawerLabels(page)).resolves.toContain('Login');
-    await expect(drawerLabels(page)).resolves.not.toContain('Logout');
+    await j.signOut();
+    await j.see('screen.home');
+    const labels = await j.drawerLabels();
+    expect(labels).toContain('Login');
+    expect(labels).not.toContain('Logout');
   });
 
   it('shows its message for a wrong password and stays on the sign-in screen', async () => {
-    app = await openApp(edition);
-    const { page } = app;
-    await appShown(page);
-    await openLogin(page);
-    await signIn(page, DEMO.email, 'senha-errada');
-    await expectMessage(page, 'Erro: Senha inválida para este email.');
-    await expect(byTestId(page, 'login.screen').isVisible()).resolves.toBe(true);
-    await screenshot(page, `account-${edition}-wrong-password`);
+    j = await Journey.open(edition);
+    await j.openSignIn();
+    await j.submitSignIn({ email: DEMO_ACCOUNT.email, password: 'senha-errada' });
+    await j.expectNotification('Erro: Senha inválida para este email.');
+    await expect(j.testId('login.screen').isVisible()).resolves.toBe(true);
+    await j.screenshot('account-wrong-password');
   });
 
   it('with a restaurant linked, the drawer shows what the restaurant switches on', async () => {
-    app = await openApp(edition, { fakeVideo: qrVideo('PRATELO-1001') });
-    const { page } = app;
-    await appShown(page);
-    await openLogin(page);
-    await signIn(page, DEMO.email, DEMO.password);
-    await byTestId(page, 'screen.home').waitFor({ state: 'visible', timeout: 20_000 });
+    j = await Journey.open(edition);
+    await j.signIn();
+    await j.see('screen.home');
 
-    await page.locator('[data-testid="home.scan"]:visible').first().click();
+    await j.scan('PRATELO-1001');
     // vantu comes back to Home with the restaurant's tiles; the others open the dashboard.
-    const linked =
-      edition === 'vantu'
-        ? page.locator('[data-testid="home.grid"]:visible')
-        : page.locator('[data-testid="header.menu"]:visible');
-    await linked.first().waitFor({ state: 'visible', timeout: 30_000 });
-    await openDrawer(page);
+    await j.see(edition === 'vantu' ? 'home.grid' : 'header.menu', 30_000);
     // The sandbox's restaurant 1001 switches every service on and names its delivery service.
-    await expect(drawerLabels(page)).resolves.toEqual(
+    await expect(j.drawerLabels()).resolves.toEqual(
       allOnDrawerEntries(edition, 'Delivery Central'),
     );
-    await expect(panel(page).getByText('Ana Souza', { exact: true }).isVisible()).resolves.toBe(
-      true,
-    );
-    await screenshot(page, `account-${edition}-drawer`);
+    await expect(
+      j.testId('drawer.panel').getByText(DEMO_ACCOUNT.name, { exact: true }).isVisible(),
+    ).resolves.toBe(true);
+    await j.screenshot('account-drawer');
 
-    await entry(page, 'Calorias').click();
-    await entry(page, 'Consultar').waitFor({ state: 'visible' });
-    await screenshot(page, `account-${edition}-drawer-calories`);
+    await j.drawerEntry('Calorias').click();
+    await j.drawerEntry('Consultar').waitFor({ state: 'visible' });
+    await j.screenshot('account-drawer-calories');
 
     // The linked restaurant allows Facebook: cancelling the sheet changes nothing, a person signs in.
-    await entry(page, 'Logout').click();
-    await openLogin(page);
-    await byTestId(page, 'login.facebook').click();
-    await byTestId(page, 'facebook.cancel').click();
-    await byTestId(page, 'facebook.sheet').waitFor({ state: 'detached' });
-    await expect(byTestId(page, 'login.screen').isVisible()).resolves.toBe(true);
+    await j.signOut();
+    await j.openSignIn();
+    await j.press('login.facebook');
+    await j.press('facebook.cancel');
+    await j.page.locator('[data-testid="facebook.sheet"]').waitFor({ state: 'detached' });
+    await expect(j.testId('login.screen').isVisible()).resolves.toBe(true);
 
-    await byTestId(page, 'login.facebook').click();
-    await page.getByRole('button', { name: 'Entrar como Carla Mendes' }).click();
-    await page
-      .locator('[data-testid="header.menu"]:visible')
-      .first()
-      .waitFor({ state: 'visible', timeout: 20_000 });
-    await openDrawer(page);
-    await panel(page).getByText('carla.mendes@pratelo.test', { exact: true }).waitFor();
-    await expect(drawerLabels(page)).resolves.toContain('Logout');
+    await j.press('login.facebook');
+    await j.page.getByRole('button', { name: 'Entrar como Carla Mendes' }).click();
+    await j.see('header.menu');
+    await j.openDrawer();
+    await j
+      .testId('drawer.panel')
+      .getByText('carla.mendes@pratelo.test', { exact: true })
+      .waitFor();
+    await expect(j.drawerLabels()).resolves.toContain('Logout');
   });
 });

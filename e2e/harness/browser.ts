@@ -1,23 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { findChromium } from '../../scripts/chromium';
 import { outputDir } from './paths';
-import { sandboxUrl, type Edition } from './state';
+import { harnessState, sandboxUrl, type Edition } from './state';
 
+/** The browser's binary, for tools outside a journey run (see scripts/chromium.ts). */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'Chromium was not found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH',
-  );
+  return findChromium().executablePath;
 }
 
 export interface OpenApp {
@@ -36,6 +27,8 @@ export interface OpenAppOptions {
   path?: string;
   /** Reuse a context's storage (for reload tests, use page.reload instead). */
   storageState?: string;
+  /** Starts the page's clock at this time (it then runs on); see Journey.setClock. */
+  clock?: Date | number | string;
 }
 
 export async function openApp(edition: Edition, options: OpenAppOptions = {}): Promise<OpenApp> {
@@ -54,7 +47,14 @@ export async function openApp(edition: Edition, options: OpenAppOptions = {}): P
       `--use-file-for-fake-video-capture=${options.fakeVideo}`,
     );
   }
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  // The browser the setup found: the system's, or the one shipped in an npm package.
+  const found = harnessState().chromium;
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    env: { ...process.env, ...found.env },
+    headless: true,
+    args,
+  });
   const base = sandboxUrl(edition);
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -69,6 +69,7 @@ export async function openApp(edition: Edition, options: OpenAppOptions = {}): P
     const { hostname } = new URL(route.request().url());
     return hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
   });
+  if (options.clock !== undefined) await context.clock.install({ time: options.clock });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

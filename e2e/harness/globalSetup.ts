@@ -1,9 +1,11 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startAuthEmulator } from '../../scripts/auth-emulator';
 import { buildWeb } from '../../scripts/build-web';
+import { findChromium } from '../../scripts/chromium';
 import { startSandbox } from '../../sandbox/src';
+import { accessibilityDir } from './accessibility';
 import { outputDir, repoRoot, stateFile } from './paths';
 import { EDITIONS_UNDER_TEST, type HarnessState } from './state';
 
@@ -21,6 +23,11 @@ const BASE_PORT = Number(process.env.E2E_BASE_PORT ?? 18480);
  */
 export default async function globalSetup(): Promise<void> {
   mkdirSync(outputDir, { recursive: true });
+  // Each run's accessibility report covers that run only.
+  rmSync(accessibilityDir, { recursive: true, force: true });
+  // Before the builds: a machine without a browser says so at once.
+  const chromium = findChromium();
+  console.log(`browser: ${chromium.executablePath} (${chromium.source})`);
   const running: Running[] = [];
   globalThis.__E2E_RUNNING__ = running;
 
@@ -42,7 +49,7 @@ export default async function globalSetup(): Promise<void> {
   const emulator = await startAuthEmulator({ port: BASE_PORT + 20 });
   running.push({ close: () => emulator.stop() });
 
-  const state: HarnessState = { emulatorUrl: emulator.url, editions: {} };
+  const state: HarnessState = { emulatorUrl: emulator.url, chromium, editions: {} };
   for (const { edition, port, url, webRoot } of plan) {
     const sandbox = await startSandbox({
       port,

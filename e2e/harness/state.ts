@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import type { FoundChromium } from '../../scripts/chromium';
 import { stateFile } from './paths';
 
 export const ALL_EDITIONS = ['vantu', 'rimo', 'dalmira', 'mesalu', 'lunor'] as const;
@@ -14,6 +15,7 @@ export const EDITIONS_UNDER_TEST: Edition[] = (() => {
 
 export interface HarnessState {
   emulatorUrl: string;
+  chromium: FoundChromium;
   editions: Partial<Record<Edition, { url: string }>>;
 }
 

@@ -1,0 +1,529 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import jsQR from 'jsqr';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import {
+  auditPage,
+  describeFindings,
+  failingFindings,
+  recordFindings,
+  type Finding,
+} from './accessibility';
+import { openApp, type OpenApp } from './browser';
+import { outputDir } from './paths';
+import { writeCameraClip } from './qrVideo';
+import {
+  clearFaults,
+  resetSandbox,
+  sandboxJson,
+  setFault,
+  setOrderStatus,
+  type FaultMode,
+  type OrderKind,
+} from './sandbox';
+import type { Edition } from './state';
+
+/** The seeded demo account (sandbox/README.md). */
+export const DEMO_ACCOUNT = {
+  email: 'ana.souza@pratelo.test',
+  password: 'pratelo123',
+  name: 'Ana Souza',
+};
+
+export interface Account {
+  email: string;
+  password: string;
+}
+
+/** The phone sizes every screenshot is taken at; the first is the journeys' viewport. */
+export const VIEWPORTS = [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+] as const;
+
+const APP_TIMEOUT = 30_000;
+const STEP_TIMEOUT = 20_000;
+
+export interface JourneyOptions {
+  /** Path to open instead of "/". */
+  path?: string;
+  /** Starts the page's clock at this time; it runs on from there (see setClock). */
+  clock?: Date | number | string;
+  /** false: no camera at all (no device, no permission). */
+  camera?: boolean;
+}
+
+let opened = 0;
+
+/**
+ * One user's session in the web app of one edition: a fresh browser with a fake camera, and
+ * the steps journeys are written in. Every `screenshot` also runs the accessibility check.
+ */
+export class Journey {
+  readonly edition: Edition;
+  readonly page: Page;
+  readonly context: BrowserContext;
+  private readonly app: OpenApp;
+  private readonly cameraFile: string | undefined;
+  private clockInstalled: boolean;
+
+  private constructor(
+    edition: Edition,
+    app: OpenApp,
+    cameraFile: string | undefined,
+    clockInstalled: boolean,
+  ) {
+    this.edition = edition;
+    this.app = app;
+    this.page = app.page;
+    this.context = app.context;
+    this.cameraFile = cameraFile;
+    this.clockInstalled = clockInstalled;
+  }
+
+  /** Opens the app fresh (empty storage) in a new browser and waits until it is drawn. */
+  static async open(edition: Edition, options: JourneyOptions = {}): Promise<Journey> {
+    opened += 1;
+    const cameraFile =
+      options.camera === false
+        ? undefined
+        : path.join(outputDir, 'videos', `camera-${process.pid}-${opened}.y4m`);
+    if (cameraFile) writeCameraClip(cameraFile);
+    const app = await openApp(edition, {
+      fakeVideo: cameraFile,
+      path: options.path,
+      clock: options.clock,
+    });
+    const journey = new Journey(edition, app, cameraFile, options.clock !== undefined);
+    await journey.waitForApp();
+    return journey;
+  }
+
+  /** Closes the browser, then fails if the page threw an uncaught error meanwhile. */
+  async close(): Promise<void> {
+    await this.app.close();
+    if (this.cameraFile) rmSync(this.cameraFile, { force: true });
+    const thrown = this.app.errors.filter((error) => error.startsWith('pageerror'));
+    if (thrown.length > 0) throw new Error(`the page threw:\n${thrown.join('\n')}`);
+  }
+
+  /** Page errors and console errors seen so far. */
+  get errors(): string[] {
+    return this.app.errors;
+  }
+
+  // ── Finding things ─────────────────────────────────────────────────────────
+
+  /** The first visible element with this test id (screens left in a stack stay in the page, hidden). */
+  testId(id: string): Locator {
+    return this.page.locator(`[data-testid="${id}"]:visible`).first();
+  }
+
+  /** Visible text, matched whole (a string) or by a pattern. */
+  text(text: string | RegExp): Locator {
+    return this.page
+      .getByText(text, { exact: typeof text === 'string' })
+      .filter({ visible: true })
+      .first();
+  }
+
+  /** A form field by its label, inside the screen with test id `within` when given. */
+  field(label: string, within?: string): Locator {
+    const scope = within ? this.testId(within) : this.page.locator('body');
+    return scope.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+  }
+
+  /** Waits until the element with this test id is visible, and returns it. */
+  async see(id: string, timeout = STEP_TIMEOUT): Promise<Locator> {
+    const element = this.testId(id);
+    await this.step(`see ${id}`, () => element.waitFor({ state: 'visible', timeout }));
+    return element;
+  }
+
+  /** Presses the visible element with this test id. */
+  async press(id: string): Promise<void> {
+    await this.step(`press ${id}`, () => this.testId(id).click({ timeout: STEP_TIMEOUT }));
+  }
+
+  // ── The app ────────────────────────────────────────────────────────────────
+
+  /** Waits until the app's root is drawn. */
+  async waitForApp(): Promise<void> {
+    await this.step('app shown', () =>
+      this.page
+        .locator('[data-testid="app.root"]')
+        .waitFor({ state: 'visible', timeout: APP_TIMEOUT }),
+    );
+  }
+
+  /** Reloads the page (saved state stays) and waits for the app. */
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await this.waitForApp();
+  }
+
+  // ── Drawer ─────────────────────────────────────────────────────────────────
+
+  private get panel(): Locator {
+    return this.page.locator('[data-testid="drawer.panel"]');
+  }
+
+  /** Opens the side panel from the header (or a placeholder's menu button) and waits until it has slid in. */
+  async openDrawer(): Promise<void> {
+    if (await this.drawerIsOpen()) return;
+    await this.step('open the drawer', async () => {
+      await this.page
+        .locator('[data-testid="header.menu"]:visible, [data-testid="drawer.open"]:visible')
+        .first()
+        .click({ timeout: STEP_TIMEOUT });
+      await this.panel.getByText('Menu', { exact: true }).waitFor({ state: 'visible' });
+      await this.settled(this.panel);
+    });
+  }
+
+  /** Closes the side panel (Escape) and waits until it has slid out. */
+  async closeDrawer(): Promise<void> {
+    if (!(await this.drawerIsOpen())) return;
+    await this.page.keyboard.press('Escape');
+    await this.step('close the drawer', () =>
+      this.page.waitForFunction(() => {
+        const panel = document.querySelector('[data-testid="drawer.panel"]');
+        return !panel || panel.getBoundingClientRect().right <= 0;
+      }),
+    );
+  }
+
+  /** Whether the side panel is on screen. */
+  async drawerIsOpen(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const panel = document.querySelector('[data-testid="drawer.panel"]');
+      if (!panel) return false;
+      const box = panel.getBoundingClientRect();
+      return box.width > 0 && box.right > 0 && getComputedStyle(panel).visibility !== 'hidden';
+    });
+  }
+
+  /** The labels of the panel's entries, top to bottom (opens the panel). */
+  async drawerLabels(): Promise<string[]> {
+    await this.openDrawer();
+    return this.panel
+      .locator('[data-testid^="drawer.entry."]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  }
+
+  /** A panel entry by its label. */
+  drawerEntry(label: string): Locator {
+    return this.panel.getByRole('button', { name: label, exact: true });
+  }
+
+  /** Opens the panel and presses an entry, then one of its sub-entries when given. */
+  async openDrawerEntry(label: string, subEntry?: string): Promise<void> {
+    await this.openDrawer();
+    await this.step(`drawer entry ${label}`, () =>
+      this.drawerEntry(label).click({ timeout: STEP_TIMEOUT }),
+    );
+    if (subEntry === undefined) return;
+    await this.step(`drawer sub-entry ${subEntry}`, () =>
+      this.drawerEntry(subEntry).click({ timeout: STEP_TIMEOUT }),
+    );
+  }
+
+  // ── Accounts ───────────────────────────────────────────────────────────────
+
+  /** Opens the sign-in screen from the panel. */
+  async openSignIn(): Promise<void> {
+    await this.openDrawerEntry('Login');
+    await this.see('login.screen');
+  }
+
+  /** Fills the sign-in screen and presses "Entrar" (the outcome is the caller's to check). */
+  async submitSignIn(account: Account): Promise<void> {
+    await this.field('Email', 'login.screen').fill(account.email);
+    await this.field('Password', 'login.screen').fill(account.password);
+    await this.press('login.submit');
+  }
+
+  /** Signs in through the panel and waits until the sign-in screen has gone. */
+  async signIn(account: Account = DEMO_ACCOUNT): Promise<void> {
+    await this.openSignIn();
+    await this.submitSignIn(account);
+    await this.step('signed in', () =>
+      this.page
+        .locator('[data-testid="login.screen"]')
+        .waitFor({ state: 'hidden', timeout: STEP_TIMEOUT }),
+    );
+  }
+
+  /** Signs out through the panel's "Logout" and waits until the panel offers "Login" again. */
+  async signOut(): Promise<void> {
+    await this.openDrawerEntry('Logout');
+    await this.closeDrawer();
+    await this.step('signed out', () =>
+      this.drawerEntry('Login').waitFor({ state: 'attached', timeout: STEP_TIMEOUT }),
+    );
+  }
+
+  // ── Notification bar ───────────────────────────────────────────────────────
+
+  /** Waits for the notification bar to show this message (the whole text, or a pattern). */
+  async expectNotification(message: string | RegExp, timeout = STEP_TIMEOUT): Promise<Locator> {
+    const shown = this.page
+      .locator('[data-testid="notification.message"]:visible')
+      .getByText(message, { exact: typeof message === 'string' })
+      .first();
+    await this.step(`notification ${String(message)}`, () =>
+      shown.waitFor({ state: 'visible', timeout }),
+    );
+    return shown;
+  }
+
+  /** Presses the bar's "Fechar" and waits until the bar has gone. */
+  async closeNotification(): Promise<void> {
+    await this.press('notification.close');
+    await this.step('notification closed', () =>
+      this.page
+        .locator('[data-testid="notification.message"]:visible')
+        .waitFor({ state: 'hidden' }),
+    );
+  }
+
+  // ── Camera and QR codes ────────────────────────────────────────────────────
+
+  /** Puts a QR code of `text` in front of the fake camera, from the camera's next start. */
+  showToCamera(text: string): void {
+    if (!this.cameraFile) throw new Error('this journey was opened with camera: false');
+    writeCameraClip(this.cameraFile, text);
+  }
+
+  /** Shows `text` to the camera and presses the home screen's scan control (the reader reads it at once). */
+  async scan(text: string): Promise<void> {
+    this.showToCamera(text);
+    await this.press('home.scan');
+  }
+
+  /** Decodes the QR code drawn in `element` (from a screenshot of it, with a margin). */
+  async readQrCode(element: Locator): Promise<string> {
+    await element.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await element.scrollIntoViewIfNeeded();
+    const box = await element.boundingBox();
+    if (!box) throw new Error('the QR code is not on screen');
+    // A quiet zone around the code, as the readers need, wherever the page leaves none.
+    const margin = 16;
+    const viewport = this.page.viewportSize() ?? VIEWPORTS[0];
+    const x = Math.max(0, box.x - margin);
+    const y = Math.max(0, box.y - margin);
+    const clip = {
+      x,
+      y,
+      width: Math.min(viewport.width - x, box.width + 2 * margin),
+      height: Math.min(viewport.height - y, box.height + 2 * margin),
+    };
+    const png = PNG.sync.read(await this.page.screenshot({ clip }));
+    const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+    if (!code) throw new Error('no QR code could be read from the element');
+    return code.data;
+  }
+
+  // ── Clock ──────────────────────────────────────────────────────────────────
+
+  /** Moves the page's clock to `time` (it runs on from there); opening hours and deadlines follow it. */
+  async setClock(time: Date | number | string): Promise<void> {
+    if (!this.clockInstalled) {
+      await this.context.clock.install({ time });
+      this.clockInstalled = true;
+    }
+    await this.page.clock.setSystemTime(time);
+  }
+
+  /** Jumps the page's clock forward, firing the timers that fall due on the way. */
+  async fastForward(ms: number): Promise<void> {
+    if (!this.clockInstalled) throw new Error('set the clock (open with clock, or setClock) first');
+    await this.page.clock.fastForward(ms);
+  }
+
+  // ── Sandbox ────────────────────────────────────────────────────────────────
+
+  /** The sandbox of this edition back to its seed. */
+  resetSandbox(): Promise<void> {
+    return resetSandbox(this.edition);
+  }
+
+  /** Makes one sandbox service fail (mode `off` heals it). */
+  setFault(service: string, mode: FaultMode, status?: number): Promise<void> {
+    return setFault(this.edition, service, mode, status);
+  }
+
+  /** Heals every sandbox service. */
+  clearFaults(): Promise<void> {
+    return clearFaults(this.edition);
+  }
+
+  /** Moves an order as the kitchen would (POST /_sandbox/orders/<kind>/<orderCode>/status). */
+  setOrderStatus(kind: OrderKind, orderCode: number | string, status: number): Promise<void> {
+    return setOrderStatus(this.edition, kind, orderCode, status);
+  }
+
+  /** JSON from this edition's sandbox, e.g. "/_sandbox/orders". */
+  sandboxJson<T>(path: string): Promise<T> {
+    return sandboxJson<T>(this.edition, path);
+  }
+
+  // ── Screenshots and accessibility ──────────────────────────────────────────
+
+  /**
+   * Checks the screen's accessibility (fails on a serious or critical finding), then saves
+   * screenshots at each phone size as screenshots/<edition>/<name>.<width>x<height>.png.
+   */
+  async screenshot(name: string): Promise<string[]> {
+    await this.checkAccessibility(name);
+    const dir = path.join(outputDir, 'screenshots', this.edition);
+    mkdirSync(dir, { recursive: true });
+    const base = name.replace(/[^a-z0-9._-]/gi, '_');
+    const files: string[] = [];
+    for (const viewport of VIEWPORTS) {
+      await this.resize(viewport);
+      const file = path.join(dir, `${base}.${viewport.width}x${viewport.height}.png`);
+      await this.page.screenshot({ path: file });
+      files.push(file);
+    }
+    await this.resize(VIEWPORTS[0], false);
+    return files;
+  }
+
+  /** Runs axe on the page as it is; fails with a readable list on any serious or critical finding. */
+  async checkAccessibility(name: string): Promise<Finding[]> {
+    await this.settle();
+    const findings = await auditPage(this.page, this.edition);
+    recordFindings(this.edition, name.replace(/[^a-z0-9._-]/gi, '_'), findings);
+    const failing = failingFindings(findings);
+    if (failing.length > 0) {
+      throw new Error(
+        `accessibility of "${name}" in ${this.edition}: ${failing.length} serious or critical finding(s)\n${describeFindings(failing)}`,
+      );
+    }
+    return findings;
+  }
+
+  // ── Waiting without sleeping ───────────────────────────────────────────────
+
+  /** Waits until the element has stopped moving (a panel sliding in, a sheet rising). */
+  async settled(element: Locator): Promise<void> {
+    await element.evaluate(
+      (node) =>
+        new Promise<void>((resolve) => {
+          let last = '';
+          let still = 0;
+          const look = () => {
+            const box = node.getBoundingClientRect();
+            const now = `${box.x},${box.y},${box.width},${box.height}`;
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 3) resolve();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+  }
+
+  /**
+   * Waits for the fonts and pictures, then until the page has stopped changing (no DOM or style
+   * change for a few frames: fades and slides are over), so checks and screenshots see the
+   * screen as it rests. An element that has changed in every frame for a while runs a looping
+   * animation (a scanning line, a spinner) and is no longer waited for.
+   */
+  async settle(): Promise<void> {
+    // No async/await in page functions: see auditPage.
+    await this.page.evaluate(
+      ({ quietFrames, loopMs, limitMs }) =>
+        document.fonts.ready
+          .then(() =>
+            Promise.all(
+              Array.from(document.images)
+                .filter((image) => !image.complete)
+                .map(
+                  (image) =>
+                    new Promise((resolve) => {
+                      image.addEventListener('load', resolve, { once: true });
+                      image.addEventListener('error', resolve, { once: true });
+                    }),
+                ),
+            ),
+          )
+          .then(
+            () =>
+              new Promise<void>((resolve) => {
+                const started = performance.now();
+                // When each element began changing in every frame, for the ones doing so now.
+                const changingSince = new Map<Node, number>();
+                let changedNow = new Set<Node>();
+                let quiet = 0;
+                const observer = new MutationObserver((mutations) => {
+                  for (const mutation of mutations) changedNow.add(mutation.target);
+                });
+                observer.observe(document.body, {
+                  subtree: true,
+                  childList: true,
+                  attributes: true,
+                  characterData: true,
+                });
+                const frame = () => {
+                  const now = performance.now();
+                  for (const node of [...changingSince.keys()]) {
+                    if (!changedNow.has(node)) changingSince.delete(node);
+                  }
+                  let moving = false;
+                  for (const node of changedNow) {
+                    const since = changingSince.get(node) ?? now;
+                    changingSince.set(node, since);
+                    if (now - since < loopMs) moving = true;
+                  }
+                  changedNow = new Set();
+                  quiet = moving ? 0 : quiet + 1;
+                  if (quiet >= quietFrames || now - started > limitMs) {
+                    observer.disconnect();
+                    resolve();
+                  } else requestAnimationFrame(frame);
+                };
+                requestAnimationFrame(frame);
+              }),
+          ),
+      { quietFrames: 3, loopMs: 700, limitMs: 3000 },
+    );
+  }
+
+  private async resize(viewport: { width: number; height: number }, settle = true): Promise<void> {
+    const current = this.page.viewportSize();
+    if (current?.width === viewport.width && current.height === viewport.height) return;
+    await this.page.setViewportSize(viewport);
+    await this.page.waitForFunction(
+      ({ width, height }) => window.innerWidth === width && window.innerHeight === height,
+      viewport,
+    );
+    if (settle) await this.settle();
+  }
+
+  /** Runs a step; on failure saves a screenshot under failures/ and names it in the error. */
+  private async step<T>(what: string, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      const dir = path.join(outputDir, 'failures');
+      mkdirSync(dir, { recursive: true });
+      const file = path.join(
+        dir,
+        `${this.edition}-${Date.now()}-${what.replace(/[^a-z0-9]/gi, '_').slice(0, 60)}.png`,
+      );
+      const saved = await this.page.screenshot({ path: file }).then(
+        () => true,
+        () => false,
+      );
+      if (error instanceof Error) {
+        error.message = `${what}: ${error.message}${saved ? `\n(screenshot: ${file})` : ''}`;
+      }
+      throw error;
+    }
+  }
+}

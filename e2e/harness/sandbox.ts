@@ -1,0 +1,51 @@
+import { sandboxUrl, type Edition } from './state';
+
+export type FaultMode = 'error' | 'invalid' | 'drop' | 'off';
+export type OrderKind = 'reservations' | 'delivery' | 'coffeebreak';
+
+async function send(edition: Edition, method: string, path: string, body?: unknown) {
+  const response = await fetch(`${sandboxUrl(edition)}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`${method} ${path} failed: ${response.status} ${await response.text()}`);
+  }
+  return response;
+}
+
+/** The sandbox back to its seed (orders, cards, user records, uploads, accounts, faults). */
+export async function resetSandbox(edition: Edition): Promise<void> {
+  await send(edition, 'POST', '/_sandbox/reset');
+}
+
+/** JSON from the sandbox's operator interface, e.g. "/_sandbox/restaurants". */
+export async function sandboxJson<T>(edition: Edition, path: string): Promise<T> {
+  return (await (await send(edition, 'GET', path)).json()) as T;
+}
+
+/** Makes one sandbox service fail (`error` answers `status`, default 500); mode `off` heals it. */
+export async function setFault(
+  edition: Edition,
+  service: string,
+  mode: FaultMode,
+  status?: number,
+): Promise<void> {
+  await send(edition, 'POST', '/_sandbox/faults', { service, mode, status });
+}
+
+/** Heals every service. */
+export async function clearFaults(edition: Edition): Promise<void> {
+  await send(edition, 'DELETE', '/_sandbox/faults');
+}
+
+/** Moves an order as the kitchen would (0–4; 4 cancels). */
+export async function setOrderStatus(
+  edition: Edition,
+  kind: OrderKind,
+  orderCode: number | string,
+  status: number,
+): Promise<void> {
+  await send(edition, 'POST', `/_sandbox/orders/${kind}/${orderCode}/status`, { status });
+}
