@@ -52,9 +52,16 @@ export const restaurantScreens: ScreenTable<RestaurantRouteName> = {
   MenuOrder: placeholder,
   Satisfaction: { component: SatisfactionScreen },
   ConfirmOrder: placeholder,
-  Payments: placeholder,
-  CreatePayment: placeholder,
-  ProcessPayment: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+  Payments: { getComponent: () => require('@/screens/payments/CardListScreen').CardListScreen },
+  CreatePayment: {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+    getComponent: () => require('@/screens/payments/CardEntryScreen').CardEntryScreen,
+  },
+  ProcessPayment: {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+    getComponent: () => require('@/screens/payments/PaymentProgressScreen').PaymentProgressScreen,
+  },
   Delivery: placeholder,
   DeliveryOrder: placeholder,
   DeliveryHistory: placeholder,

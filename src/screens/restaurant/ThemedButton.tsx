@@ -10,10 +10,18 @@ export interface ThemedButtonProps {
   onPress: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
 }
 
 /** A main button in the edition's look (`default` of `buttonsMode`). */
-export function ThemedButton({ label, icon, onPress, testID, style }: ThemedButtonProps) {
+export function ThemedButton({
+  label,
+  icon,
+  onPress,
+  testID,
+  style,
+  disabled = false,
+}: ThemedButtonProps) {
   const theme = useAppTheme();
   const look = theme.buttonsMode.default;
   const contained = look.mode === 'contained';
@@ -22,6 +30,7 @@ export function ThemedButton({ label, icon, onPress, testID, style }: ThemedButt
       mode={look.mode}
       icon={icon}
       onPress={onPress}
+      disabled={disabled}
       dark={look.dark}
       buttonColor={contained ? look.color : undefined}
       textColor={contained ? undefined : look.color}
