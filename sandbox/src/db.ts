@@ -46,7 +46,8 @@ CREATE TABLE IF NOT EXISTS transactions (
   description TEXT NOT NULL,
   card_id TEXT,
   record TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  used_by TEXT
 );
 CREATE TABLE IF NOT EXISTS users (uid TEXT PRIMARY KEY, record TEXT NOT NULL);
 `;
@@ -69,6 +70,7 @@ export function openDb(file: string): SandboxDb {
   db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
   addColumn(db, 'orders', 'uid', 'TEXT');
+  addColumn(db, 'transactions', 'used_by', 'TEXT');
   return db;
 }
 

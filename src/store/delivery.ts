@@ -3,7 +3,13 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { MenuDocument, MenuItem } from '@/store/restaurant';
 import { clearUserData } from '@/store/session';
 import type { FailureRecord } from '@/store/types/failure';
+import { toCardRecord } from '@/store/types/payments';
 import {
+  addCreatedOrder,
+  mergeOrderStatuses,
+  mergeTempOrder,
+  noteListChanged,
+  noteListSettled,
   noteListWritten,
   orderListWritten,
   type DeliveryRecord,
@@ -70,7 +76,11 @@ export const createOrderError = createAction(CREATE_ORDER_ERROR, withError);
 export const checkOrders = createAction(CHECK_ORDERS, (orders: OrderCode[]) => ({
   payload: { orders },
 }));
-export const checkOrdersSuccess = createAction(CHECK_ORDERS_SUCCESS, withData<OrderStatusEntry[]>);
+/** `data` is the service's answer as parsed: a list of entries, or anything else (ignored). */
+export const checkOrdersSuccess = createAction(
+  CHECK_ORDERS_SUCCESS,
+  withData<OrderStatusEntry[] | unknown>,
+);
 export const checkOrdersError = createAction(CHECK_ORDERS_ERROR, withError);
 
 /** Dispatched after every sign-in and at start-up for a signed-in user. */
@@ -78,20 +88,104 @@ export const syncDelivery = createAction(SYNC_DELIVERY);
 export const syncDeliverySuccess = createAction(SYNC_DELIVERY_SUCCESS, withData<DeliveryRecord[]>);
 export const syncDeliveryError = createAction(SYNC_DELIVERY_ERROR, withError);
 
+const startsRequest: readonly string[] = [
+  GET_DELIVERY_MENU,
+  CREATE_ORDER,
+  CHECK_ORDERS,
+  SYNC_DELIVERY,
+];
+const endsRequest: readonly string[] = [
+  CREATE_ORDER_ERROR,
+  CHECK_ORDERS_ERROR,
+  SYNC_DELIVERY_ERROR,
+];
+
+/** A product file's `item` is one product or a list of them. */
+function productsOf(document: MenuDocument): MenuItem[] {
+  const item = document.rss?.item;
+  if (item === undefined) return [];
+  return Array.isArray(item) ? item : [item];
+}
+
+/** Every change of the list by a workflow leaves a write-back owed until one succeeds. */
+function setOrders(state: DeliveryState, next: DeliveryRecord[]) {
+  if (next === state.reservedItems) return;
+  state.reservedItems = next;
+  state.writeBack = noteListChanged(state.writeBack);
+}
+
 export const reducer = createReducer(initialState, (builder) => {
-  builder.addCase(clearUserData, (state) => {
-    // Another user's orders and the order being built go; the product list stays.
-    state.reservedItems = [];
-    delete state.order;
-    delete state.writeBack;
-  });
-  builder.addCase(orderListWritten, (state, { payload }) => {
-    if (payload.kind === 'delivery')
-      state.writeBack = noteListWritten(state.writeBack, payload.version);
-  });
+  builder
+    .addCase(getDeliveryMenuSuccess, (state, { payload }) => {
+      state.data = productsOf(payload.data);
+      state.ui.loading = false;
+      state.ui.error = false;
+    })
+    .addCase(getDeliveryMenuError, (state) => {
+      delete state.data;
+      state.ui.loading = false;
+      state.ui.error = true;
+    })
+    .addCase(saveTempOrder, (state, { payload }) => {
+      state.order = mergeTempOrder(state.order, payload.order);
+      state.ui.loading = false;
+    })
+    .addCase(createOrder, (state, { payload }) => {
+      // The paid order is kept with the temp order until it is created, so a create that fails
+      // still holds its payment for tracing.
+      state.order = mergeTempOrder(state.order, payload.order);
+    })
+    .addCase(createOrderSuccess, (state, { payload }) => {
+      const { card, ...order } = payload.data;
+      setOrders(
+        state,
+        addCreatedOrder(state.reservedItems, card ? { ...order, card: toCardRecord(card) } : order),
+      );
+      delete state.order;
+      state.ui.loading = false;
+    })
+    .addCase(checkOrdersSuccess, (state, { payload }) => {
+      setOrders(state, mergeOrderStatuses(state.reservedItems, payload.data));
+      state.ui.loading = false;
+    })
+    .addCase(syncDeliverySuccess, (state, { payload }) => {
+      // The record's list replaces the local one whole; they now agree.
+      state.reservedItems = payload.data;
+      state.writeBack = noteListSettled(state.writeBack);
+      state.ui.loading = false;
+    })
+    .addCase(orderListWritten, (state, { payload }) => {
+      if (payload.kind === 'delivery') {
+        state.writeBack = noteListWritten(state.writeBack, payload.version);
+      }
+    })
+    .addCase(clearUserData, (state) => {
+      // Another user's orders and the order being built go; the product list stays.
+      state.reservedItems = [];
+      delete state.order;
+      delete state.writeBack;
+    })
+    .addMatcher(
+      (action) => startsRequest.includes(action.type),
+      (state) => {
+        state.ui.loading = true;
+        state.ui.error = false;
+      },
+    )
+    .addMatcher(
+      (action) => endsRequest.includes(action.type),
+      (state) => {
+        state.ui.loading = false;
+      },
+    );
 });
 
 type WithDelivery = { delivery: DeliveryState };
 
 export const selectDeliveryTempOrder = (state: WithDelivery): Partial<DeliveryRecord> | undefined =>
   state.delivery.order;
+export const selectDeliveryProducts = (state: WithDelivery): MenuItem[] | undefined =>
+  state.delivery.data;
+export const selectDeliveryUi = (state: WithDelivery) => state.delivery.ui;
+export const selectDeliveryOrders = (state: WithDelivery): DeliveryRecord[] =>
+  state.delivery.reservedItems;

@@ -1,2 +1,128 @@
-/** Registers this group's listeners; it has none yet. */
-export function* rootWorkflow() {}
+import type { UnknownAction } from 'redux';
+import { call, put, select } from 'redux-saga/effects';
+
+import { config } from '@/app/config';
+import { buildHeaders, HttpError, httpRequest } from '@/services/http';
+import {
+  checkOrders,
+  checkOrdersError,
+  checkOrdersSuccess,
+  createOrder,
+  createOrderError,
+  createOrderSuccess,
+  getDeliveryMenu,
+  getDeliveryMenuError,
+  getDeliveryMenuSuccess,
+  syncDelivery,
+  syncDeliveryError,
+  syncDeliverySuccess,
+  type DeliveryRecord,
+} from '@/store/delivery';
+import { showNotification } from '@/store/notifications';
+import type { MenuDocument } from '@/store/restaurant';
+import type { RootState } from '@/store/rootReducer';
+import { describeFailure } from '@/workflows/failure';
+import { listenLatest } from '@/workflows/listen';
+import {
+  checkOrderStatuses,
+  newOrderBody,
+  orderServiceRequest,
+  parseCreateAnswer,
+  syncOrders,
+  writeBackOrders,
+  writeBackOrdersQuietly,
+} from '@/workflows/orders';
+import { parseMenuDocument } from '@/workflows/restaurant';
+
+export const CREATE_FAILED_MESSAGE = 'Aviso: Ocorrreu um erro ao efectuar o seu pedido.';
+export const CHECK_FAILED_MESSAGE = 'Erro: Não foi possível consultar o estado dos seus pedidos.';
+
+/** `STORE_URL`/<id>-Lanchonete-VendaProdutos.json; the id is one path segment. */
+export function deliveryProductsUrl(id: string): string {
+  return `${config.STORE_URL}/${encodeURIComponent(`${id}-Lanchonete-VendaProdutos.json`)}`;
+}
+
+/** `writeBackDelivery`: the delivery list into the user record's `delivery`. */
+export function* writeBackDelivery() {
+  yield* writeBackOrders('delivery');
+}
+
+export function* getDeliveryMenuWorkflow({ payload }: ReturnType<typeof getDeliveryMenu>) {
+  try {
+    const state: RootState = yield select();
+    const response: Awaited<ReturnType<typeof httpRequest>> = yield call(
+      httpRequest,
+      deliveryProductsUrl(payload.id),
+      { method: 'GET', headers: buildHeaders(state, 'bearer') },
+    );
+    const document: MenuDocument = parseMenuDocument(response.data);
+    // A document without its feed holds no products: the fetch failed.
+    if (typeof document.rss !== 'object' || document.rss === null) {
+      throw new Error('O arquivo de produtos não tem produtos.');
+    }
+    yield put(getDeliveryMenuSuccess(document));
+  } catch (failure) {
+    // The ordering screen shows its own dialog from the slice's `error` flag.
+    yield put(getDeliveryMenuError(describeFailure(failure)));
+  }
+}
+
+/** The refusal text of the delivery service, when it gave one, after ours. */
+function createFailureMessage(failure: unknown): string {
+  return failure instanceof HttpError &&
+    failure.message !== '' &&
+    failure.message !== failure.statusText
+    ? `${CREATE_FAILED_MESSAGE} ${failure.message}`
+    : CREATE_FAILED_MESSAGE;
+}
+
+/**
+ * The paid order goes to the delivery service without the card and the transaction, which are
+ * kept with the stored order. The user has already been told the payment went through: only a
+ * failure is told here, and the temp order and the payment stay for tracing.
+ */
+export function* createOrderWorkflow({ payload }: ReturnType<typeof createOrder>) {
+  const { card, transaction, ...order } = payload.order;
+  try {
+    const body = yield* newOrderBody(order);
+    const answer = parseCreateAnswer(yield* orderServiceRequest('delivery', body));
+    const stored: DeliveryRecord = {
+      ...answer,
+      ...(card === undefined ? {} : { card }),
+      ...(transaction === undefined ? {} : { transaction }),
+    };
+    yield put(createOrderSuccess(stored));
+    // A refusal is stored as it came, but the user must know the order was not made.
+    if (typeof answer.status === 'number' && answer.status < 0) {
+      yield put(showNotification(CREATE_FAILED_MESSAGE));
+    }
+    // The order stands: a record that cannot be written now is written by the next write-back.
+    yield* writeBackOrdersQuietly('delivery');
+  } catch (failure) {
+    yield put(createOrderError(describeFailure(failure)));
+    yield put(showNotification(createFailureMessage(failure)));
+  }
+}
+
+export function* checkOrdersWorkflow({ payload }: ReturnType<typeof checkOrders>) {
+  yield* checkOrderStatuses('delivery', payload.orders, {
+    success: checkOrdersSuccess,
+    error: checkOrdersError,
+    failureMessage: CHECK_FAILED_MESSAGE,
+  });
+}
+
+export function* syncDeliveryWorkflow() {
+  yield* syncOrders('delivery', { success: syncDeliverySuccess, error: syncDeliveryError });
+}
+
+const failed =
+  (error: (failure: ReturnType<typeof describeFailure>) => UnknownAction) => (failure: unknown) =>
+    error(describeFailure(failure));
+
+export function* rootWorkflow() {
+  yield listenLatest(getDeliveryMenu, getDeliveryMenuWorkflow, failed(getDeliveryMenuError));
+  yield listenLatest(createOrder, createOrderWorkflow, failed(createOrderError));
+  yield listenLatest(checkOrders, checkOrdersWorkflow, failed(checkOrdersError));
+  yield listenLatest(syncDelivery, syncDeliveryWorkflow, failed(syncDeliveryError));
+}

@@ -244,26 +244,159 @@ describe.each(SERVICES)('%s web service', (_name, path, extra) => {
 });
 
 describe('delivery web service', () => {
-  const delivery = (overrides: Record<string, unknown> = {}) =>
+  const BRUNO = tokenFor('demo-bruno-lima', 'bruno.lima@pratelo.test');
+  const lines = [
+    { nome: 'Misto Quente', preco: 'R$ 8,50', quantity: 2, CodProdutoPDV: '2101' },
+    { nome: 'Brownie', preco: 'R$ 7,50', quantity: 1, CodProdutoPDV: '2401' },
+  ];
+
+  /** A transaction of `token`'s user for the lines above (24.50), paid with `number` unless told. */
+  async function payment(token = ANA, number: string | null = '4111111111111111') {
+    const card = (
+      await call('/tarvo/payment-cards', {
+        token,
+        body: {
+          holder: 'Ana Souza',
+          number: number ?? '4111111111111111',
+          expiryDate: '1239',
+          authorizerId: 1,
+          storeId: '1003',
+        },
+      })
+    ).json() as { id: string };
+    const transaction = (
+      await call('/tarvo/payment-transactions', {
+        token,
+        body: {
+          storeId: '1003',
+          consumerDetails: { name: 'Ana Souza', email: 'ana.souza@pratelo.test' },
+          items: [
+            { title: 'Misto Quente', quantity: 2, price: '8.50' },
+            { title: 'Brownie', quantity: 1, price: '7.50' },
+          ],
+        },
+      })
+    ).json() as { orderId: string; total: number };
+    if (number !== null) {
+      await call(`/tarvo/payment-transactions/${transaction.orderId}/pay`, {
+        token,
+        body: { cardId: card.id, securityNumber: '123' },
+      });
+    }
+    return transaction;
+  }
+
+  const delivery = (paymentId: unknown, overrides: Record<string, unknown> = {}) =>
     reservation({
       storeId: '1003',
       weekDay: '',
       Day: '',
-      amount: '12.90',
-      paymentId: 'TRX1',
+      items: lines,
+      amount: '24.50',
+      paymentId,
       deliveryType: true,
       ...overrides,
     });
 
-  it('never refuses a paid order, even a second one the same day', async () => {
-    await call('/client/deliveryOrdersWS.php', { body: delivery() });
-    const second = (await call('/client/deliveryOrdersWS.php', { body: delivery() })).json();
-    expect(second).toMatchObject({ status: 0, orderCode: expect.any(Number) });
+  const send = (body: unknown, token: string | null = ANA) =>
+    call('/client/deliveryOrdersWS.php', { body, token: token ?? undefined });
+
+  it('creates a paid order, a second one the same day with its own payment too', async () => {
+    const first = await send(delivery((await payment()).orderId));
+    expect(first.json()).toMatchObject({ status: 0, orderCode: 20001 });
+    const second = await send(delivery((await payment()).orderId));
+    expect(second.json()).toMatchObject({ status: 0, orderCode: 20002 });
+  });
+
+  it('never takes one payment for two orders', async () => {
+    const { orderId } = await payment();
+    expect((await send(delivery(orderId))).status).toBe(200);
+    const again = await send(delivery(orderId));
+    expect(again.status).toBe(409);
+    expect(again.json()).toEqual({ message: 'Este pagamento já foi usado em outro pedido.' });
+  });
+
+  it.each([
+    [
+      'no payment',
+      async () => delivery(undefined),
+      ANA,
+      402,
+      'Pedido sem pagamento: pague o pedido antes de enviá-lo.',
+    ],
+    [
+      'no signed-in user',
+      async () => delivery((await payment()).orderId),
+      null,
+      401,
+      'Faça login novamente para concluir o pedido.',
+    ],
+    [
+      'an unknown payment',
+      async () => delivery('TRX000000000000'),
+      ANA,
+      422,
+      'Pagamento não encontrado.',
+    ],
+    [
+      "another user's payment",
+      async () => delivery((await payment(BRUNO)).orderId),
+      ANA,
+      403,
+      'Este pagamento pertence a outro usuário.',
+    ],
+    [
+      'a payment never paid',
+      async () => delivery((await payment(ANA, null)).orderId),
+      ANA,
+      402,
+      'O pagamento deste pedido não foi aprovado.',
+    ],
+    [
+      'a refused payment',
+      async () => delivery((await payment(ANA, '4000000000000002')).orderId),
+      ANA,
+      402,
+      'O pagamento deste pedido não foi aprovado.',
+    ],
+    [
+      'more than was paid for',
+      async () =>
+        delivery((await payment()).orderId, { items: [{ ...lines[0], quantity: 5 }, lines[1]] }),
+      ANA,
+      422,
+      'O valor do pedido não confere com o valor pago.',
+    ],
+    [
+      'another amount',
+      async () => delivery((await payment()).orderId, { amount: '0.50' }),
+      ANA,
+      422,
+      'O valor do pedido não confere com o valor pago.',
+    ],
+  ])(
+    'refuses an order with %s, in Portuguese, and stores nothing',
+    async (_name, body, token, status, message) => {
+      const answer = await send(await body(), token);
+      expect(answer.status).toBe(status);
+      expect(answer.json()).toEqual({ message });
+      const orders = (await call('/_sandbox/orders')).json() as { kind: string }[];
+      expect(orders.filter((o) => o.kind === 'delivery')).toEqual([]);
+    },
+  );
+
+  it('leaves a payment free when its order is refused', async () => {
+    const { orderId } = await payment();
+    expect((await send(delivery(orderId, { amount: '1.00' }))).status).toBe(422);
+    expect((await send(delivery(orderId))).status).toBe(200);
   });
 
   it('has no update or cancel operation', async () => {
-    const answer = await call('/client/deliveryOrdersWS.php', {
-      body: { ...delivery(), orderCode: 20001, action: 'updateStatus', status: 4 },
+    const answer = await send({
+      ...delivery('TRX1'),
+      orderCode: 20001,
+      action: 'updateStatus',
+      status: 4,
     });
     expect(answer.status).toBe(400);
   });

@@ -21,6 +21,7 @@ import {
   type OrderKind,
   saveOrder,
 } from '../orders';
+import { createPaidOrder, mustBePaid } from '../paidOrders';
 import { restaurants } from '../seed/restaurants';
 import { bearerToken, readIdToken, type TokenUser } from '../tokens';
 import { surveys, findSurvey } from '../seed/surveys';
@@ -107,7 +108,10 @@ function handleOrder(ctx: SandboxContext, kind: OrderKind, list: string) {
           }
         }
         const uid = tokenUser(ctx, request)?.uid;
-        const order = createOrder(ctx.db, kind, { email, storeId, dayKey, uid }, body, now);
+        const create = () => createOrder(ctx.db, kind, { email, storeId, dayKey, uid }, body, now);
+        const order = mustBePaid(kind, body)
+          ? createPaidOrder(ctx.db, { kind, uid, body }, create)
+          : create();
         return sendPhp(reply, order.record);
       }
       case 'chekOrderStatus': {

@@ -1,0 +1,409 @@
+import { startLiveServices, type LiveServices } from './support/liveServices';
+
+import { testCards } from '../../../sandbox/src/seed/accounts';
+
+import { rootNavigator } from '@/app/rootNavigator';
+import { authService } from '@/services/auth';
+import { userDatabase } from '@/services/userDatabase';
+import type { RootState } from '@/store';
+import { loginSuccess, initialState as authInitial } from '@/store/auth';
+import { configureAppStore } from '@/store/configureStore';
+import {
+  checkOrders,
+  createOrder,
+  getDeliveryMenu,
+  initialState as deliveryInitial,
+  saveTempOrder,
+  syncDelivery,
+  type DeliveryRecord,
+} from '@/store/delivery';
+import { createCard, createPayment, fetchCards } from '@/store/payments';
+import { createEncryption, ROOT_KEY } from '@/store/persist';
+import { getRestaurantSuccess, initialState as restaurantInitial } from '@/store/restaurant';
+import type { PaymentTransactionRequest } from '@/store/types/payments';
+import { createTestStore } from '@/test/store';
+import { rootSaga } from '@/workflows';
+import { CHECK_FAILED_MESSAGE, CREATE_FAILED_MESSAGE, rootWorkflow } from '@/workflows/delivery';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('@/app/config', () => require('./support/liveServices').liveConfigModule());
+jest.mock('@/app/rootNavigator', () => ({
+  rootNavigator: {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    setContainer: jest.fn(),
+    currentRoute: jest.fn(() => ({ name: 'ProcessPayment' })),
+  },
+}));
+
+const ANA = { email: 'ana.souza@pratelo.test', password: 'pratelo123', displayName: 'Ana Souza' };
+const CANTINA = {
+  customer_internal_id: '1003',
+  name: 'Cantina Alphaville',
+  deliveryStoreId: '1003',
+};
+const APPROVED = testCards.find((c) => c.outcome === 'approved')!.number;
+const CVV = '7391';
+
+interface SentRequest {
+  method: string;
+  path: string;
+  body?: string;
+}
+
+let services: LiveServices;
+let running: ReturnType<typeof createTestStore> | undefined;
+let sent: SentRequest[] = [];
+/** An answer that stands in for the sandbox's at a path. */
+let standIn: { path: string; answer: () => Response } | undefined;
+let uid: string;
+
+beforeAll(async () => {
+  services = await startLiveServices();
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    const url = new URL(String(input));
+    const body = typeof init?.body === 'string' ? init.body : undefined;
+    sent.push({ method: init?.method ?? 'GET', path: url.pathname, body });
+    if (standIn?.path === url.pathname) return Promise.resolve(standIn.answer());
+    return realFetch(input, init);
+  };
+}, 120_000);
+
+afterAll(async () => {
+  await services?.stop();
+});
+
+beforeEach(async () => {
+  await authService.signOut();
+  await services.reset();
+  uid = (await authService.signInWithEmailAndPassword(ANA.email, ANA.password)).user.uid;
+  await userDatabase.set(`/users/${uid}`, { uid, email: ANA.email });
+  sent = [];
+  standIn = undefined;
+  (rootNavigator.navigate as jest.Mock).mockReset();
+});
+
+afterEach(() => running?.stop());
+
+const user = { uid: '', email: ANA.email, displayName: ANA.displayName, photoURL: null };
+
+function start(state: Partial<RootState> = {}) {
+  running = createTestStore({
+    sagas: rootWorkflow,
+    preloadedState: {
+      auth: { ...authInitial, user: { ...user, uid } },
+      restaurant: { ...restaurantInitial, data: CANTINA },
+      ...state,
+    },
+  });
+  return running;
+}
+
+type TestStore = ReturnType<typeof start>;
+
+function messages(t: TestStore): (string | undefined)[] {
+  return t.actions
+    .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
+    .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
+}
+
+async function fault(service: string, mode = 'error') {
+  await fetch(`${services.sandboxUrl}/_sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ service, mode }),
+  });
+}
+
+const misto = { nome: 'Misto Quente', preco: 'R$ 8,50', CodProdutoPDV: '2101', quantity: 2 };
+const suco = { nome: 'Suco de Laranja', preco: 'R$ 7,90', CodProdutoPDV: '2301', quantity: 1 };
+
+const tempOrder: DeliveryRecord = {
+  name: ANA.displayName,
+  email: ANA.email,
+  storeId: '1003',
+  restaurantName: 'Cantina Alphaville',
+  weekDay: '',
+  Day: '',
+  orderDate: '1773234000',
+  deliveryDate: 1773244800,
+  deliveryType: true,
+  items: [misto, suco],
+  workNumber: '4471',
+  workPhoneNumber: '2231',
+  workSector: 'Financeiro',
+  deliveryPlace: 'Torre B, 5º andar',
+};
+
+const transactionRequest: PaymentTransactionRequest = {
+  storeId: '1003',
+  unitId: '1003',
+  saleId: '123456',
+  orderNumber: '123456',
+  latitude: 654321,
+  longitude: 456,
+  consumerDetails: {
+    clientId: '123456',
+    name: ANA.displayName,
+    email: ANA.email,
+    phone: '(11) 32145678',
+    cellPhone: '(11) 987654321',
+    cpf: '12345678901',
+    address: {
+      zipCode: '01310100',
+      street: 'Avenida Paulista',
+      number: '1000',
+      neighborhood: 'Bela Vista',
+      city: 'São Paulo',
+      uf: 'SP',
+    },
+  },
+  delivery: true,
+  items: [
+    { title: 'Misto Quente', quantity: 2, price: '8.50', notes: 'A note', ref: '2101' },
+    { title: 'Suco de Laranja', quantity: 1, price: '7.90', notes: 'A note', ref: '2301' },
+  ],
+};
+
+async function waitFor(check: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
+describe('product list', () => {
+  it("takes the restaurant's products", async () => {
+    const t = start();
+    t.store.dispatch(getDeliveryMenu('1003'));
+    await t.waitForAction('Delivery/GET_DELIVERY_MENU_SUCCESS', 10_000);
+    const products = t.store.getState().delivery.data!;
+    expect(products.length).toBeGreaterThan(1);
+    expect(products[0]).toMatchObject({
+      nome: 'Misto Quente',
+      categoria: 'Lanches',
+      preco: 'R$ 8,50',
+    });
+    expect(sent.map((r) => r.path)).toEqual(['/store/1003-Lanchonete-VendaProdutos.json']);
+  });
+
+  it.each([
+    ['a restaurant without products', '1004', undefined],
+    ['an id that is not one path segment', '../api/restaurants/1001', undefined],
+    ['an answer that is not a product file', '1003', 'invalid'],
+  ])('counts %s as a failed fetch, with no message', async (_name, id, mode) => {
+    if (mode) await fault('products', mode);
+    const t = start({ delivery: { ...deliveryInitial, data: [misto] } });
+    t.store.dispatch(getDeliveryMenu(id));
+    await t.waitForAction('Delivery/GET_DELIVERY_MENU_ERROR', 10_000);
+    expect(t.store.getState().delivery.data).toBeUndefined();
+    expect(t.store.getState().delivery.ui).toEqual({ loading: false, error: true });
+    expect(messages(t)).toEqual([]);
+    const request = sent.find((r) => r.path.startsWith('/store/'));
+    expect(request?.path).toMatch(/^\/store\/[^/]+$/);
+  });
+});
+
+describe('status check and sync', () => {
+  const stored = (orderCode: number, status = 0): DeliveryRecord => ({
+    ...tempOrder,
+    orderCode,
+    status,
+  });
+
+  it('asks with "chekOrderStatus" and mirrors the list into the user record', async () => {
+    const t = start({ delivery: { ...deliveryInitial, reservedItems: [stored(20001)] } });
+    t.store.dispatch(checkOrders([20001]));
+    await t.waitForAction('Delivery/CHECK_ORDERS_SUCCESS', 10_000);
+    const check = sent.find((r) => r.path === '/client/deliveryOrdersWS.php');
+    expect(JSON.parse(check!.body!)).toEqual({ action: 'chekOrderStatus', items: [20001] });
+    await waitFor(async () =>
+      expect(await userDatabase.readOnce(`/users/${uid}/delivery`)).toEqual([stored(20001)]),
+    );
+  });
+
+  it('says so when the statuses cannot be read', async () => {
+    await fault('delivery');
+    const t = start({ delivery: { ...deliveryInitial, reservedItems: [stored(20001)] } });
+    t.store.dispatch(checkOrders([20001]));
+    await t.waitForAction('Delivery/CHECK_ORDERS_ERROR', 10_000);
+    expect(messages(t)).toEqual([CHECK_FAILED_MESSAGE]);
+    expect(t.store.getState().delivery.reservedItems).toEqual([stored(20001)]);
+  });
+
+  it('takes the list of the user record', async () => {
+    await userDatabase.update(`/users/${uid}`, { delivery: [stored(20007, 2)] });
+    const t = start({ delivery: { ...deliveryInitial, reservedItems: [stored(20001)] } });
+    t.store.dispatch(syncDelivery());
+    await t.waitForAction('Delivery/SYNC_DELIVERY_SUCCESS', 10_000);
+    expect(t.store.getState().delivery.reservedItems).toEqual([stored(20007, 2)]);
+  });
+});
+
+describe('create', () => {
+  it('does not send an order that was not paid, and says what the service said', async () => {
+    const t = start();
+    const order = {
+      ...tempOrder,
+      paymentId: 'TRX000000000000',
+      amount: '24.90',
+      action: 'addOrder' as const,
+    };
+    t.store.dispatch(saveTempOrder(tempOrder));
+    t.store.dispatch(createOrder(order));
+    await t.waitForAction('Delivery/CREATE_ORDER_ERROR', 10_000);
+    expect(messages(t)).toEqual([`${CREATE_FAILED_MESSAGE} Pagamento não encontrado.`]);
+    // The order and its payment stay for tracing.
+    expect(t.store.getState().delivery.order).toMatchObject({
+      paymentId: 'TRX000000000000',
+      items: [misto, suco],
+    });
+    expect(t.store.getState().delivery.reservedItems).toEqual([]);
+  });
+
+  it('stores a refused answer (-2) with its payment, and says the order was not made', async () => {
+    const refused = { ...tempOrder, orderCode: 20001, status: -2 };
+    standIn = {
+      path: '/client/deliveryOrdersWS.php',
+      answer: () =>
+        new Response(JSON.stringify(refused), { headers: { 'Content-Type': 'text/html' } }),
+    };
+    const t = start();
+    const card = { id: 'c-1', lastDigits: '1111' };
+    const transaction = { orderId: 'TRX1', total: 2490 };
+    t.store.dispatch(createOrder({ ...tempOrder, card, transaction, action: 'addOrder' }));
+    await t.waitForAction('NotificationManager/SHOW_NOTIFICATION', 10_000);
+    expect(messages(t)).toEqual([CREATE_FAILED_MESSAGE]);
+    expect(t.store.getState().delivery.reservedItems).toEqual([{ ...refused, card, transaction }]);
+  });
+
+  it('speaks of the failure when the service does not answer', async () => {
+    await fault('delivery', 'drop');
+    const t = start();
+    t.store.dispatch(createOrder({ ...tempOrder, action: 'addOrder' }));
+    await t.waitForAction('Delivery/CREATE_ORDER_ERROR', 10_000);
+    expect(messages(t)).toEqual([CREATE_FAILED_MESSAGE]);
+  });
+});
+
+/** The whole paid order, as the app runs it: every group, the saved records, the real services. */
+describe('a paid delivery order', () => {
+  function memoryStorage() {
+    const items = new Map<string, string>();
+    return {
+      items,
+      storage: {
+        getItem: (key: string) => Promise.resolve(items.get(key) ?? null),
+        setItem: (key: string, value: string) => {
+          items.set(key, value);
+          return Promise.resolve();
+        },
+        removeItem: (key: string) => {
+          items.delete(key);
+          return Promise.resolve();
+        },
+      },
+    };
+  }
+
+  /** The saved 'root' record, each slice decrypted, as one text. */
+  function savedRoot(items: Map<string, string>): string {
+    const record = JSON.parse(items.get(`persist:${ROOT_KEY}`) ?? '{}') as Record<string, string>;
+    const transform = createEncryption();
+    return Object.entries(record)
+      .map(([key, value]) =>
+        JSON.stringify(transform.out(JSON.parse(value) as never, key, {} as never)),
+      )
+      .join('\n');
+  }
+
+  function until(
+    store: ReturnType<typeof configureAppStore>['store'],
+    test: (s: RootState) => boolean,
+  ) {
+    return waitFor(() => expect(test(store.getState())).toBe(true), 20_000);
+  }
+
+  it('is created with its payment and keeps no card number or security code anywhere but the two payment calls', async () => {
+    const { storage, items } = memoryStorage();
+    const app = configureAppStore({ storage, timeout: 0, throttle: 0, saga: rootSaga });
+    try {
+      await new Promise<void>((resolve) => {
+        const check = () => app.persistor.getState().bootstrapped && resolve();
+        app.persistor.subscribe(check);
+        check();
+      });
+      const { store } = app;
+      store.dispatch(loginSuccess({ ...user, uid }));
+      store.dispatch(getRestaurantSuccess(CANTINA));
+      store.dispatch(
+        createCard({ holder: 'Ana Souza', number: APPROVED, expiryDate: '1239', authorizerId: 1 }),
+      );
+      await until(store, (s) => s.payments.data.length === 1 && !s.payments.ui.loading);
+      store.dispatch(fetchCards());
+      await until(store, (s) => !s.payments.ui.loading);
+      const card = store.getState().payments.data[0]!;
+
+      store.dispatch(saveTempOrder(tempOrder));
+      store.dispatch(createPayment({ ...card, cvv: CVV }, transactionRequest));
+      await until(store, (s) => s.delivery.reservedItems.length === 1 && !s.delivery.ui.loading);
+
+      const [created] = store.getState().delivery.reservedItems;
+      expect(created).toEqual({
+        ...tempOrder,
+        orderCode: 20001,
+        status: 0,
+        deviceId: null,
+        action: 'addOrder',
+        amount: '24.90',
+        paymentId: expect.stringMatching(/^TRX/),
+        card,
+        transaction: expect.objectContaining({ total: 2490 }),
+      });
+      expect(store.getState().delivery.order).toBeUndefined();
+      await waitFor(async () =>
+        // The user database keeps no nulls.
+        expect(await userDatabase.readOnce(`/users/${uid}/delivery`)).toEqual([
+          { ...created, deviceId: undefined },
+        ]),
+      );
+
+      // The delivery service got neither the card nor the transaction.
+      const create = sent.find((r) => r.path === '/client/deliveryOrdersWS.php')!;
+      expect(JSON.parse(create.body!)).not.toHaveProperty('card');
+      expect(JSON.parse(create.body!)).not.toHaveProperty('transaction');
+
+      const paymentCalls = (r: SentRequest) =>
+        (r.method === 'POST' && r.path.endsWith('/payment-cards')) || r.path.endsWith('/pay');
+      for (const request of sent.filter((r) => r.body !== undefined && !paymentCalls(r))) {
+        expect(request.body).not.toContain(APPROVED);
+        expect(request.body).not.toContain(CVV);
+      }
+      expect(
+        sent.find((r) => r.method === 'POST' && r.path.endsWith('/payment-cards'))?.body,
+      ).toContain(APPROVED);
+      expect(sent.find((r) => r.path.endsWith('/pay'))?.body).toContain(CVV);
+
+      const record = JSON.stringify(await userDatabase.readOnce(`/users/${uid}`));
+      expect(record).toContain(card.lastDigits);
+      expect(record).not.toContain(APPROVED);
+      expect(record).not.toContain(CVV);
+
+      await app.persistor.flush();
+      const saved = savedRoot(items);
+      expect(saved).toContain(String(card.id));
+      expect(saved).not.toContain(APPROVED);
+      expect(saved).not.toContain(CVV);
+    } finally {
+      app.sagaTask?.cancel();
+      app.persistor.pause();
+    }
+  }, 60_000);
+});
