@@ -44,6 +44,7 @@ const CANTINA = {
 };
 const APPROVED = testCards.find((c) => c.outcome === 'approved')!.number;
 const CVV = '7391';
+const SECRET = 'a test pass phrase';
 
 interface SentRequest {
   method: string;
@@ -316,7 +317,7 @@ describe('a paid delivery order', () => {
   /** The saved 'root' record, each slice decrypted, as one text. */
   function savedRoot(items: Map<string, string>): string {
     const record = JSON.parse(items.get(`persist:${ROOT_KEY}`) ?? '{}') as Record<string, string>;
-    const transform = createEncryption();
+    const transform = createEncryption(SECRET);
     return Object.entries(record)
       .map(([key, value]) =>
         JSON.stringify(transform.out(JSON.parse(value) as never, key, {} as never)),
@@ -333,7 +334,13 @@ describe('a paid delivery order', () => {
 
   it('is created with its payment and keeps no card number or security code anywhere but the two payment calls', async () => {
     const { storage, items } = memoryStorage();
-    const app = configureAppStore({ storage, timeout: 0, throttle: 0, saga: rootSaga });
+    const app = configureAppStore({
+      storage,
+      secretKey: SECRET,
+      timeout: 0,
+      throttle: 0,
+      saga: rootSaga,
+    });
     try {
       await new Promise<void>((resolve) => {
         const check = () => app.persistor.getState().bootstrapped && resolve();
