@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AppErrorBoundary } from '@/app/AppErrorBoundary';
 import { config } from '@/app/config';
 import { ConnectivityBanner } from '@/app/ConnectivityBanner';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
@@ -15,8 +16,15 @@ import { NotificationBar } from '@/app/NotificationBar';
 import { StartupSync } from '@/app/StartupSync';
 import { push } from '@/services/push';
 import { persistor, store } from '@/app/store';
+import { startAgain } from '@/store/session';
 import { selectTheme } from '@/themes';
 import { appFonts } from '@/themes/fonts';
+
+/** Every slice back to its start, written to the saved records at once. */
+async function clearSavedState(): Promise<void> {
+  store.dispatch(startAgain());
+  await persistor.flush();
+}
 
 /**
  * The whole user interface around the store: nothing below the persistence
@@ -39,19 +47,21 @@ export function AppRoot() {
         {/* Edge to edge: the bar is always drawn over the app, transparent. */}
         <StatusBar style="dark" />
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <PaperProvider theme={THEME}>
-              {fontsReady ? (
-                <View style={styles.fill} testID="app.root">
-                  <StartupSync>
-                    <AppNavigator />
-                    <ConnectivityBanner />
-                    <NotificationBar />
-                  </StartupSync>
-                </View>
-              ) : null}
-            </PaperProvider>
-          </PersistGate>
+          <AppErrorBoundary theme={THEME} onStartAgain={clearSavedState}>
+            <PersistGate persistor={persistor} loading={null}>
+              <PaperProvider theme={THEME}>
+                {fontsReady ? (
+                  <View style={styles.fill} testID="app.root">
+                    <StartupSync>
+                      <AppNavigator />
+                      <ConnectivityBanner />
+                      <NotificationBar />
+                    </StartupSync>
+                  </View>
+                ) : null}
+              </PaperProvider>
+            </PersistGate>
+          </AppErrorBoundary>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

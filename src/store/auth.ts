@@ -1,5 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import { startAgain } from '@/store/session';
+
 import type { FailureRecord } from '@/store/types/failure';
 
 /** The signed-in user's data record, taken from the hosted service's user object. */
@@ -144,6 +146,7 @@ function signIn(state: AuthState, user: UserData) {
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
+    .addCase(startAgain, () => initialState)
     .addCase(loginSuccess, (state, { payload }) => {
       signIn(state, payload.data);
     })

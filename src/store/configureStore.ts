@@ -10,6 +10,7 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { authPersistConfig, rootPersistConfig, type PersistOptions } from '@/store/persist';
 import { appReducer, sliceReducers, type RootState } from '@/store/rootReducer';
+import { startAgain } from '@/store/session';
 
 export type AppReducer = Reducer<RootState, UnknownAction, Partial<RootState>>;
 
@@ -49,9 +50,16 @@ export function createPersistedReducer(options: PersistOptions): AppReducer {
     ...sliceReducers,
     auth: persistReducer(authPersistConfig(options), sliceReducers.auth),
   });
+  type Combined = ReturnType<typeof combined>;
+  // Starting again gives every slice its initial value. The 'auth' slice keeps its saving layer's
+  // bookkeeping and resets itself, so that its own record is written again too.
+  const startable = (state: Combined | undefined, action: UnknownAction): Combined => {
+    if (action.type !== startAgain.type || state === undefined) return combined(state, action);
+    return combined({ auth: state.auth } as Combined, action);
+  };
   // The `_persist` bookkeeping that the saving layers add to the state is theirs alone; the app
   // reads the slices only.
-  const persisted = persistReducer(rootPersistConfig(options), combined as unknown as AppReducer);
+  const persisted = persistReducer(rootPersistConfig(options), startable as unknown as AppReducer);
   return persisted as unknown as AppReducer;
 }
 

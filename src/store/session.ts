@@ -13,3 +13,11 @@ import { createAction } from '@reduxjs/toolkit';
 export const CLEAR_USER_DATA = 'Session/CLEAR_USER_DATA';
 
 export const clearUserData = createAction(CLEAR_USER_DATA);
+
+/**
+ * Every slice back to its initial value, and so the saved records too: the way out when the app
+ * cannot draw what was saved. Handled by the app's transition function as a whole.
+ */
+export const START_AGAIN = 'Session/START_AGAIN';
+
+export const startAgain = createAction(START_AGAIN);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import type { Persistor } from 'redux-persist';
 
@@ -21,12 +21,22 @@ jest.mock('@/app/store', () => ({
   },
 }));
 
-// Every screen is a probe that shows the theme it was handed.
+// Every screen is a probe that shows the theme it was handed and, as the dashboard does, the
+// linked restaurant's title.
 jest.mock('@/app/navigation/screens', () => {
   const { Text } = jest.requireActual('react-native');
   const { useAppTheme } = jest.requireActual('@/themes');
+  const { useAppSelector } = jest.requireActual('@/store/hooks');
   function ThemeProbe() {
-    return <Text testID="probe.primary">{useAppTheme().colors.primary}</Text>;
+    const title = useAppSelector(
+      (state: { restaurant: { data?: { appTitle?: string } } }) => state.restaurant.data?.appTitle,
+    );
+    return (
+      <>
+        <Text testID="probe.primary">{useAppTheme().colors.primary}</Text>
+        <Text>{title}</Text>
+      </>
+    );
   }
   return jest.requireActual('@/test/screens').testScreens({ others: ThemeProbe });
 });
@@ -186,5 +196,46 @@ describe('AppRoot', () => {
     });
     await settle();
     expect(app.dispatched.map((a) => a.type)).not.toContain('Auth/CHECK_SESSION');
+  });
+});
+
+describe('a saved state that the screens cannot draw', () => {
+  it('shows a way to start again, which clears the saved state and draws the app anew', async () => {
+    // React reports the failure it caught.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const earlier = makeStore();
+    await untilRestored(earlier.persistor);
+    await act(async () => {
+      // A title the screens cannot show: the record has the slice's shape, not a text.
+      earlier.store.dispatch(
+        getRestaurantSuccess({ customer_internal_id: 1001, appTitle: { pt: 'Sede' } as never }),
+      );
+      earlier.store.dispatch(
+        loginSuccess({ uid: 'u-1', displayName: 'Ana', email: 'a@b.c', photoURL: null }),
+      );
+      await earlier.persistor.flush();
+    });
+    earlier.persistor.pause();
+
+    const app = startApp();
+    render(<AppRoot />);
+    expect(await screen.findByText('Algo deu errado')).toBeOnTheScreen();
+    expect(
+      screen.getByText('O aplicativo não pôde ser aberto com os dados salvos neste aparelho.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('app.root')).toBeNull();
+
+    fireEvent.press(screen.getByText('Apagar dados e recomeçar'));
+    await waitFor(() => expect(screen.getByTestId('probe.primary')).toBeOnTheScreen());
+    expect(screen.queryByText('Algo deu errado')).toBeNull();
+    expect(app.store.getState().restaurant.data).toBeUndefined();
+    expect(app.store.getState().auth.user).toBeUndefined();
+
+    // The next start finds nothing of it either.
+    app.persistor.pause();
+    const next = makeStore();
+    await untilRestored(next.persistor);
+    expect(next.store.getState().restaurant.data).toBeUndefined();
+    expect(next.store.getState().auth.user).toBeUndefined();
   });
 });

@@ -1,0 +1,51 @@
+import { Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { makeStyles } from '@/themes';
+
+export const START_AGAIN_TITLE = 'Algo deu errado';
+export const START_AGAIN_TEXT =
+  'O aplicativo não pôde ser aberto com os dados salvos neste aparelho.';
+export const START_AGAIN_BUTTON = 'Apagar dados e recomeçar';
+
+export interface StartAgainScreenProps {
+  onStartAgain: () => void;
+  busy: boolean;
+}
+
+/** What the app shows instead of a blank page when its screens cannot be drawn. */
+export function StartAgainScreen({ onStartAgain, busy }: StartAgainScreenProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.screen} testID="app.failed" accessibilityRole="alert">
+      <Text style={styles.title} accessibilityRole="header">
+        {START_AGAIN_TITLE}
+      </Text>
+      <Text style={styles.text}>{START_AGAIN_TEXT}</Text>
+      <Button
+        mode="contained"
+        onPress={onStartAgain}
+        loading={busy}
+        disabled={busy}
+        testID="app.startAgain"
+        labelStyle={styles.button}
+      >
+        {START_AGAIN_BUTTON}
+      </Button>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.palette.ground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+  },
+  title: { ...theme.typography.heading, color: theme.palette.onGround, textAlign: 'center' },
+  text: { ...theme.typography.body, color: theme.palette.onGroundMuted, textAlign: 'center' },
+  button: theme.typography.button,
+}));
