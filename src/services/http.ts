@@ -35,9 +35,24 @@ function errorMessage(body: unknown, statusText: string): string {
   return statusText;
 }
 
+function withStatus(failure: unknown, status: number): unknown {
+  if (typeof failure === 'object' && failure !== null) {
+    Object.defineProperty(failure, 'status', { value: status, enumerable: true });
+  }
+  return failure;
+}
+
+/** The status of the answer a request failed on; none when nothing answered. */
+export function answerStatus(failure: unknown): number | undefined {
+  if (typeof failure !== 'object' || failure === null || !('status' in failure)) return undefined;
+  const { status } = failure as { status: unknown };
+  return typeof status === 'number' ? status : undefined;
+}
+
 /**
  * Sends one request. Resolves with `data` for a 2xx answer; rejects with an `HttpError` for any
- * other status, and with the failure itself when nothing answers or a JSON body does not parse.
+ * other status, and with the failure itself when nothing answers or a JSON body does not parse
+ * (with the answer's `status` when there was one).
  */
 export async function httpRequest<T = unknown>(
   url: string,
@@ -56,8 +71,14 @@ export async function httpRequest<T = unknown>(
   }
 
   // Error bodies are read as JSON whatever their type; a body that is not JSON rejects with the
-  // parse failure.
-  const body: unknown = await response.json();
+  // parse failure, which keeps the answer's status: an HTML "not found" page still says that
+  // nothing is there.
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch (failure) {
+    throw withStatus(failure, response.status);
+  }
   throw new HttpError(
     response.status,
     response.statusText,

@@ -54,6 +54,7 @@ const DECLARED: Readonly<Record<string, Shape>> = {
   },
   restaurant: {
     data: 'record',
+    lastRestaurant: { visit: 'text', checked: 'flag', id: 'text' },
     menu,
     selectedDay: weekday,
     selectedCategory: 'text',

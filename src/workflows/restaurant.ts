@@ -2,9 +2,9 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { buildHeaders, HttpError, httpRequest } from '@/services/http';
+import { answerStatus, buildHeaders, httpRequest } from '@/services/http';
 import type { RootState } from '@/store';
-import { selectUser } from '@/store/auth';
+import { selectUser, type UserData } from '@/store/auth';
 import { showNotification } from '@/store/notifications';
 import {
   checkLastRestaurantId,
@@ -17,16 +17,19 @@ import {
   getRestaurant,
   getRestaurantError,
   getRestaurantSuccess,
+  selectLinkedRestaurant,
   type MenuDocument,
   type RestaurantRecord,
 } from '@/store/restaurant';
 import { describeFailure } from '@/workflows/failure';
 import { checkLastRestaurantIdWorkflow } from '@/workflows/lastRestaurant';
-import { createOrCompleteUserRecord } from '@/workflows/userRecord';
+import { createOrCompleteUserRecord, isRestaurantId } from '@/workflows/userRecord';
 import { listenLatest } from '@/workflows/listen';
 
 export const LOOKUP_FAILED_MESSAGE =
   'Aviso: O QRCode lido não é o correto. Siga as instruções na tela do seu restaurante.';
+export const CONNECTION_FAILED_MESSAGE =
+  'Aviso: Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
 export const RESTAURANT_LIST_FAILED_MESSAGE =
   'Ocorreu um erro ao carregar a lista de restaurantes.';
 
@@ -46,47 +49,90 @@ export function menuUrl(menuId: string, fileRef: string): string {
   return `${config.MENU_URL}/${encodeURIComponent(`${menuId}-${fileRef}`)}.xml`;
 }
 
+/** Ids that would not name one restaurant in the address: none, or a path step. */
+const REFUSED_IDS = new Set(['', '.', '..']);
+
+/** The main API saying, by its answer's status, that no restaurant has this id. */
+const UNKNOWN_STATUSES = new Set([404, 410]);
+
+/** A lookup that names no restaurant: refused before asking, or answered "not here". */
+class UnknownRestaurant extends Error {
+  constructor(readonly status?: number) {
+    super('Restaurante não encontrado.');
+    this.name = 'UnknownRestaurant';
+  }
+}
+
+/** An answer that came, but is no restaurant record (an HTML page, `{}`, a record without id). */
+class NotARestaurant extends Error {
+  constructor() {
+    super('A resposta não é um restaurante.');
+    this.name = 'NotARestaurant';
+  }
+}
+
+function isRestaurantRecord(value: unknown): value is RestaurantRecord {
+  return isRecord(value) && isRestaurantId(value.customer_internal_id);
+}
+
 function* requestRestaurant(id: string, state: RootState) {
-  const response: HttpResult = yield call(httpRequest, restaurantUrl(id), {
-    method: 'GET',
-    headers: buildHeaders(state, 'bearer'),
-  });
-  // An answer that is not a record (an HTML page, a bare text) is no restaurant.
-  if (!isRecord(response.data)) throw new Error('A resposta não é um restaurante.');
-  return response.data as RestaurantRecord;
+  if (REFUSED_IDS.has(id)) throw new UnknownRestaurant();
+  let response: HttpResult;
+  try {
+    response = yield call(httpRequest, restaurantUrl(id), {
+      method: 'GET',
+      headers: buildHeaders(state, 'bearer'),
+    });
+  } catch (failure) {
+    // Only "not found" or "gone", whatever the body, says the restaurant does not exist; a server
+    // error, a refusal or no answer says nothing about it.
+    const status = answerStatus(failure);
+    if (status !== undefined && UNKNOWN_STATUSES.has(status)) throw new UnknownRestaurant(status);
+    throw failure;
+  }
+  if (!isRestaurantRecord(response.data)) throw new NotARestaurant();
+  return response.data;
+}
+
+/**
+ * Notes the restaurant as the user's last one. The link is the user's whatever becomes of this
+ * write: a failure is left for the next write, which every link and every start-up refresh
+ * makes while the stored id differs from the linked one.
+ */
+function* noteLastRestaurant(user: UserData, record: RestaurantRecord) {
+  try {
+    // A new link is the user's latest choice: it replaces the stored restaurant.
+    yield* createOrCompleteUserRecord(user, record.customer_internal_id, 'replace');
+  } catch {
+    // See above: tried again at the next link or refresh.
+  }
 }
 
 export function* getRestaurantWorkflow({ payload }: ReturnType<typeof getRestaurant>) {
   const { id, isRecovery, isSync } = payload.info;
-  let fetched: RestaurantRecord | undefined;
   try {
     const state: RootState = yield select();
-    if (typeof id !== 'string' || id === '') throw new Error('Código sem restaurante.');
-    const record: RestaurantRecord = yield* requestRestaurant(id, state);
-    fetched = record;
+    const record: RestaurantRecord = yield* requestRestaurant(
+      typeof id === 'string' ? id : '',
+      state,
+    );
 
     const user = selectUser(state);
-    if (user && !isRecovery) {
-      // A new link is the user's latest choice: it replaces the stored restaurant.
-      yield* createOrCompleteUserRecord(user, record.customer_internal_id, 'replace');
-    }
+    if (user && !isRecovery) yield* noteLastRestaurant(user, record);
 
     yield put(getRestaurantSuccess(record));
     if (!isSync) rootNavigator.navigate(config.CLIENT_NAME === 'vantu' ? 'Home' : 'Restaurant');
   } catch (error) {
-    // A start-up refresh keeps the link and says nothing when the lookup got no answer at all
-    // (offline, server unreachable) or only the user record failed: the user scanned nothing,
-    // and unlinking would lose the link for good. An answer such as a 404 for a removed
-    // restaurant still unlinks.
-    const linked: RestaurantRecord | undefined = yield select(
-      (state: RootState) => state.restaurant.data,
-    );
-    if (isSync && linked && (fetched !== undefined || !(error instanceof HttpError))) {
-      yield put(getRestaurantSuccess(fetched ?? linked));
+    const unknown = error instanceof UnknownRestaurant;
+    const linked: RestaurantRecord | undefined = yield select(selectLinkedRestaurant);
+    // A start-up refresh that learnt nothing about the restaurant keeps the link and the choices
+    // and says nothing: the user scanned nothing, and unlinking would lose the link for good.
+    if (isSync && linked && !unknown) {
+      yield put(getRestaurantSuccess(linked));
       return;
     }
     yield put(getRestaurantError(describeFailure(error)));
-    yield put(showNotification(LOOKUP_FAILED_MESSAGE));
+    yield put(showNotification(unknown ? LOOKUP_FAILED_MESSAGE : CONNECTION_FAILED_MESSAGE));
   }
 }
 

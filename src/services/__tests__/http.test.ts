@@ -1,4 +1,10 @@
-import { buildHeaders, HttpError, httpRequest, type HeaderSource } from '@/services/http';
+import {
+  answerStatus,
+  buildHeaders,
+  HttpError,
+  httpRequest,
+  type HeaderSource,
+} from '@/services/http';
 
 const URL = 'http://127.0.0.1:18080/api/restaurants/42';
 const GET = { method: 'GET' as const, headers: { 'Content-Type': 'application/json' } };
@@ -106,22 +112,26 @@ describe('httpRequest on an error status', () => {
   );
 
   it.each([
-    ['an HTML page', '<html><body>Erro</body></html>'],
-    ['an empty body', ''],
-  ])('with %s rejects with the parse failure, not an HttpError', async (_case, body) => {
-    fetchMock.mockResolvedValue(
-      answer(body, { status: 502, statusText: 'Bad Gateway', type: 'text/html' }),
-    );
-    const failure = await httpRequest(URL, GET).catch((e: unknown) => e);
-    expectParseFailure(failure);
-    expect(failure).not.toHaveProperty('status');
-  });
+    ['an HTML page', '<html><body>Erro</body></html>', 502],
+    ['an empty body', '', 502],
+    ['an HTML "not found" page', '<html><body>404 Not Found</body></html>', 404],
+  ])(
+    'with %s rejects with the parse failure, not an HttpError, that keeps the status',
+    async (_case, body, status) => {
+      fetchMock.mockResolvedValue(answer(body, { status, statusText: 'Erro', type: 'text/html' }));
+      const failure = await httpRequest(URL, GET).catch((e: unknown) => e);
+      expectParseFailure(failure);
+      expect(answerStatus(failure)).toBe(status);
+    },
+  );
 });
 
 it('rejects with the network failure itself when nothing answers', async () => {
   const offline = new TypeError('Network request failed');
   fetchMock.mockRejectedValue(offline);
-  await expect(httpRequest(URL, GET)).rejects.toBe(offline);
+  const failure = await httpRequest(URL, GET).catch((e: unknown) => e);
+  expect(failure).toBe(offline);
+  expect(answerStatus(failure)).toBeUndefined();
 });
 
 describe('buildHeaders', () => {

@@ -56,6 +56,48 @@ describe('restaurant slice', () => {
     });
   });
 
+  describe('choices made for the linked restaurant', () => {
+    const choices = {
+      selectedDay: monday,
+      selectedCategory: 'Todas',
+      selectedRestaurant: { customer_internal_id: '1005', mainMenu: '9' },
+      stores: [{ customer_internal_id: '1005', mainMenu: '9' }],
+      menu: { ...mondayMenu, restaurantId: '9', day: monday },
+    };
+    const withChoices: RestaurantState = { ...linked, ...choices };
+    const none = {};
+    const choicesOf = ({
+      selectedDay,
+      selectedCategory,
+      selectedRestaurant,
+      stores,
+      menu,
+    }: RestaurantState) => ({ selectedDay, selectedCategory, selectedRestaurant, stores, menu });
+
+    it.each([
+      ['a refresh of the same restaurant', record, choices],
+      [
+        'the same restaurant with its id as a number',
+        { ...record, customer_internal_id: 1001 },
+        choices,
+      ],
+      ['another restaurant', { customer_internal_id: '1002', mainMenu: '8' }, none],
+    ])('after %s', (_case, next, expected) => {
+      const state = reducer(withChoices, getRestaurantSuccess(next));
+      expect(state.data).toEqual(next);
+      expect(choicesOf(state)).toEqual(expected);
+    });
+
+    it('do not pass to another restaurant linked after a failed lookup', () => {
+      const failed = reducer(
+        withChoices,
+        getRestaurantError({ message: 'Not Found', status: 404 }),
+      );
+      const state = reducer(failed, getRestaurantSuccess({ customer_internal_id: '1002' }));
+      expect(choicesOf(state)).toEqual(none);
+    });
+  });
+
   it('unlinks on a failed lookup but keeps the earlier success', () => {
     const state = reducer(linked, getRestaurantError({ message: 'Not Found', status: 404 }));
     expect(state.data).toBeUndefined();
@@ -95,7 +137,7 @@ describe('restaurant slice', () => {
       expect(state.ui.loading).toBe(false);
     });
 
-    it('keeps the previous document and names the failed request', () => {
+    it('drops the previous document and names the failed request', () => {
       const loaded = reducer(
         reducer(linked, getMenu('7', monday)),
         getMenuSuccess({ menu: mondayMenu, day: monday }),
@@ -104,7 +146,8 @@ describe('restaurant slice', () => {
         reducer(loaded, getMenu('7', tuesday)),
         getMenuError({ message: 'Not Found' }),
       );
-      expect(failed.menu).toEqual({ ...mondayMenu, restaurantId: '7', day: tuesday });
+      // Monday's dishes must not pass for Tuesday's.
+      expect(failed.menu).toEqual({ restaurantId: '7', day: tuesday });
       expect(failed.ui).toMatchObject({ loading: false, menuError: true });
     });
   });

@@ -12,7 +12,11 @@ import {
 } from '@/store/restaurant';
 import { resetEdition, setEdition } from '@/test/edition';
 import { createTestStore } from '@/test/store';
-import { rootWorkflow } from '@/workflows/restaurant';
+import {
+  CONNECTION_FAILED_MESSAGE as CONNECTION_FAILED,
+  LOOKUP_FAILED_MESSAGE as LOOKUP_FAILED,
+  rootWorkflow,
+} from '@/workflows/restaurant';
 
 jest.mock('@/services/userDatabase', () => {
   const records = new Map<string, unknown>();
@@ -48,6 +52,8 @@ interface FakeAnswer {
   body: string;
   type?: string;
   delayMs?: number;
+  /** Nothing answers: the connection fails. */
+  drop?: boolean;
 }
 
 /** A fetch that answers by URL, as the back ends would; unknown addresses answer 404. */
@@ -58,6 +64,7 @@ function serve(answers: Record<string, FakeAnswer>) {
     requested.push({ url, headers: (init?.headers ?? {}) as Record<string, string> });
     const answer = answers[url] ?? { status: 404, body: '{"message":"Not Found"}' };
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer.drop) throw new TypeError('Network request failed');
     return new Response(answer.body, {
       status: answer.status ?? 200,
       statusText: answer.status && answer.status >= 400 ? 'Not Found' : 'OK',
@@ -138,17 +145,6 @@ describe('restaurant lookup', () => {
     expect(database.records.get('/users/u1')).toEqual({ ...stored, lastRestaurantId: '1002' });
   });
 
-  it('writes nothing for a record without an id', async () => {
-    const { customer_internal_id: _omitted, ...anonymous } = restaurant('1003');
-    serve({ [`${config.API_URL}/1003`]: json(anonymous) });
-    const stored = { uid: 'u1', lastRestaurantId: '1001' };
-    database.records.set('/users/u1', stored);
-    const t = start(signedIn);
-    t.store.dispatch(getRestaurant({ id: '1003' }));
-    await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
-    expect(database.records.get('/users/u1')).toBe(stored);
-  });
-
   it.each([
     ['a recovery', signedIn, { isRecovery: true }],
     ['no signed-in user', undefined, {}],
@@ -193,69 +189,146 @@ describe('restaurant lookup', () => {
     expect(requested.map((r) => r.url)).toEqual([`${config.API_URL}/..%2Fusers%2Fu1%3Fx%3D1%23`]);
   });
 
-  it.each([
-    ['an unknown id', '9999', () => undefined],
-    ['a failed record write', '1001', () => (database.failures.set = true)],
-    ['a failed record read', '1001', () => (database.failures.readOnce = true)],
-    ['an empty id', '', () => undefined],
-  ])('reports %s with the QR code message and no navigation', async (_name, id, breakIt) => {
-    breakIt();
-    serve({ [`${config.API_URL}/1001`]: json(restaurant('1001')) });
-    const t = start({ ...signedIn });
+  describe('answers that say the restaurant does not exist, and all others', () => {
+    // Only "not found" or "gone", whatever the body, says the restaurant does not exist.
+    const CASES: [string, FakeAnswer, 'unknown' | 'unreachable'][] = [
+      ['a not-found answer', { status: 404, body: '{"message":"Não encontrado"}' }, 'unknown'],
+      [
+        'an HTML not-found page',
+        { status: 404, body: '<h1>404</h1>', type: 'text/html' },
+        'unknown',
+      ],
+      ['a gone answer', { status: 410, body: '', type: 'text/plain' }, 'unknown'],
+      ['a server error', { status: 500, body: '{"message":"Erro interno"}' }, 'unreachable'],
+      [
+        'an unavailable server',
+        { status: 503, body: '<h1>503</h1>', type: 'text/html' },
+        'unreachable',
+      ],
+      ['a refusal', { status: 403, body: '{"message":"Proibido"}' }, 'unreachable'],
+      ['a 200 that is not JSON', { body: '<html>ok</html>', type: 'text/html' }, 'unreachable'],
+      ['an empty record', json({}), 'unreachable'],
+      ['a record without its id', json({ name: 'Sede', mainMenu: '7' }), 'unreachable'],
+      ['a list', json([restaurant('1001')]), 'unreachable'],
+      ['no answer', { drop: true, body: '' }, 'unreachable'],
+    ];
+    const choices = {
+      selectedDay: { id: 0, label: 'Segunda-Feira', fileRef: '2f' },
+      selectedCategory: 'Todas',
+      stores: [restaurant('1002')],
+      selectedRestaurant: restaurant('1002'),
+    };
+
+    it.each(CASES)('at start-up, %s', async (_case, answer, kind) => {
+      serve({ [`${config.API_URL}/1001`]: answer });
+      const linked = restaurant('1001');
+      const t = start({
+        ...signedIn,
+        restaurant: {
+          ...restaurantInitial,
+          data: linked,
+          ...choices,
+          ui: { ...restaurantInitial.ui, restaurantSuccess: true },
+        },
+      });
+      t.store.dispatch(getRestaurant({ id: '1001', isSync: true }));
+      const { restaurant: slice, notifications } = t.store.getState();
+      if (kind === 'unknown') {
+        await t.waitForAction('NotificationManager/SHOW_NOTIFICATION');
+        const after = t.store.getState();
+        expect(after.restaurant.data).toBeUndefined();
+        expect(after.notifications.message).toBe(LOOKUP_FAILED);
+      } else {
+        await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
+        const after = t.store.getState();
+        // The link and every choice stay, and nothing is said: the user scanned nothing.
+        expect(after.restaurant).toEqual({ ...slice, ui: { ...slice.ui, loading: false } });
+        expect(after.notifications).toBe(notifications);
+        expect(t.actionTypes()).not.toContain('Restaurant/GET_RESTAURANT_ERROR');
+      }
+      expect(t.store.getState().restaurant.ui.loading).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each(
+      CASES.flatMap(
+        ([name, answer, kind]) =>
+          [
+            [`a scan, ${name}`, answer, kind, {}],
+            [`the last restaurant, ${name}`, answer, kind, { isRecovery: true }],
+          ] as const,
+      ),
+    )('for %s', async (_case, answer, kind, flags) => {
+      serve({ [`${config.API_URL}/1001`]: answer });
+      const t = start(signedIn);
+      t.store.dispatch(getRestaurant({ id: '1001', ...flags }));
+      await t.waitForAction('NotificationManager/SHOW_NOTIFICATION');
+      expect(t.actionTypes()).toEqual([
+        'Restaurant/GET_RESTAURANT',
+        'Restaurant/GET_RESTAURANT_ERROR',
+        'NotificationManager/SHOW_NOTIFICATION',
+      ]);
+      expect(t.store.getState().notifications.message).toBe(
+        kind === 'unknown' ? LOOKUP_FAILED : CONNECTION_FAILED,
+      );
+      expect(t.store.getState().restaurant.data).toBeUndefined();
+      expect(database.records.size).toBe(0);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([['.'], ['..'], ['']])('refuses the id %p before any request', async (id) => {
+    const requested = serve({});
+    const t = start(signedIn);
     t.store.dispatch(getRestaurant({ id }));
     await t.waitForAction('NotificationManager/SHOW_NOTIFICATION');
-    expect(t.actionTypes()).toEqual([
-      'Restaurant/GET_RESTAURANT',
-      'Restaurant/GET_RESTAURANT_ERROR',
-      'NotificationManager/SHOW_NOTIFICATION',
-    ]);
-    expect(t.store.getState().notifications.message).toBe(
-      'Aviso: O QRCode lido não é o correto. Siga as instruções na tela do seu restaurante.',
-    );
-    expect(t.store.getState().restaurant.data).toBeUndefined();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(requested).toEqual([]);
+    expect(t.store.getState().notifications.message).toBe(LOOKUP_FAILED);
   });
 
-  it.each([
-    ['gets no answer', undefined],
-    ['only fails to read the user record', { ...restaurant('1001'), name: 'Renomeado' }],
-  ])('a start-up refresh that %s keeps the link and says nothing', async (_name, fresh) => {
-    if (fresh) {
-      serve({ [`${config.API_URL}/1001`]: json(fresh) });
-      database.failures.readOnce = true;
-    } else {
-      jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-    }
-    const linked = restaurant('1001');
-    const t = start({ ...signedIn, restaurant: { ...restaurantInitial, data: linked } });
-    t.store.dispatch(getRestaurant({ id: '1001', isSync: true }));
-    await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
-    const { data, ui } = t.store.getState().restaurant;
-    expect(data).toEqual(fresh ?? linked);
-    expect(ui.loading).toBe(false);
-    expect(t.actionTypes()).not.toContain('NotificationManager/SHOW_NOTIFICATION');
-    expect(t.actionTypes()).not.toContain('Restaurant/GET_RESTAURANT_ERROR');
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  describe('a user record that cannot be written', () => {
+    it.each([
+      ['read', 'readOnce'],
+      ['created', 'set'],
+    ] as const)('or %s still links, and the next refresh writes it', async (_case, operation) => {
+      serve({ [`${config.API_URL}/1001`]: json(restaurant('1001')) });
+      database.failures[operation] = true;
+      const t = start(signedIn);
+      t.store.dispatch(getRestaurant({ id: '1001' }));
+      await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
+      expect(t.store.getState().restaurant.data).toEqual(restaurant('1001'));
+      expect(t.actionTypes()).not.toContain('NotificationManager/SHOW_NOTIFICATION');
+      expect(navigate).toHaveBeenCalledWith('Home');
+      expect(database.records.size).toBe(0);
 
-  it('a start-up refresh told the restaurant is gone unlinks it with the QR code message', async () => {
-    serve({});
-    const t = start({
-      ...signedIn,
-      restaurant: { ...restaurantInitial, data: restaurant('1001') },
+      database.failures[operation] = false;
+      t.store.dispatch(getRestaurant({ id: '1001', isSync: true }));
+      await t.waitForAction(
+        (a) => a.type === 'Restaurant/GET_RESTAURANT_SUCCESS' && t.actions.indexOf(a) > 2,
+      );
+      expect(database.records.get('/users/u1')).toMatchObject({ lastRestaurantId: '1001' });
     });
-    t.store.dispatch(getRestaurant({ id: '1001', isSync: true }));
-    await t.waitForAction('NotificationManager/SHOW_NOTIFICATION');
-    expect(t.store.getState().restaurant.data).toBeUndefined();
-    expect(navigate).not.toHaveBeenCalled();
-  });
 
-  it('fails a lookup whose answer is not a restaurant record', async () => {
-    serve({ [`${config.API_URL}/1001`]: { body: '<html>ok</html>', type: 'text/html' } });
-    const t = start();
-    t.store.dispatch(getRestaurant({ id: '1001' }));
-    await t.waitForAction('Restaurant/GET_RESTAURANT_ERROR');
-    expect(t.store.getState().restaurant.data).toBeUndefined();
+    it('that fails on update still links, and the next link writes it', async () => {
+      serve({
+        [`${config.API_URL}/1001`]: json(restaurant('1001')),
+        [`${config.API_URL}/1002`]: json(restaurant('1002')),
+      });
+      database.records.set('/users/u1', { uid: 'u1', lastRestaurantId: '1005' });
+      database.failures.update = true;
+      const t = start(signedIn);
+      t.store.dispatch(getRestaurant({ id: '1001' }));
+      await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
+      expect(t.store.getState().restaurant.data?.customer_internal_id).toBe('1001');
+      expect(database.records.get('/users/u1')).toEqual({ uid: 'u1', lastRestaurantId: '1005' });
+
+      database.failures.update = false;
+      t.store.dispatch(getRestaurant({ id: '1002' }));
+      await t.waitForAction(
+        (a) => a.type === 'Restaurant/GET_RESTAURANT_SUCCESS' && t.actions.indexOf(a) > 2,
+      );
+      expect(database.records.get('/users/u1')).toEqual({ uid: 'u1', lastRestaurantId: '1002' });
+    });
   });
 
   it('lets the latest lookup win', async () => {
