@@ -187,6 +187,11 @@ export const checkLastRestaurantIdError = createAction(
   (visit: string, error: FailureRecord) => ({ payload: { visit, error } }),
 );
 
+/** Two records of one restaurant: the same `customer_internal_id`, text or number. */
+function sameRestaurant(a: RestaurantRecord, b: RestaurantRecord): boolean {
+  return String(a.customer_internal_id) === String(b.customer_internal_id);
+}
+
 export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(getRestaurant, (state) => {
@@ -201,6 +206,15 @@ export const reducer = createReducer(initialState, (builder) => {
       state.ui.menuError = false;
     })
     .addCase(getRestaurantSuccess, (state, { payload }) => {
+      // Choices made for another restaurant (its siblings, day, category and menu) are not this
+      // one's; a refresh of the same restaurant keeps them. Unlinked, what is left is no one's.
+      if (!state.data || !sameRestaurant(state.data, payload.data)) {
+        delete state.stores;
+        delete state.selectedRestaurant;
+        delete state.selectedCategory;
+        delete state.selectedDay;
+        delete state.menu;
+      }
       state.data = payload.data;
       state.ui.loading = false;
       state.ui.error = false;
@@ -225,6 +239,8 @@ export const reducer = createReducer(initialState, (builder) => {
       state.ui.menuError = false;
     })
     .addCase(getMenuError, (state) => {
+      // Only what was asked for stays: an earlier document must not pass for the failed day's.
+      state.menu = { restaurantId: state.menu?.restaurantId, day: state.menu?.day };
       state.ui.loading = false;
       state.ui.menuError = true;
     })

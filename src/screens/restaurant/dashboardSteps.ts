@@ -28,7 +28,8 @@ export function dashboardSteps({
   const dayChosen = selectedDay !== undefined;
   return {
     category: dayChosen && categoriesOffered,
-    restaurant: dayChosen && !categoriesOffered && restaurantChoiceOffered,
+    // With both, the restaurant is chosen after the category, whose list is the linked record's.
+    restaurant: dayChosen && restaurantChoiceOffered && categorySettled,
     menu: dayChosen && categorySettled && restaurantSettled,
   };
 }

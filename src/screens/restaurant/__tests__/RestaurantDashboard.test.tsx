@@ -57,16 +57,27 @@ describe('restaurant dashboard', () => {
       ['restaurant.chooseDay', 'restaurant.chooseRestaurant', 'restaurant.viewMenu'],
     ],
     [
-      'categories and siblings, none chosen',
+      'categories and siblings, nothing chosen after the day',
       { showCategories: '1', parentMenu: '1002' },
-      { selectedDay: monday, selectedCategory: 'Todas' },
+      { selectedDay: monday },
       ['restaurant.chooseDay', 'restaurant.chooseCategory'],
     ],
     [
-      'categories and siblings, a sibling chosen earlier',
+      'categories and siblings, a category chosen',
+      { showCategories: '1', parentMenu: '1002' },
+      { selectedDay: monday, selectedCategory: 'Todas' },
+      ['restaurant.chooseDay', 'restaurant.chooseCategory', 'restaurant.chooseRestaurant'],
+    ],
+    [
+      'categories and siblings, both chosen',
       { showCategories: '1', parentMenu: '1002' },
       { selectedDay: monday, selectedCategory: 'Todas', selectedRestaurant: filial },
-      ['restaurant.chooseDay', 'restaurant.chooseCategory', 'restaurant.viewMenu'],
+      [
+        'restaurant.chooseDay',
+        'restaurant.chooseCategory',
+        'restaurant.chooseRestaurant',
+        'restaurant.viewMenu',
+      ],
     ],
   ])('with %s offers the right steps', (_name, record, choices, steps) => {
     const app = renderApp('rimo', linkedTo({ ...matriz, ...record }, choices));

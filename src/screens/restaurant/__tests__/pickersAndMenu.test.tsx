@@ -59,7 +59,7 @@ describe('category picker', () => {
     expect(screen.getByTestId('restaurant.selectedCategory')).toBeTruthy();
   });
 
-  it('asks for another day and keeps listing the held document after a failure', () => {
+  it("asks for another day and lists no other day's categories after a failure", () => {
     const app = renderApp(
       'rimo',
       linkedTo({ ...matriz, showCategories: '1' }, { selectedDay: tuesday, menu: loadedMenu }),
@@ -72,8 +72,8 @@ describe('category picker', () => {
     act(() => {
       app.t.store.dispatch(getMenuError({ message: 'Not Found' }));
     });
-    // The old document is still held, so its categories stay listed.
-    expect(rows('picker.category.')[0]).toBe('Todas');
+    // The document held was Monday's: its categories are not Tuesday's.
+    expect(screen.queryAllByTestId(/^picker\.category\./)).toEqual([]);
   });
 
   it('writes the reservations slice in reservation mode', () => {
