@@ -214,6 +214,16 @@ describe('menu screen', () => {
     );
   });
 
+  it("shows no earlier day's menu behind the dialog when the chosen day's fails", () => {
+    const app = openMenu({ selectedDay: tuesday, menu: loadedMenu });
+    act(() => {
+      app.t.store.dispatch(getMenuError({ message: 'Not Found' }));
+    });
+    expect(screen.getByText('Aviso')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^menu\.category\./)).toEqual([]);
+    expect(screen.queryByText('Cardápio da Matriz')).toBeNull();
+  });
+
   it('explains a missing menu and returns to the dashboard on "Fechar"', async () => {
     const app = openMenu({});
     act(() => {
