@@ -24,9 +24,23 @@ export const FAULT_SERVICES = [
 ] as const;
 export type FaultService = (typeof FAULT_SERVICES)[number];
 
-/** error: an error status; invalid: a 200 whose body is not JSON; drop: the connection closes unanswered. */
-export const FAULT_MODES = ['error', 'invalid', 'drop'] as const;
+/**
+ * error: an error status with a JSON message; invalid: an HTML page (200 unless a status is given,
+ * so a web server's "404 Not Found" page can be played too); empty: a 200 whose JSON is an empty
+ * record; drop: the connection closes unanswered.
+ */
+export const FAULT_MODES = ['error', 'invalid', 'empty', 'drop'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
+
+/** The status a mode answers with when none is given, and the ones it accepts. */
+export const FAULT_STATUS: Readonly<
+  Record<FaultMode, { initial: number; min: number; max: number }>
+> = {
+  error: { initial: 500, min: 400, max: 599 },
+  invalid: { initial: 200, min: 200, max: 599 },
+  empty: { initial: 200, min: 200, max: 200 },
+  drop: { initial: 0, min: 0, max: 0 },
+};
 
 export interface Fault {
   mode: FaultMode;
@@ -76,10 +90,14 @@ export function faultGuard(faults: Faults, ...services: FaultService[]) {
       return reply.hijack();
     }
     if (fault.mode === 'invalid') {
+      const heading = fault.status === 404 ? 'Not Found' : 'Service Temporarily Unavailable';
       return reply
-        .code(200)
+        .code(fault.status)
         .type('text/html; charset=UTF-8')
-        .send('<html><body><h1>Service Temporarily Unavailable</h1></body></html>');
+        .send(`<html><body><h1>${heading}</h1></body></html>`);
+    }
+    if (fault.mode === 'empty') {
+      return reply.code(200).type('application/json; charset=utf-8').send('{}');
     }
     return reply
       .code(fault.status)

@@ -176,11 +176,21 @@ describe('fault switches', () => {
     expect((await call('/api/restaurants/1001')).status).toBe(200);
   });
 
-  it('answers a body that is not JSON', async () => {
-    await call('/_sandbox/faults', { body: { service: 'survey', mode: 'invalid' } });
-    const answer = await call('/client/inquiry.php?equipmentId=501');
-    expect(answer.status).toBe(200);
+  it.each([
+    ['a 200', undefined, 200],
+    ['a web server\'s "Not Found"', 404, 404],
+  ])('answers an HTML page as %s', async (_case, status, expected) => {
+    await call('/_sandbox/faults', { body: { service: 'restaurants', mode: 'invalid', status } });
+    const answer = await call('/api/restaurants/1001');
+    expect(answer.status).toBe(expected);
+    expect(answer.type).toContain('text/html');
     expect(() => answer.json()).toThrow();
+  });
+
+  it('answers a 200 whose JSON is an empty record', async () => {
+    await call('/_sandbox/faults', { body: { service: 'restaurants', mode: 'empty' } });
+    const answer = await call('/api/restaurants/1001');
+    expect([answer.status, answer.json()]).toEqual([200, {}]);
   });
 
   it('closes the connection without an answer', async () => {
@@ -195,6 +205,8 @@ describe('fault switches', () => {
     ['an unknown service', { service: 'kitchen', mode: 'error' }],
     ['an unknown mode', { service: 'menus', mode: 'explode' }],
     ['a status that is not an error', { service: 'menus', mode: 'error', status: 200 }],
+    ['a page status that is no status', { service: 'menus', mode: 'invalid', status: 99 }],
+    ['a status for an empty record', { service: 'menus', mode: 'empty', status: 404 }],
     ['no body', 'x'],
   ])('refuses %s', async (_case, body) => {
     expect((await call('/_sandbox/faults', { body })).status).toBe(400);

@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 
 import { appConfig } from '../config';
 import type { SandboxContext } from '../context';
-import { FAULT_MODES, FAULT_SERVICES, isFaultMode, isFaultService } from '../faults';
+import { FAULT_MODES, FAULT_SERVICES, FAULT_STATUS, isFaultMode, isFaultService } from '../faults';
 import { ClientError, isRecord, type JsonRecord } from '../http';
 import { findOrder, isOrderKind, listOrders, orderCodeOf, saveOrder } from '../orders';
 import { demoAccounts, facebookTestPeople, testCards } from '../seed/accounts';
@@ -124,9 +124,15 @@ export function operatorRoutes(
     if (body.mode === 'off') {
       ctx.faults.set(body.service, undefined);
     } else if (isFaultMode(body.mode)) {
-      const status = body.status === undefined ? 500 : Number(body.status);
-      if (!Number.isInteger(status) || status < 400 || status > 599) {
-        throw new ClientError(400, 'status deve ser um código entre 400 e 599.');
+      const range = FAULT_STATUS[body.mode];
+      const status = body.status === undefined ? range.initial : Number(body.status);
+      if (!Number.isInteger(status) || status < range.min || status > range.max) {
+        throw new ClientError(
+          400,
+          range.min === range.max
+            ? `O modo ${body.mode} não aceita outro status.`
+            : `status deve ser um código entre ${range.min} e ${range.max}.`,
+        );
       }
       ctx.faults.set(body.service, { mode: body.mode, status });
     } else {

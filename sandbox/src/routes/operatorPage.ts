@@ -152,10 +152,10 @@ ${view.accounts.map((a) => `<tr><td>${escapeHtml(a.email)}</td><td><code>${escap
 <section><h2>Cartões de teste</h2><p>Qualquer validade futura; código de segurança de 3 ou 4 dígitos. Outros números válidos são aprovados.</p>
 <table><tr><th>Número</th><th>Bandeira</th><th>Resultado</th></tr>${view.cards.map((c) => `<tr><td><code>${escapeHtml(c.number)}</code></td><td>${escapeHtml(c.brand)}</td><td>${escapeHtml(c.behaviour)}</td></tr>`).join('')}</table></section>
 <section><h2>Falhas simuladas</h2>
-<p>Ativas: ${faults.length === 0 ? 'nenhuma' : faults.map(([s, f]) => `<code>${escapeHtml(s)}: ${escapeHtml(f.mode)}${f.mode === 'error' ? ` ${f.status}` : ''}</code>`).join(' ')}</p>
+<p>Ativas: ${faults.length === 0 ? 'nenhuma' : faults.map(([s, f]) => `<code>${escapeHtml(s)}: ${escapeHtml(f.mode)}${f.mode === 'error' || (f.mode === 'invalid' && f.status !== 200) ? ` ${f.status}` : ''}</code>`).join(' ')}</p>
 <form onsubmit="setFault(event)"><select id="fault-service">${FAULT_SERVICES.map((s) => `<option>${s}</option>`).join('')}</select>
 <select id="fault-mode">${[...FAULT_MODES, 'off'].map((m) => `<option>${m}</option>`).join('')}</select>
-<input id="fault-status" type="number" value="500" min="400" max="599"> <button>Aplicar</button></form>
+<input id="fault-status" type="number" min="200" max="599" placeholder="status (error: 500, invalid: 200)"> <button>Aplicar</button></form>
 <p><button onclick="resetAll()">Reset (volta à semente, esvazia pedidos, cartões, usuários e uploads)</button></p></section>
 <section><h2>Pedidos</h2><table><tr><th>Tipo</th><th>Código</th><th>Cliente</th><th>Status</th><th>Mover</th></tr>${orderRows(view)}</table></section>
 <section><h2>Receitas enviadas</h2><table><tr><th>Código</th><th>Receita</th><th>Foto</th></tr>${recipeRows(view)}</table></section>
@@ -163,7 +163,7 @@ ${view.accounts.map((a) => `<tr><td>${escapeHtml(a.email)}</td><td><code>${escap
 <script>
 async function post(url, body){const r=await fetch(url,{method:'POST',headers:{'content-type':'application/json'},body:JSON.stringify(body??{})});if(!r.ok){alert((await r.json()).message||r.status)}location.reload()}
 function moveOrder(kind,code,status){post('/_sandbox/orders/'+kind+'/'+code+'/status',{status})}
-function setFault(e){e.preventDefault();post('/_sandbox/faults',{service:document.getElementById('fault-service').value,mode:document.getElementById('fault-mode').value,status:Number(document.getElementById('fault-status').value)})}
+function setFault(e){e.preventDefault();const s=document.getElementById('fault-status').value;post('/_sandbox/faults',{service:document.getElementById('fault-service').value,mode:document.getElementById('fault-mode').value,status:s===''?undefined:Number(s)})}
 function resetAll(){if(confirm('Voltar o sandbox à semente?'))post('/_sandbox/reset')}
 </script></body></html>`;
 }
