@@ -19,8 +19,7 @@ interface MenuFileItem {
 
 /**
  * The restaurant each edition links, chosen so the journeys cover both kinds of dashboard.
- * (1001 browses by category and names siblings: its dashboard offers the menu only once a
- * restaurant was chosen elsewhere, so it is no journey of its own.)
+ * (1001, browsed by category and with siblings, has its own journey in repairs.test.ts.)
  */
 interface Plan {
   id: string;

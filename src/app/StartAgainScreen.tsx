@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { makeStyles } from '@/themes';
+import { makeStyles, useAppTheme } from '@/themes';
 
 export const START_AGAIN_TITLE = 'Algo deu errado';
 export const START_AGAIN_TEXT =
@@ -16,8 +16,10 @@ export interface StartAgainScreenProps {
 /** What the app shows instead of a blank page when its screens cannot be drawn. */
 export function StartAgainScreen({ onStartAgain, busy }: StartAgainScreenProps) {
   const styles = useStyles();
+  const theme = useAppTheme();
   return (
     <View style={styles.screen} testID="app.failed" accessibilityRole="alert">
+      <Image source={theme.images.logo} style={theme.styles.logo} accessible={false} />
       <Text style={styles.title} accessibilityRole="header">
         {START_AGAIN_TITLE}
       </Text>

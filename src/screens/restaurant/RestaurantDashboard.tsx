@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -35,6 +35,12 @@ export function RestaurantDashboard() {
   const edition = config.CLIENT_NAME;
   const isDalmira = edition === 'dalmira';
   const scrolls = edition !== 'mesalu' && edition !== 'lunor';
+
+  // Unlinked (a start-up refresh told the restaurant is gone), nothing here can be chosen: the
+  // home screen offers the scan.
+  useEffect(() => {
+    if (!data) rootNavigator.navigate('Home');
+  }, [data]);
 
   const steps = dashboardSteps({ data, selectedDay, selectedCategory, selectedRestaurant });
   const toggleDialog = () => setDialogOpen((open) => !open);

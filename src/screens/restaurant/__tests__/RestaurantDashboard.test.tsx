@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { getRestaurantError } from '@/store/restaurant';
 import { stopRenderedApps } from '@/test/renderApp';
 
 import { linkedTo, matriz, renderApp } from './renderApp';
@@ -119,6 +120,15 @@ describe('restaurant dashboard', () => {
     expect(app.t.store.getState().restaurant.data).toBeUndefined();
     expect(app.t.store.getState().restaurant.selectedDay).toBeUndefined();
     expect(screen.getByTestId('screen.home')).toBeTruthy();
+  });
+
+  it('leaves for home, where the scan is, when the restaurant is unlinked under it', async () => {
+    const app = renderApp('rimo', linkedTo(matriz, { selectedDay: monday }));
+    app.go('Restaurant');
+    act(() => {
+      app.t.store.dispatch(getRestaurantError({ message: 'Not Found', status: 404 }));
+    });
+    await waitFor(() => expect(screen.getByTestId('screen.home')).toBeTruthy());
   });
 
   it('walks to the day picker and back with the chosen day', () => {
