@@ -10,7 +10,6 @@ import {
   type AuthCredentialRecord,
   type AuthService,
 } from './auth/types';
-import { firebaseApp } from './firebaseApp';
 
 export type AuthSdk = typeof import('firebase/auth');
 
@@ -33,8 +32,7 @@ export function createAuthService(makeAuth: (sdk: AuthSdk, app: FirebaseApp) => 
   const load = () => {
     loading ??= (async () => {
       // Loaded here, not at start-up: nothing before the first account operation needs it.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const sdk = require('firebase/auth') as AuthSdk;
+      const { auth: sdk, firebaseApp } = await import('./firebaseSdk');
       const auth = makeAuth(sdk, firebaseApp());
       const emulator = config.AUTH_EMULATOR_URL;
       if (emulator !== '') sdk.connectAuthEmulator(auth, emulator, { disableWarnings: true });
