@@ -8,13 +8,13 @@ function toStatus(response: PermissionResponse): CameraPermissionStatus {
   return 'undetermined';
 }
 
-// expo-camera is loaded on first use, so the camera code stays out of the start-up bundle.
+// The camera module is loaded on first use, so the camera code stays out of the start-up scripts.
 export async function readCameraPermission(): Promise<CameraPermissionStatus> {
-  const { Camera } = await import('expo-camera');
+  const { Camera } = await import('./cameraModule');
   return toStatus(await Camera.getCameraPermissionsAsync());
 }
 
 export async function requestCameraPermission(): Promise<CameraPermissionStatus> {
-  const { Camera } = await import('expo-camera');
+  const { Camera } = await import('./cameraModule');
   return toStatus(await Camera.requestCameraPermissionsAsync());
 }

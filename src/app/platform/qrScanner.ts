@@ -1,9 +1,17 @@
-import { cameraScanner } from '@/services/cameraScanner';
+import { lazy } from 'react';
+
+/** The camera module with its decoder readied; every caller shares the one load. */
+export function loadQrCamera() {
+  return import('@/services/cameraModule').then(async (module) => {
+    await module.cameraScanner.prepareScanner();
+    return module;
+  });
+}
 
 /**
- * Readies the platform's QR decoder for the reader. Called while the reader first renders, so it
- * has run before the camera view starts scanning; preparing again does nothing.
+ * The camera view of the QR reader. It arrives with the camera module, so it suspends
+ * the first time it is drawn; the reader's route starts that load beside its own.
  */
-export function useQrScanner(): void {
-  cameraScanner.prepareScanner();
-}
+export const QrCameraView = lazy(() =>
+  loadQrCamera().then((module) => ({ default: module.CameraView })),
+);

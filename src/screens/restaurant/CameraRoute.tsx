@@ -1,11 +1,15 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadQrCamera } from '@/app/platform/qrScanner';
 import { colors } from '@/themes/colors';
 
-// The reader, the camera module and the web decoder load when the reader is first opened.
+// The reader, and beside it the camera module with the web decoder, load when the reader
+// is first opened.
 const LazyQrReaderScreen = lazy(() =>
-  import('./QrReaderScreen').then((module) => ({ default: module.QrReaderScreen })),
+  Promise.all([import('./QrReaderScreen'), loadQrCamera()]).then(([module]) => ({
+    default: module.QrReaderScreen,
+  })),
 );
 
 export function CameraRoute() {

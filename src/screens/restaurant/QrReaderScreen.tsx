@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import type { BarcodeScanningResult, CameraView } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
-import { useQrScanner } from '@/app/platform/qrScanner';
+import { QrCameraView } from '@/app/platform/qrScanner';
 import { HeaderBar } from '@/components/HeaderBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notifications';
@@ -20,7 +20,6 @@ export const INVALID_CODE_MESSAGE = 'Erro: Este QRCode é inválido.';
 
 /** The back camera, reading restaurant QR codes and handing their id to the lookup. */
 export function QrReaderScreen() {
-  useQrScanner();
   const { palette } = useAppTheme();
   const dispatch = useAppDispatch();
   const ui = useAppSelector(selectRestaurantUi);
@@ -70,7 +69,7 @@ export function QrReaderScreen() {
   return (
     <View style={[styles.root, { backgroundColor: palette.darkGround }]} testID="screen.camera">
       {focusedScreen ? (
-        <CameraView
+        <QrCameraView
           ref={camera}
           style={StyleSheet.absoluteFill}
           facing="back"

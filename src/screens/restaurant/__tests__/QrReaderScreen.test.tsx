@@ -19,9 +19,11 @@ beforeEach(() => resetCamera());
 // Ends each test's workflows and goes back to the build's edition.
 afterEach(stopRenderedApps);
 
-function openReader() {
+/** The reader, once its camera view (which loads with the camera module) is drawn. */
+async function openReader() {
   const app = renderApp('rimo');
   app.go('Camera');
+  await screen.findByTestId('camera.view');
   return app;
 }
 
@@ -29,8 +31,8 @@ const lookups = (app: ReturnType<typeof renderApp>) =>
   app.t.actions.filter((action) => action.type === 'Restaurant/GET_RESTAURANT');
 
 describe('QR code reader', () => {
-  it('opens the back camera for QR codes only, without sound', () => {
-    openReader();
+  it('opens the back camera for QR codes only, without sound', async () => {
+    await openReader();
     expect(camera.props).toMatchObject({
       facing: 'back',
       ratio: '16:9',
@@ -44,8 +46,8 @@ describe('QR code reader', () => {
     ['another prefix', 'OUTRO-1001'],
     ['no hyphen at all', 'PRATELO1001'],
     ['a lower-case prefix', 'pratelo-1001'],
-  ])('rejects a code with %s and accepts the next one at once', (_name, code) => {
-    const app = openReader();
+  ])('rejects a code with %s and accepts the next one at once', async (_name, code) => {
+    const app = await openReader();
     act(() => scan(code));
     expect(app.t.store.getState().notifications.message).toBe('Erro: Este QRCode é inválido.');
     expect(lookups(app)).toHaveLength(0);
@@ -53,14 +55,14 @@ describe('QR code reader', () => {
     expect(lookups(app)).toHaveLength(1);
   });
 
-  it('looks up the id alone when more text follows it', () => {
-    const app = openReader();
+  it('looks up the id alone when more text follows it', async () => {
+    const app = await openReader();
     act(() => scan('PRATELO-1001-mesa-4'));
     expect(lookups(app).map((action) => action.payload)).toEqual([{ info: { id: '1001' } }]);
   });
 
-  it('ignores codes while one is looked up, then scans again', () => {
-    const app = openReader();
+  it('ignores codes while one is looked up, then scans again', async () => {
+    const app = await openReader();
     act(() => scan('PRATELO-1001'));
     expect(camera.paused).toBe(1);
     act(() => scan('PRATELO-1002'));
@@ -74,8 +76,8 @@ describe('QR code reader', () => {
     expect(camera.resumed).toBeGreaterThan(0);
   });
 
-  it('keeps codes out after a failed lookup until its message is hidden', () => {
-    const app = openReader();
+  it('keeps codes out after a failed lookup until its message is hidden', async () => {
+    const app = await openReader();
     act(() => scan('PRATELO-9999'));
     act(() => {
       app.t.store.dispatch(getRestaurantError({ message: 'Not Found' }));
@@ -90,8 +92,8 @@ describe('QR code reader', () => {
     expect(lookups(app)).toHaveLength(2);
   });
 
-  it('switches the torch and its colour', () => {
-    openReader();
+  it('switches the torch and its colour', async () => {
+    await openReader();
     const iconColor = () =>
       StyleSheet.flatten(screen.getByTestId('camera.torch.icon').props.style).color;
     const { torchOn, torchOff } = themes.vantu.palette;
@@ -105,8 +107,8 @@ describe('QR code reader', () => {
     expect(iconColor()).toBe(torchOff);
   });
 
-  it('gives the camera up when it leaves the front and takes it again on return', () => {
-    const app = openReader();
+  it('gives the camera up when it leaves the front and takes it again on return', async () => {
+    const app = await openReader();
     expect(screen.queryByTestId('camera.view')).not.toBeNull();
     app.go('Home');
     expect(screen.queryByTestId('camera.view')).toBeNull();
