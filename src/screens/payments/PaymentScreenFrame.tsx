@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Ground } from '@/components/Ground';
 import { HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useAppTheme } from '@/themes';
@@ -34,7 +35,7 @@ export function PaymentScreenFrame({
       />
       <HeaderBar type="back" transparent nestedRoute={nestedRoute} />
       <View style={styles.content}>
-        {children}
+        <Ground tone="dark">{children}</Ground>
         <LoadingOverlay animating={loading} />
       </View>
     </View>

@@ -25,6 +25,7 @@ export function PaymentTypeChoice({ type, onSelect }: PaymentTypeChoiceProps) {
             icon={chosen ? 'check' : undefined}
             buttonColor={chosen ? theme.colors.primary : theme.palette.surface}
             textColor={chosen ? theme.palette.onDark : theme.colors.primary}
+            uppercase={false}
             labelStyle={theme.typography.button}
             style={[styles.button, { borderColor: theme.colors.primary }]}
             onPress={() => onSelect(option.id)}

@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Menu } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
@@ -14,51 +14,92 @@ export interface VoucherBrandPickerProps {
 
 const LABEL = 'Tipo de Vale Refeição';
 
-/** The drop-down of meal-voucher brands. */
+/** The drop-down of meal-voucher brands, opened in place under its field. */
 export function VoucherBrandPicker({ value, onChange }: VoucherBrandPickerProps) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const chosen = voucherBrands.find((brand) => brand.value === value);
+  const surface = { backgroundColor: theme.palette.surface, borderRadius: dimensions.baseRadius };
+  const onSurface = { color: theme.palette.onSurface };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={{ backgroundColor: theme.palette.surface }}
-      anchor={
-        <Button
-          mode="outlined"
-          icon="chevron-down"
-          contentStyle={styles.anchorContent}
-          buttonColor={theme.palette.surface}
-          textColor={theme.palette.onSurface}
-          labelStyle={theme.typography.field}
-          style={[styles.anchor, { borderColor: theme.colors.placeholder }]}
-          onPress={() => setOpen(true)}
-          accessibilityLabel={chosen ? `${LABEL}: ${chosen.label}` : LABEL}
-          testID="createPayment.voucher"
-        >
-          {chosen ? chosen.label : LABEL}
-        </Button>
-      }
-    >
-      {voucherBrands.map((brand) => (
-        <Menu.Item
-          key={brand.value}
-          title={brand.label}
-          titleStyle={[theme.typography.option, { color: theme.palette.onSurface }]}
-          onPress={() => {
-            onChange(brand.value);
-            setOpen(false);
-          }}
-          testID={`createPayment.voucher.${brand.value}`}
+    <View style={[styles.box, surface]}>
+      <Pressable
+        onPress={() => setOpen((shown) => !shown)}
+        style={styles.field}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID="createPayment.voucher"
+      >
+        <View style={styles.texts}>
+          {chosen ? (
+            <Text style={[theme.typography.caption, { color: theme.palette.onGroundMuted }]}>
+              {LABEL}
+            </Text>
+          ) : null}
+          <Text
+            style={[
+              theme.typography.field,
+              chosen ? onSurface : { color: theme.palette.onGroundMuted },
+            ]}
+          >
+            {chosen ? chosen.label : LABEL}
+          </Text>
+        </View>
+        <MaterialCommunityIcons
+          name={open ? 'menu-up' : 'menu-down'}
+          size={24}
+          color={theme.palette.onSurface}
         />
-      ))}
-    </Menu>
+      </Pressable>
+      {open ? (
+        <View
+          accessibilityRole="radiogroup"
+          style={[styles.options, { borderTopColor: theme.colors.placeholder }]}
+        >
+          {voucherBrands.map((brand) => {
+            const selected = brand.value === value;
+            return (
+              <Pressable
+                key={brand.value}
+                onPress={() => {
+                  onChange(brand.value);
+                  setOpen(false);
+                }}
+                style={styles.option}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
+                testID={`createPayment.voucher.${brand.value}`}
+              >
+                <Text style={[theme.typography.option, onSurface, styles.optionText]}>
+                  {brand.label}
+                </Text>
+                {selected ? (
+                  <MaterialCommunityIcons name="check" size={20} color={theme.colors.primary} />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  anchor: { borderRadius: dimensions.baseRadius },
-  anchorContent: { flexDirection: 'row-reverse', justifyContent: 'space-between', height: 50 },
+  box: { overflow: 'hidden' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: dimensions.spacing * 2,
+  },
+  texts: { flex: 1 },
+  options: { borderTopWidth: StyleSheet.hairlineWidth },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: dimensions.spacing * 2,
+  },
+  optionText: { flex: 1 },
 });

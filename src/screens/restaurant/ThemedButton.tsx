@@ -25,6 +25,13 @@ export function ThemedButton({
   const theme = useAppTheme();
   const look = theme.buttonsMode.default;
   const contained = look.mode === 'contained';
+  // The kit greys a disabled button out to a shade that vanishes on the editions' dark grounds:
+  // the button keeps its own colours, faded.
+  const onButton = look.dark ? theme.palette.onDark : theme.palette.onSurface;
+  const fadedLook = disabled && [
+    styles.disabled,
+    contained ? { backgroundColor: look.color } : { borderColor: look.color },
+  ];
   return (
     <Button
       mode={look.mode}
@@ -38,9 +45,13 @@ export function ThemedButton({
         styles.button,
         !contained && { borderColor: look.color },
         look.width !== undefined && { width: look.width },
+        fadedLook,
         style,
       ]}
-      labelStyle={theme.typography.button}
+      labelStyle={[
+        theme.typography.button,
+        disabled && { color: contained ? onButton : look.color },
+      ]}
       testID={testID}
     >
       {label}
@@ -50,4 +61,5 @@ export function ThemedButton({
 
 const styles = StyleSheet.create({
   button: { borderRadius: 4, marginVertical: 6 },
+  disabled: { opacity: 0.45 },
 });
