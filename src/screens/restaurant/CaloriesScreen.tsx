@@ -144,10 +144,13 @@ const useStyles = makeStyles((theme) => ({
     paddingVertical: dimensions.spacing * 1.5,
     borderRadius: dimensions.baseRadius,
     alignItems: 'center',
-    backgroundColor: theme.colors.primary,
+    // A light plate framed in the edition's colour keeps the figure legible in every edition.
+    backgroundColor: theme.palette.surface,
+    borderWidth: 2,
+    borderColor: theme.colors.primary,
   },
   totalText: {
     ...theme.typography.button,
-    color: theme.palette.onDark,
+    color: theme.palette.onSurface,
   },
 }));

@@ -54,9 +54,9 @@ export function CommentBox({ visible, comment, onChange, onClose, onSend }: Comm
           mode="outlined"
           onPress={onSend}
           disabled={empty}
-          textColor={styles.buttonText.color}
+          textColor={empty ? undefined : styles.buttonText.color}
           style={styles.button}
-          labelStyle={styles.buttonText}
+          labelStyle={empty ? styles.buttonTextDisabled : styles.buttonText}
           testID="satisfaction.commentBox.send"
         >
           Enviar
@@ -82,4 +82,5 @@ const useStyles = makeStyles((theme) => ({
   },
   button: { borderColor: theme.colors.primary, borderRadius: dimensions.baseRadius },
   buttonText: { ...theme.typography.button, color: theme.palette.onSurface },
+  buttonTextDisabled: theme.typography.button,
 }));
