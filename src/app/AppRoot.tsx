@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,11 +13,11 @@ import { ConnectivityBanner } from '@/app/ConnectivityBanner';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NotificationBar } from '@/app/NotificationBar';
 import { StartupSync } from '@/app/StartupSync';
+import { useTextFonts } from '@/app/textFonts';
 import { push } from '@/services/push';
 import { persistor, store } from '@/app/store';
 import { startAgain } from '@/store/session';
 import { selectTheme } from '@/themes';
-import { appFonts } from '@/themes/fonts';
 
 /** Every slice back to its start, written to the saved records at once. */
 async function clearSavedState(): Promise<void> {
@@ -28,14 +27,13 @@ async function clearSavedState(): Promise<void> {
 
 /**
  * The whole user interface around the store: nothing below the persistence
- * gate exists before the saved state is restored and the fonts are loaded.
+ * gate exists before the saved state is restored (and, on phones, the fonts are read).
  */
 export function AppRoot() {
   // Fixed for the life of the process: a change of edition needs a new build.
   const [THEME] = useState(() => selectTheme(config.CLIENT_NAME));
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // A font that fails to load falls back to the system font rather than blocking the app.
-  const fontsReady = fontsLoaded || fontError != null;
+  // Phones read the text fonts from the app first; the browser swaps them in (textFonts.web.ts).
+  const fontsReady = useTextFonts();
 
   useEffect(() => {
     push.init(config.ONESIGNAL_ID);

@@ -11,8 +11,8 @@ export const fontFamilies = {
 type FontFamily = (typeof fontFamilies)[keyof typeof fontFamilies];
 
 /**
- * The bundled families, keyed by the names the themes and styles use.
- * Loaded with expo-font's `useFonts(appFonts)` before the first screen.
+ * The bundled families, keyed by the names the themes and styles use. Phones read them
+ * before the first screen; the web build declares WOFF2 copies instead (src/app/textFonts).
  */
 export const appFonts: Record<FontFamily, FontSource> = {
   'Gilroy-Regular': require('../assets/fonts/Gilroy-Regular.ttf'),

@@ -1,0 +1,39 @@
+// Metro as Expo sets it up, with the app's own icon font and a slimmer cipher.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const src = path.join(__dirname, 'src');
+
+// The web build ships its fonts as WOFF2.
+config.resolver.assetExts.push('woff2');
+
+// The icon sets are drawn from one font that holds only the glyphs the app uses
+// (scripts/icons.ts), for the app's own code and for the kit's controls alike.
+// Expo maps the other packages' names onto @expo/vector-icons; the kit asks for them first.
+const MATERIAL_COMMUNITY = path.join(src, 'components/icons/MaterialCommunityIcons.tsx');
+const FONT_AWESOME = path.join(src, 'components/icons/FontAwesome.tsx');
+const ICON_SETS = {
+  '@expo/vector-icons/MaterialCommunityIcons': MATERIAL_COMMUNITY,
+  '@react-native-vector-icons/material-design-icons': MATERIAL_COMMUNITY,
+  'react-native-vector-icons/MaterialCommunityIcons': MATERIAL_COMMUNITY,
+  '@expo/vector-icons/FontAwesome': FONT_AWESOME,
+  '@react-native-vector-icons/fontawesome': FONT_AWESOME,
+  'react-native-vector-icons/FontAwesome': FONT_AWESOME,
+};
+
+const CIPHER_KEY_DERIVATION = /[\\/]node_modules[\\/]crypto-js[\\/]evpkdf\.js$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const iconSet = ICON_SETS[moduleName];
+  if (iconSet) return { type: 'sourceFile', filePath: iconSet };
+  if (
+    (moduleName === './sha1' || moduleName === './hmac') &&
+    CIPHER_KEY_DERIVATION.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(src, 'store/unusedCipherPart.ts') };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
