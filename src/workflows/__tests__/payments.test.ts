@@ -1,3 +1,5 @@
+import { call, put } from 'redux-saga/effects';
+
 import { startLiveServices, type LiveServices } from './support/liveServices';
 
 import { testCards, type CardOutcome } from '../../../sandbox/src/seed/accounts';
@@ -28,6 +30,7 @@ import {
   PAYMENT_DONE_MESSAGE,
   PAYMENT_FAILED_MESSAGE,
   rootWorkflow,
+  syncCardsWorkflow,
   TRANSACTION_FAILED_MESSAGE,
 } from '@/workflows/payments';
 
@@ -520,10 +523,16 @@ describe('sync from the user record', () => {
   });
 
   it('reads nothing without a signed-in user', async () => {
-    const t = start({ auth: authInitial });
-    t.store.dispatch(syncCards());
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Run to its end, so that what it did not do is known.
+    running = createTestStore({
+      preloadedState: { auth: authInitial },
+      sagas: function* syncToTheEnd() {
+        yield call(syncCardsWorkflow);
+        yield put({ type: 'Test/SYNC_ENDED' });
+      },
+    });
+    await running.waitForAction('Test/SYNC_ENDED', 10_000);
     expect(sent).toEqual([]);
-    expect(t.actionTypes()).toEqual(['Payments/SYNC_CARDS']);
+    expect(running.actionTypes()).toEqual(['Test/SYNC_ENDED']);
   });
 });

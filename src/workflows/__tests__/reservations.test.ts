@@ -1,3 +1,5 @@
+import { call, put } from 'redux-saga/effects';
+
 import { startLiveServices, type LiveServices } from './support/liveServices';
 
 import { config } from '@/app/config';
@@ -18,7 +20,11 @@ import {
   type ReservationRecord,
 } from '@/store/reservations';
 import { createTestStore } from '@/test/store';
-import { reservationMenuUrl, rootWorkflow } from '@/workflows/reservations';
+import {
+  reservationMenuUrl,
+  rootWorkflow,
+  syncReservationsWorkflow,
+} from '@/workflows/reservations';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@/app/config', () => require('./support/liveServices').liveConfigModule());
@@ -411,10 +417,16 @@ describe('sync from the user record', () => {
   });
 
   it('does nothing with nobody signed in', async () => {
-    const t = start({ reservations: { ...reservationsInitial, reservedMeals: local } });
-    t.store.dispatch(syncReservations());
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(t.actionTypes()).toEqual(['Reservations/SYNC_RESERVATIONS']);
+    // Run to its end, so that what it did not do is known.
+    running = createTestStore({
+      preloadedState: { reservations: { ...reservationsInitial, reservedMeals: local } },
+      sagas: function* syncToTheEnd() {
+        yield call(syncReservationsWorkflow);
+        yield put({ type: 'Test/SYNC_ENDED' });
+      },
+    });
+    await running.waitForAction('Test/SYNC_ENDED', 10_000);
+    expect(running.actionTypes()).toEqual(['Test/SYNC_ENDED']);
   });
 
   it('ends in the error action without a message when the user has no record', async () => {
