@@ -1,124 +1,61 @@
 import CryptoJS from 'crypto-js';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { buildExtra } from '../app.config';
-import {
-  EDITIONS,
-  openApp,
-  qrVideo,
-  resetSandbox,
-  sandboxUrl,
-  screenshot,
-  type Edition,
-  type OpenApp,
-} from './harness';
+import { EDITIONS, Journey, sandboxUrl, type Edition, type FaultMode } from './harness';
 
 const LOOKUP_FAILED =
   'Aviso: O QRCode lido não é o correto. Siga as instruções na tela do seu restaurante.';
 const CONNECTION_FAILED =
   'Aviso: Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
-const ACCOUNT = { email: 'ana.souza@pratelo.test', password: 'pratelo123' };
 
 /** The lookup rules do not differ between editions: one edition walks the fault tables. */
-const FIRST = EDITIONS[0]!;
-
-const byTestId = (page: Page, id: string): Locator =>
-  page.locator(`[data-testid="${id}"]:visible`).first();
-const message = (page: Page): Locator => page.locator('[data-testid="notification.message"]');
-
-async function appShown(page: Page): Promise<void> {
-  await page.locator('[data-testid="app.root"]').waitFor({ state: 'visible', timeout: 30_000 });
-}
+const FIRST: Edition = EDITIONS[0]!;
 
 interface Fault {
-  mode: 'error' | 'invalid' | 'empty' | 'drop' | 'off';
+  mode: FaultMode;
   status?: number;
 }
 
-async function setFault(edition: Edition, service: string, fault: Fault): Promise<void> {
-  const response = await fetch(`${sandboxUrl(edition)}/_sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ service, ...fault }),
-  });
-  if (!response.ok) throw new Error(`fault switch refused: ${await response.text()}`);
-}
+const message = (j: Journey): Locator =>
+  j.page.locator('[data-testid="notification.message"]:visible');
 
 /** The dashboard of the linked restaurant, through vantu's landing tiles where the edition has them. */
-async function reachDashboard(page: Page, edition: Edition): Promise<void> {
-  if (edition === 'vantu') {
-    await byTestId(page, 'home.grid').waitFor({ state: 'visible', timeout: 30_000 });
-    await byTestId(page, 'home.tile.restaurant').click();
+async function reachDashboard(j: Journey): Promise<void> {
+  if (j.edition === 'vantu') {
+    await j.see('home.grid', 30_000);
+    await j.press('home.tile.restaurant');
   }
-  await byTestId(page, 'restaurant.chooseDay').waitFor({ state: 'visible', timeout: 30_000 });
+  await j.see('restaurant.chooseDay', 30_000);
 }
 
-/** Presses the scan control; a good code is read at once. */
-async function scan(page: Page, edition: Edition): Promise<void> {
-  await byTestId(page, 'home.scan').click({ timeout: 20_000 });
-  await reachDashboard(page, edition);
+async function link(j: Journey, id: string): Promise<void> {
+  await j.scan(`PRATELO-${id}`);
+  await reachDashboard(j);
 }
 
-async function chooseMonday(page: Page): Promise<void> {
-  await byTestId(page, 'restaurant.chooseDay').click();
-  await byTestId(page, 'picker.day.Segunda-Feira').click();
-  await byTestId(page, 'restaurant.selectedDay').waitFor({ state: 'visible' });
-}
-
-/** The bar's text once it shows; it must be the one expected. */
-async function expectMessage(page: Page, text: string): Promise<void> {
-  try {
-    await message(page)
-      .filter({ hasText: text })
-      .first()
-      .waitFor({ state: 'visible', timeout: 20_000 });
-  } catch (error) {
-    const shown = await message(page).allInnerTexts();
-    throw new Error(`"${text}" not shown; the bar has ${JSON.stringify(shown)}: ${String(error)}`);
-  }
-}
-
-async function closeMessage(page: Page): Promise<void> {
-  await byTestId(page, 'notification.close').click();
-  await message(page).first().waitFor({ state: 'hidden' });
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page
-    .locator('[data-testid="header.menu"]:visible, [data-testid="drawer.open"]:visible')
-    .first()
-    .click();
-  await page.getByText('Menu', { exact: true }).first().waitFor({ state: 'visible' });
-}
-
-const drawerEntry = (page: Page, label: string): Locator =>
-  page.locator('[data-testid^="drawer.entry."]:visible', { hasText: label }).first();
-
-async function signIn(page: Page): Promise<void> {
-  await openDrawer(page);
-  await drawerEntry(page, 'Login').click();
-  const login = byTestId(page, 'login.screen');
-  await login.waitFor({ state: 'visible' });
-  await login.getByLabel('Email', { exact: true }).fill(ACCOUNT.email);
-  await login.getByLabel('Password', { exact: true }).fill(ACCOUNT.password);
-  await byTestId(page, 'login.submit').click();
-  await page.locator('[data-testid="login.screen"]').waitFor({ state: 'hidden', timeout: 20_000 });
+async function chooseMonday(j: Journey): Promise<void> {
+  await j.press('restaurant.chooseDay');
+  await j.press('picker.day.Segunda-Feira');
+  await j.see('restaurant.selectedDay');
 }
 
 /** Resolves once the next lookup of restaurant `id` is answered, or fails for want of one. */
-function lookupSettled(page: Page, id: string): Promise<unknown> {
+function lookupSettled(j: Journey, id: string): Promise<unknown> {
   const isLookup = (url: string) => new URL(url).pathname === `/api/restaurants/${id}`;
   return Promise.race([
-    page.waitForEvent('requestfinished', { predicate: (r) => isLookup(r.url()), timeout: 30_000 }),
-    page.waitForEvent('requestfailed', { predicate: (r) => isLookup(r.url()), timeout: 30_000 }),
+    j.page.waitForEvent('requestfinished', {
+      predicate: (r) => isLookup(r.url()),
+      timeout: 30_000,
+    }),
+    j.page.waitForEvent('requestfailed', { predicate: (r) => isLookup(r.url()), timeout: 30_000 }),
   ]);
 }
 
 /** Starts the app again and resolves once the start-up refresh of restaurant `id` has settled. */
-async function reloadUntilRefreshed(page: Page, id: string): Promise<void> {
-  const settled = lookupSettled(page, id);
-  await page.goto(new URL('/', page.url()).toString());
-  await appShown(page);
+async function restartUntilRefreshed(j: Journey, id: string): Promise<void> {
+  const settled = lookupSettled(j, id);
+  await j.reload();
   await settled;
 }
 
@@ -126,11 +63,13 @@ async function reloadUntilRefreshed(page: Page, id: string): Promise<void> {
 const SECRET_KEY = String(buildExtra().SECRET_KEY);
 type SavedRecord = Record<string, unknown>;
 
-async function readSaved(page: Page, record = 'root'): Promise<SavedRecord> {
-  const text = await page.evaluate((key) => localStorage.getItem(key) ?? '{}', `persist:${record}`);
-  const outer = JSON.parse(text) as Record<string, string>;
+async function readSaved(j: Journey, record = 'root'): Promise<SavedRecord> {
+  const text = await j.page.evaluate(
+    (key) => localStorage.getItem(key) ?? '{}',
+    `persist:${record}`,
+  );
   const slices: SavedRecord = {};
-  for (const [key, value] of Object.entries(outer)) {
+  for (const [key, value] of Object.entries(JSON.parse(text) as Record<string, string>)) {
     const cipher = JSON.parse(value) as string;
     slices[key] = JSON.parse(CryptoJS.AES.decrypt(cipher, SECRET_KEY).toString(CryptoJS.enc.Utf8));
   }
@@ -139,57 +78,70 @@ async function readSaved(page: Page, record = 'root'): Promise<SavedRecord> {
 
 /** The saved record once it passes `test` (writes are throttled). */
 async function savedWhen(
-  page: Page,
+  j: Journey,
   test: (saved: SavedRecord) => boolean,
   record = 'root',
 ): Promise<SavedRecord> {
-  for (const started = Date.now(); Date.now() - started < 10_000; await page.waitForTimeout(100)) {
-    const saved = await readSaved(page, record);
+  for (
+    const started = Date.now();
+    Date.now() - started < 10_000;
+    await j.page.waitForTimeout(100)
+  ) {
+    const saved = await readSaved(j, record);
     if (test(saved)) return saved;
   }
   throw new Error(`the saved '${record}' record never passed the test`);
 }
 
-/** Writes the 'root' record with `slices` laid over what is saved, and starts the app again. */
-async function restartWithSaved(page: Page, slices: SavedRecord): Promise<void> {
-  const saved = { ...(await readSaved(page)), ...slices };
-  const outer: Record<string, string> = {};
-  for (const [key, value] of Object.entries(saved)) {
-    outer[key] = JSON.stringify(CryptoJS.AES.encrypt(JSON.stringify(value), SECRET_KEY).toString());
-  }
-  // Written from a page of the sandbox that runs no app, so nothing writes over it meanwhile.
-  await page.goto(new URL('/_sandbox/config', page.url()).toString());
-  await page.evaluate(
-    (record) => localStorage.setItem('persist:root', record),
-    JSON.stringify(outer),
-  );
-  await page.goto(new URL('/', page.url()).toString());
+/** Runs `change` on a page of the sandbox that runs no app (so nothing writes meanwhile), then starts the app again. */
+async function restartAfter(
+  j: Journey,
+  change: () => Promise<void>,
+  waitForApp = true,
+): Promise<void> {
+  await j.page.goto(new URL('/_sandbox/config', j.page.url()).toString());
+  await change();
+  await j.page.goto(new URL('/', j.page.url()).toString());
+  if (waitForApp) await j.waitForApp();
 }
 
-let app: OpenApp | undefined;
+/** Writes the 'root' record with `slices` laid over what is saved, and starts the app again. */
+async function restartWithSaved(j: Journey, slices: SavedRecord, waitForApp = true): Promise<void> {
+  const saved = { ...(await readSaved(j)), ...slices };
+  const record: Record<string, string> = {};
+  for (const [key, value] of Object.entries(saved)) {
+    record[key] = JSON.stringify(
+      CryptoJS.AES.encrypt(JSON.stringify(value), SECRET_KEY).toString(),
+    );
+  }
+  await restartAfter(
+    j,
+    () =>
+      j.page.evaluate((text) => localStorage.setItem('persist:root', text), JSON.stringify(record)),
+    waitForApp,
+  );
+}
+
+let j: Journey | undefined;
 
 afterEach(async () => {
-  const errors = app?.errors.filter((error) => error.startsWith('pageerror')) ?? [];
-  await app?.close();
-  app = undefined;
-  expect(errors).toEqual([]);
+  await j?.close();
+  j = undefined;
 });
 
 describe(`restaurant lookups against failing servers, in ${FIRST}`, () => {
-  const edition = FIRST;
   // 1003: a day, then the menu; no categories nor siblings.
   const ID = '1003';
 
   beforeEach(async () => {
-    await resetSandbox(edition);
+    j = await Journey.open(FIRST);
+    await j.resetSandbox();
   });
 
   it('keeps the link and the chosen day through a start-up refresh that learns nothing', async () => {
-    app = await openApp(edition, { fakeVideo: qrVideo(`PRATELO-${ID}`) });
-    const { page } = app;
-    await appShown(page);
-    await scan(page, edition);
-    await chooseMonday(page);
+    const journey = j!;
+    await link(journey, ID);
+    await chooseMonday(journey);
 
     const learnNothing: [string, Fault][] = [
       ['a server error', { mode: 'error', status: 500 }],
@@ -199,19 +151,19 @@ describe(`restaurant lookups against failing servers, in ${FIRST}`, () => {
       ['no answer', { mode: 'drop' }],
     ];
     for (const [name, fault] of learnNothing) {
-      await setFault(edition, 'restaurants', fault);
-      await reloadUntilRefreshed(page, ID);
+      await journey.setFault('restaurants', fault.mode, fault.status);
+      await restartUntilRefreshed(journey, ID);
       // The user goes on as before; had the refresh said something, it would be up by now.
-      await reachDashboard(page, edition);
-      const day = await byTestId(page, 'restaurant.selectedDay').innerText();
-      const said = await message(page).first().isVisible();
+      await reachDashboard(journey);
+      const day = await journey.testId('restaurant.selectedDay').innerText();
+      const said = await message(journey).count();
       expect({ name, day, said }).toEqual({
         name,
         day: expect.stringContaining('Segunda-Feira'),
-        said: false,
+        said: 0,
       });
     }
-    await screenshot(page, `repairs-${edition}-kept-link`);
+    await journey.screenshot('repairs-kept-link');
   });
 
   it.each([
@@ -221,22 +173,18 @@ describe(`restaurant lookups against failing servers, in ${FIRST}`, () => {
   ] as [string, Fault][])(
     'unlinks at start-up with the QR code message for %s',
     async (_name, fault) => {
-      app = await openApp(edition, { fakeVideo: qrVideo(`PRATELO-${ID}`) });
-      const { page } = app;
-      await appShown(page);
-      await scan(page, edition);
-      await setFault(edition, 'restaurants', fault);
-      await reloadUntilRefreshed(page, ID);
-      await expectMessage(page, LOOKUP_FAILED);
+      const journey = j!;
+      await link(journey, ID);
+      await journey.setFault('restaurants', fault.mode, fault.status);
+      await restartUntilRefreshed(journey, ID);
+      await journey.expectNotification(LOOKUP_FAILED);
       // Every edition's dashboard leaves for home, where the scan is, once unlinked.
-      await byTestId(page, 'home.scan').waitFor({ state: 'visible' });
+      await journey.see('home.scan');
     },
   );
 
   it('blames the QR code only for an unknown restaurant when scanning', async () => {
-    app = await openApp(edition, { fakeVideo: qrVideo(`PRATELO-${ID}`) });
-    const { page } = app;
-    await appShown(page);
+    const journey = j!;
     const cases: [Fault, string][] = [
       [{ mode: 'error', status: 500 }, CONNECTION_FAILED],
       [{ mode: 'invalid', status: 404 }, LOOKUP_FAILED],
@@ -246,145 +194,126 @@ describe(`restaurant lookups against failing servers, in ${FIRST}`, () => {
       [{ mode: 'invalid' }, CONNECTION_FAILED],
     ];
     for (const [index, [fault, text]] of cases.entries()) {
-      await setFault(edition, 'restaurants', fault);
-      const lookup = lookupSettled(page, ID);
+      await journey.setFault('restaurants', fault.mode, fault.status);
+      const lookup = lookupSettled(journey, ID);
       // The reader keeps seeing the code: closing the bar lets it take the code again.
-      if (index === 0) await byTestId(page, 'home.scan').click({ timeout: 20_000 });
-      else await byTestId(page, 'notification.close').click();
+      if (index === 0) await journey.scan(`PRATELO-${ID}`);
+      else await journey.press('notification.close');
       await lookup;
-      await expectMessage(page, text);
+      await journey.expectNotification(text);
+      if (index === 0) await journey.screenshot('repairs-scan-no-connection');
     }
-    await screenshot(page, `repairs-${edition}-scan-no-connection`);
-    await setFault(edition, 'restaurants', { mode: 'off' });
-    await closeMessage(page);
-    await reachDashboard(page, edition);
+    await journey.setFault('restaurants', 'off');
+    await journey.closeNotification();
+    await reachDashboard(journey);
   });
 
   it('links for a signed-in user whose record cannot be written, and writes it at the next start', async () => {
-    app = await openApp(edition, { fakeVideo: qrVideo(`PRATELO-${ID}`) });
-    const { page } = app;
-    await appShown(page);
-    await signIn(page);
-    await setFault(edition, 'userdb', { mode: 'error', status: 503 });
-    await scan(page, edition);
-    await expect(message(page).first().isVisible()).resolves.toBe(false);
+    const journey = j!;
+    await journey.signIn();
+    await journey.setFault('userdb', 'error', 503);
+    await link(journey, ID);
+    await expect(message(journey).count()).resolves.toBe(0);
 
-    await setFault(edition, 'userdb', { mode: 'off' });
-    await reloadUntilRefreshed(page, ID);
-    await reachDashboard(page, edition);
+    await journey.setFault('userdb', 'off');
+    await restartUntilRefreshed(journey, ID);
+    await reachDashboard(journey);
     // The refresh wrote the record: unlinked, the home screen offers the restaurant again.
-    await byTestId(page, 'restaurant.remove').click();
-    await page.getByText('Remover', { exact: true }).click();
-    await page.getByText('Usar último restaurante').click({ timeout: 20_000 });
-    await reachDashboard(page, edition);
+    await journey.press('restaurant.remove');
+    await journey.text('Remover').click();
+    await journey.text('Usar último restaurante').click({ timeout: 20_000 });
+    await reachDashboard(journey);
   });
 });
 
 describe.each(EDITIONS)('repairs in %s', (edition) => {
   beforeEach(async () => {
-    await resetSandbox(edition);
+    j = await Journey.open(edition);
+    await j.resetSandbox();
   });
 
   it('walks a restaurant with categories and sibling restaurants to a sibling’s menu', async () => {
-    app = await openApp(edition, { fakeVideo: qrVideo('PRATELO-1001') });
-    const { page } = app;
-    await appShown(page);
-    await scan(page, edition);
-    await chooseMonday(page);
-    await byTestId(page, 'restaurant.chooseCategory').click();
-    await byTestId(page, 'picker.category.Todas').click({ timeout: 20_000 });
-    await byTestId(page, 'restaurant.chooseRestaurant').click();
-    await byTestId(page, 'picker.restaurant.1002').click({ timeout: 20_000 });
-    await byTestId(page, 'restaurant.selectedRestaurant').waitFor({ state: 'visible' });
-    await screenshot(page, `repairs-${edition}-dashboard-both`);
+    const journey = j!;
+    await link(journey, '1001');
+    await chooseMonday(journey);
+    await journey.press('restaurant.chooseCategory');
+    await journey.press('picker.category.Todas');
+    await journey.press('restaurant.chooseRestaurant');
+    await journey.press('picker.restaurant.1002');
+    await journey.see('restaurant.selectedRestaurant');
+    await journey.screenshot('repairs-dashboard-category-and-restaurant');
 
-    await byTestId(page, 'restaurant.viewMenu').click();
+    await journey.press('restaurant.viewMenu');
     const menu = (await (await fetch(`${sandboxUrl(edition)}/menus/1002-2f.xml`)).json()) as {
       rss: { item: { categoria?: string }[] };
     };
     const category = menu.rss.item.map((item) => item.categoria).find(Boolean)!;
-    await byTestId(page, `menu.category.${category}`).waitFor({
-      state: 'visible',
-      timeout: 20_000,
-    });
+    await journey.see(`menu.category.${category}`);
   });
 
-  it('starts with the damaged slice dropped, and offers to start again when a screen cannot be drawn', async () => {
-    app = await openApp(edition, { fakeVideo: qrVideo('PRATELO-1003') });
-    const { page } = app;
-    await appShown(page);
+  it('starts with a damaged saved slice dropped, and offers to start again when a screen cannot be drawn', async () => {
+    const journey = j!;
+    await journey.see('home.scan');
 
-    // Flags saved as a text: the slice is dropped, the app starts unlinked.
-    await restartWithSaved(page, { restaurant: { ui: 'carregando', data: 'Restaurante' } });
-    await appShown(page);
-    await byTestId(page, 'home.scan').waitFor({ state: 'visible' });
+    // Flags saved as a text: the slice is dropped, the app starts unlinked and works.
+    await restartWithSaved(journey, { restaurant: { ui: 'carregando', data: 'Restaurante' } });
+    await link(journey, '1003');
 
-    // A title that is no text cannot be drawn; the refresh gets no answer, so it stays.
-    await scan(page, edition);
+    // A title that is no text cannot be drawn; the refresh gets no answer, so the link stays.
     type Saved = { data?: Record<string, unknown> };
     const saved = await savedWhen(
-      page,
-      (s) => (s.restaurant as Saved).data?.customer_internal_id === '1003',
+      journey,
+      (record) => (record.restaurant as Saved).data?.customer_internal_id === '1003',
     );
     const restaurant = saved.restaurant as Required<Saved>;
-    await setFault(edition, 'restaurants', { mode: 'drop' });
-    await restartWithSaved(page, {
-      restaurant: { ...restaurant, data: { ...restaurant.data, appTitle: { pt: 'Sede' } } },
-    });
-    if (edition === 'vantu') {
-      await byTestId(page, 'home.tile.restaurant').click({ timeout: 30_000 });
-    }
-    await byTestId(page, 'app.failed').waitFor({ state: 'visible', timeout: 30_000 });
-    await screenshot(page, `repairs-${edition}-start-again`);
-    await page.setViewportSize({ width: 360, height: 640 });
-    await screenshot(page, `repairs-${edition}-start-again-small`);
-    await page.setViewportSize({ width: 412, height: 915 });
+    await journey.setFault('restaurants', 'drop');
+    // Only vantu's landing page comes first; the other editions go straight to the dashboard.
+    await restartWithSaved(
+      journey,
+      { restaurant: { ...restaurant, data: { ...restaurant.data, appTitle: { pt: 'Sede' } } } },
+      false,
+    );
+    if (edition === 'vantu') await journey.press('home.tile.restaurant');
+    await journey.see('app.failed', 30_000);
+    await journey.screenshot('repairs-start-again');
 
-    await byTestId(page, 'app.startAgain').click();
-    await byTestId(page, 'home.scan').waitFor({ state: 'visible', timeout: 20_000 });
-    await page.reload();
-    await appShown(page);
-    await byTestId(page, 'home.scan').waitFor({ state: 'visible', timeout: 20_000 });
+    await journey.press('app.startAgain');
+    await journey.see('home.scan');
+    await journey.reload();
+    await journey.see('home.scan');
   });
 });
 
 describe(`a saved user without a session, in ${FIRST}`, () => {
-  const edition = FIRST;
-
   beforeEach(async () => {
-    await resetSandbox(edition);
+    j = await Journey.open(FIRST);
+    await j.resetSandbox();
   });
 
   it('is signed out at start, silently', async () => {
-    app = await openApp(edition);
-    const { page } = app;
-    await appShown(page);
-    await signIn(page);
-    await openDrawer(page);
-    await drawerEntry(page, 'Logout').waitFor({ state: 'visible' });
-    await page.keyboard.press('Escape');
-    await savedWhen(page, (auth) => auth.user !== undefined, 'auth');
+    const journey = j!;
+    await journey.signIn();
+    await savedWhen(journey, (auth) => auth.user !== undefined, 'auth');
 
     // The service's own session goes; the app's saved state stays.
-    await page.goto(new URL('/_sandbox/config', page.url()).toString());
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          for (const key of Object.keys(localStorage)) {
-            if (key.startsWith('firebase:')) localStorage.removeItem(key);
-          }
-          const request = indexedDB.deleteDatabase('firebaseLocalStorageDb');
-          request.onsuccess = () => resolve();
-          request.onerror = () => reject(request.error);
-          request.onblocked = () => reject(new Error('the database is still open'));
-        }),
+    await restartAfter(journey, () =>
+      journey.page.evaluate(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            for (const key of Object.keys(localStorage)) {
+              if (key.startsWith('firebase:')) localStorage.removeItem(key);
+            }
+            const request = indexedDB.deleteDatabase('firebaseLocalStorageDb');
+            request.onsuccess = () => resolve();
+            request.onerror = () => reject(request.error);
+            request.onblocked = () => reject(new Error('the database is still open'));
+          }),
+      ),
     );
-    await page.goto(new URL('/', page.url()).toString());
-    await appShown(page);
 
-    await openDrawer(page);
-    await drawerEntry(page, 'Login').waitFor({ state: 'visible', timeout: 20_000 });
-    await expect(drawerEntry(page, 'Logout').isVisible()).resolves.toBe(false);
-    await expect(message(page).first().isVisible()).resolves.toBe(false);
+    await journey.openDrawer();
+    await journey.drawerEntry('Login').waitFor({ state: 'visible', timeout: 20_000 });
+    await expect(journey.drawerEntry('Logout').count()).resolves.toBe(0);
+    await expect(message(journey).count()).resolves.toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { sandboxUrl, type Edition } from './state';
 
-export type FaultMode = 'error' | 'invalid' | 'drop' | 'off';
+export type FaultMode = 'error' | 'invalid' | 'empty' | 'drop' | 'off';
 export type OrderKind = 'reservations' | 'delivery' | 'coffeebreak';
 
 async function send(edition: Edition, method: string, path: string, body?: unknown) {
@@ -25,7 +25,10 @@ export async function sandboxJson<T>(edition: Edition, path: string): Promise<T>
   return (await (await send(edition, 'GET', path)).json()) as T;
 }
 
-/** Makes one sandbox service fail (`error` answers `status`, default 500); mode `off` heals it. */
+/**
+ * Makes one sandbox service fail (`error` answers `status`, default 500; `invalid` an HTML page,
+ * 200 or `status`; `empty` a 200 with {}); mode `off` heals it.
+ */
 export async function setFault(
   edition: Edition,
   service: string,
