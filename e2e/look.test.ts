@@ -26,8 +26,9 @@ type Size = (typeof SIZES)[number];
 
 const ACCOUNT = { email: 'ana.souza@pratelo.test', password: 'pratelo123' };
 const OFFLINE_TEXT = 'Verifique sua conexão e tente novamente.';
-const LOOKUP_FAILED =
-  'Aviso: O QRCode lido não é o correto. Siga as instruções na tela do seu restaurante.';
+// A server error during a lookup is a lost connection, not a wrong code.
+const CONNECTION_FAILED =
+  'Aviso: Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
 const APP_FONTS = ['Gilroy-Regular', 'Gilroy-Bold', 'Gilroy-Light'];
 
 /** The restaurant each edition links: pickers by category (vantu, dalmira) or by sibling (mesalu). */
@@ -190,7 +191,7 @@ describe.each(EDITIONS)('the look of %s', (edition) => {
     // The reader with a message in the bar: the torch stays clear of it.
     await fault(edition, 'restaurants');
     await byTestId(page, 'home.scan').click();
-    await page.getByText(LOOKUP_FAILED).waitFor({ timeout: 30_000 });
+    await page.getByText(CONNECTION_FAILED).waitFor({ timeout: 30_000 });
     await shot('camera');
     await expect(overlap(byTestId(page, 'camera.torch'), message)).resolves.toBe(false);
     // Once the message is closed the reader reads the code again, and now links it.
