@@ -62,9 +62,16 @@ export const restaurantScreens: ScreenTable<RestaurantRouteName> = {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
     getComponent: () => require('@/screens/payments/PaymentProgressScreen').PaymentProgressScreen,
   },
-  Delivery: placeholder,
-  DeliveryOrder: placeholder,
-  DeliveryHistory: placeholder,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+  Delivery: { getComponent: () => require('@/screens/delivery/DeliveryScreen').DeliveryScreen },
+  DeliveryOrder: {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+    getComponent: () => require('@/screens/delivery/DeliveryOrderScreen').DeliveryOrderScreen,
+  },
+  DeliveryHistory: {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+    getComponent: () => require('@/screens/delivery/DeliveryHistoryScreen').DeliveryHistoryScreen,
+  },
   CoffeeBreak: placeholder,
   CoffeeBreakOrder: placeholder,
   CoffeeBreakHistory: placeholder,

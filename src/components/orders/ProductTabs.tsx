@@ -1,0 +1,112 @@
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+
+import { MenuItemCard, type MenuItemCardProps } from '@/components/MenuItemCard';
+import { menuItemKey } from '@/components/menuItemKey';
+import type { MenuItem } from '@/store/restaurant';
+import { dimensions, useAppTheme } from '@/themes';
+
+import type { ProductGroup } from './productOrdering';
+
+type TabRoute = { key: string; title: string };
+
+export interface ProductTabsProps {
+  groups: readonly ProductGroup[];
+  /** Hand a stable callback (see useProductOrdering): cards keep their drawing. */
+  onUpdate: MenuItemCardProps['onUpdate'];
+  /** Pressing a card itself (a product's contents). */
+  onItemPress?: MenuItemCardProps['onItemPress'];
+  /** The lists are hidden (a product list on its way). */
+  hidden?: boolean;
+  /** Shown at half strength and untouchable (outside opening hours). */
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A scrollable tab bar with one tab per category, each listing its products with quantities. */
+export function ProductTabs({
+  groups,
+  onUpdate,
+  onItemPress,
+  hidden = false,
+  disabled = false,
+  testID = 'products',
+}: ProductTabsProps) {
+  const theme = useAppTheme();
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const routes = useMemo<TabRoute[]>(
+    () => groups.map((group) => ({ key: group.key, title: group.title })),
+    [groups],
+  );
+  const options = useMemo(
+    () =>
+      Object.fromEntries(
+        groups.map((group): [string, TabDescriptor<TabRoute>] => [
+          group.key,
+          { testID: `${testID}.tab.${group.title}`, labelText: group.title },
+        ]),
+      ),
+    [groups, testID],
+  );
+  // A new product list may have fewer tabs than the one chosen.
+  const shownIndex = index < routes.length ? index : 0;
+
+  if (routes.length === 0) return <View style={styles.fill} testID={testID} />;
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <TabView<TabRoute>
+        navigationState={{ index: shownIndex, routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width }}
+        options={options}
+        commonOptions={{
+          labelStyle: [theme.typography.tab, styles.label],
+        }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            activeColor={theme.colors.primary}
+            inactiveColor={theme.palette.onGroundMuted}
+            style={{ backgroundColor: theme.palette.surface }}
+            indicatorStyle={{ backgroundColor: theme.colors.primary }}
+            tabStyle={styles.tab}
+          />
+        )}
+        renderScene={({ route }) => {
+          const group = groups.find((entry) => entry.key === route.key);
+          if (!group || hidden) return null;
+          return (
+            <View
+              style={[styles.fill, disabled && styles.closed]}
+              pointerEvents={disabled ? 'none' : 'auto'}
+              accessibilityElementsHidden={disabled}
+              importantForAccessibility={disabled ? 'no-hide-descendants' : 'auto'}
+              testID={`${testID}.list.${group.title}`}
+            >
+              <FlatList<MenuItem>
+                data={group.items}
+                keyExtractor={(item, position) => menuItemKey(item, position)}
+                contentContainerStyle={styles.list}
+                renderItem={({ item }) => (
+                  <MenuItemCard item={item} onUpdate={onUpdate} onItemPress={onItemPress} />
+                )}
+              />
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  closed: { opacity: 0.5 },
+  tab: { width: 'auto', paddingHorizontal: dimensions.spacing * 2 },
+  label: { textTransform: 'none' },
+  list: { padding: dimensions.spacing, paddingBottom: dimensions.spacing * 2 },
+});

@@ -1,0 +1,81 @@
+import type { PickedTime } from '@/components/orders/OrderTimePicker';
+import {
+  atTimeOfDay,
+  dateFromIso,
+  nextWeekdayTimestamp,
+  roundUpMinutes,
+  TIME_STEP_MINUTES,
+  todayWeekdayIndex,
+  unixSeconds,
+} from '@/components/orders/orderTime';
+import type { PaymentStage } from '@/screens/payments/paymentFields';
+import type { UserData } from '@/store/auth';
+import type { WorkDetails } from '@/store/details';
+import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
+import type { DeliveryRecord } from '@/store/types/orders';
+
+/** The order as the confirmation builds it, once per visit: for today, always delivered. */
+export function newDeliveryRecord(
+  user: UserData | undefined,
+  restaurant: RestaurantRecord | undefined,
+  items: readonly MenuItem[] | undefined,
+  now: Date = new Date(),
+): DeliveryRecord {
+  return {
+    name: user?.displayName ?? undefined,
+    email: user?.email ?? undefined,
+    storeId: restaurant?.customer_internal_id,
+    restaurantName: restaurant?.name,
+    weekDay: '',
+    Day: '',
+    orderDate: String(unixSeconds(now)),
+    deliveryDate: nextWeekdayTimestamp(todayWeekdayIndex(now), now),
+    items: items ? [...items] : [],
+  };
+}
+
+/** A picked time of today, rounded up to 10 minutes; a time already past is refused. */
+export function pickDeliveryTime(
+  picked: PickedTime,
+  now: Date = new Date(),
+): { accepted: Date } | { past: true } {
+  const rounded = roundUpMinutes(atTimeOfDay(now, picked.hours, picked.minutes), TIME_STEP_MINUTES);
+  return rounded.getTime() < now.getTime() ? { past: true } : { accepted: rounded };
+}
+
+/**
+ * The delivery instant in Unix seconds: the day `deliveryDate` stands for (its 05:00 UTC names
+ * the calendar day) at the hour and minute of `timeValue`, seconds 0, in the phone's time.
+ */
+export function deliveryInstant(
+  deliveryDate: number | undefined,
+  timeValue: string | undefined,
+): number | undefined {
+  const time = dateFromIso(timeValue);
+  if (deliveryDate === undefined || !time) return undefined;
+  const day = new Date(deliveryDate * 1000);
+  const local = new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
+  return unixSeconds(atTimeOfDay(local, time.getHours(), time.getMinutes()));
+}
+
+/** The temp order the payment creates: work details, then the record, delivered at the instant. */
+export function paidDeliveryOrder(details: WorkDetails, record: DeliveryRecord): DeliveryRecord {
+  const order: DeliveryRecord = { ...details, ...record, deliveryType: true };
+  const instant = deliveryInstant(record.deliveryDate, record.timeValue);
+  if (instant !== undefined) order.deliveryDate = instant;
+  return order;
+}
+
+export type ConfirmStep = 'chooseTime' | PaymentStage;
+
+/** What the bottom button says and does, by how far the confirmation is. */
+export const CONFIRM_LABELS: Readonly<Record<ConfirmStep, string>> = {
+  chooseTime: 'Selecione o horário de entrega',
+  noCard: 'Selecione um cartão',
+  incomplete: 'Preencha o CVV e CPF',
+  ready: 'Confirmar',
+};
+
+export function confirmStep(timeValue: string | undefined, stage: PaymentStage): ConfirmStep {
+  return timeValue === undefined ? 'chooseTime' : stage;
+}
