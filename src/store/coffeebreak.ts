@@ -1,11 +1,22 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { MenuItem } from '@/store/restaurant';
+import type { MenuDocument, MenuItem } from '@/store/restaurant';
 import { clearUserData } from '@/store/session';
+import type { FailureRecord } from '@/store/types/failure';
+import { toCardRecord } from '@/store/types/payments';
 import {
+  addCreatedOrder,
+  mergeOrderStatuses,
+  mergeTempOrder,
+  noteListChanged,
+  noteListSettled,
   noteListWritten,
   orderListWritten,
+  productListOf,
+  replaceOrder,
   type CoffeeBreakRecord,
+  type OrderCode,
+  type OrderStatusEntry,
   type WriteBackState,
 } from '@/store/types/orders';
 
@@ -27,20 +38,177 @@ export const initialState: CoffeeBreakState = {
   ui: { loading: false, error: false },
 };
 
+export const GET_COFFEE_MENU = 'CoffeeBreak/GET_COFFEE_MENU';
+export const GET_COFFEE_MENU_SUCCESS = 'CoffeeBreak/GET_COFFEE_MENU_SUCCESS';
+export const GET_COFFEE_MENU_ERROR = 'CoffeeBreak/GET_COFFEE_MENU_ERROR';
+export const SAVE_TEMP_ORDER = 'CoffeeBreak/SAVE_TEMP_ORDER';
+export const CREATE_ORDER = 'CoffeeBreak/CREATE_ORDER';
+export const CREATE_ORDER_SUCCESS = 'CoffeeBreak/CREATE_ORDER_SUCCESS';
+export const CREATE_ORDER_ERROR = 'CoffeeBreak/CREATE_ORDER_ERROR';
+export const CHECK_ORDERS = 'CoffeeBreak/CHECK_ORDERS';
+export const CHECK_ORDERS_SUCCESS = 'CoffeeBreak/CHECK_ORDERS_SUCCESS';
+export const CHECK_ORDERS_ERROR = 'CoffeeBreak/CHECK_ORDERS_ERROR';
+export const UPDATE_ORDER = 'CoffeeBreak/UPDATE_ORDER';
+export const UPDATE_ORDER_SUCCESS = 'CoffeeBreak/UPDATE_ORDER_SUCCESS';
+export const UPDATE_ORDER_ERROR = 'CoffeeBreak/UPDATE_ORDER_ERROR';
+export const CANCEL_ORDER = 'CoffeeBreak/CANCEL_ORDER';
+export const CANCEL_ORDER_SUCCESS = 'CoffeeBreak/CANCEL_ORDER_SUCCESS';
+export const CANCEL_ORDER_ERROR = 'CoffeeBreak/CANCEL_ORDER_ERROR';
 export const SYNC_COFFEEBREAK = 'CoffeeBreak/SYNC_COFFEEBREAK';
+export const SYNC_COFFEEBREAK_SUCCESS = 'CoffeeBreak/SYNC_COFFEEBREAK_SUCCESS';
+export const SYNC_COFFEEBREAK_ERROR = 'CoffeeBreak/SYNC_COFFEEBREAK_ERROR';
+
+const withOrder = (order: CoffeeBreakRecord) => ({ payload: { order } });
+const withData = <T>(data: T) => ({ payload: { data } });
+const withError = (error: FailureRecord) => ({ payload: { error } });
+
+export const getCoffeeMenu = createAction(GET_COFFEE_MENU, (id: string) => ({
+  payload: { id },
+}));
+export const getCoffeeMenuSuccess = createAction(GET_COFFEE_MENU_SUCCESS, withData<MenuDocument>);
+export const getCoffeeMenuError = createAction(GET_COFFEE_MENU_ERROR, withError);
+
+export const saveTempOrder = createAction(SAVE_TEMP_ORDER, (order: Partial<CoffeeBreakRecord>) => ({
+  payload: { order },
+}));
+
+/** A new order ("addOrder"): sent by the confirmation, or by the payments workflows once paid. */
+export const createOrder = createAction(CREATE_ORDER, withOrder);
+export const createOrderSuccess = createAction(CREATE_ORDER_SUCCESS, withData<CoffeeBreakRecord>);
+export const createOrderError = createAction(CREATE_ORDER_ERROR, withError);
+
+export const checkOrders = createAction(CHECK_ORDERS, (orders: OrderCode[]) => ({
+  payload: { orders },
+}));
+/** `data` is the service's answer as parsed: a list of entries, or anything else (ignored). */
+export const checkOrdersSuccess = createAction(
+  CHECK_ORDERS_SUCCESS,
+  withData<OrderStatusEntry[] | unknown>,
+);
+export const checkOrdersError = createAction(CHECK_ORDERS_ERROR, withError);
+
+export const updateOrder = createAction(UPDATE_ORDER, withOrder);
+export const updateOrderSuccess = createAction(UPDATE_ORDER_SUCCESS, withData<CoffeeBreakRecord>);
+export const updateOrderError = createAction(UPDATE_ORDER_ERROR, withError);
+
+export const cancelOrder = createAction(CANCEL_ORDER, withOrder);
+export const cancelOrderSuccess = createAction(CANCEL_ORDER_SUCCESS, withData<CoffeeBreakRecord>);
+export const cancelOrderError = createAction(CANCEL_ORDER_ERROR, withError);
 
 /** Dispatched after every sign-in and at start-up for a signed-in user. */
 export const syncCoffeeBreak = createAction(SYNC_COFFEEBREAK);
+export const syncCoffeeBreakSuccess = createAction(
+  SYNC_COFFEEBREAK_SUCCESS,
+  withData<CoffeeBreakRecord[]>,
+);
+export const syncCoffeeBreakError = createAction(SYNC_COFFEEBREAK_ERROR, withError);
+
+const startsRequest: readonly string[] = [
+  GET_COFFEE_MENU,
+  CREATE_ORDER,
+  CHECK_ORDERS,
+  UPDATE_ORDER,
+  CANCEL_ORDER,
+  SYNC_COFFEEBREAK,
+];
+const endsRequest: readonly string[] = [
+  CREATE_ORDER_ERROR,
+  CHECK_ORDERS_ERROR,
+  UPDATE_ORDER_ERROR,
+  CANCEL_ORDER_ERROR,
+  SYNC_COFFEEBREAK_ERROR,
+];
+
+/** Every change of the list by a workflow leaves a write-back owed until one succeeds. */
+function setOrders(state: CoffeeBreakState, next: CoffeeBreakRecord[]) {
+  if (next === state.reservedItems) return;
+  state.reservedItems = next;
+  state.writeBack = noteListChanged(state.writeBack);
+}
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder.addCase(clearUserData, (state) => {
-    // Another user's orders and the order being built go; the product list stays.
-    state.reservedItems = [];
-    delete state.order;
-    delete state.writeBack;
-  });
-  builder.addCase(orderListWritten, (state, { payload }) => {
-    if (payload.kind === 'coffeebreak')
-      state.writeBack = noteListWritten(state.writeBack, payload.version);
-  });
+  builder
+    .addCase(getCoffeeMenuSuccess, (state, { payload }) => {
+      state.data = productListOf(payload.data);
+      state.ui.loading = false;
+      state.ui.error = false;
+    })
+    .addCase(getCoffeeMenuError, (state) => {
+      delete state.data;
+      state.ui.loading = false;
+      state.ui.error = true;
+    })
+    .addCase(saveTempOrder, (state, { payload }) => {
+      state.order = mergeTempOrder(state.order, payload.order);
+      state.ui.loading = false;
+    })
+    .addCase(createOrder, (state, { payload }) => {
+      // A paid order is kept with the temp order until it is created, so a create that fails
+      // or is refused still holds its payment for tracing.
+      if (payload.order.paymentId !== undefined) {
+        state.order = mergeTempOrder(state.order, payload.order);
+      }
+    })
+    .addCase(createOrderSuccess, (state, { payload }) => {
+      const { card, ...order } = payload.data;
+      setOrders(
+        state,
+        addCreatedOrder(state.reservedItems, card ? { ...order, card: toCardRecord(card) } : order),
+      );
+      delete state.order;
+      state.ui.loading = false;
+    })
+    .addCase(checkOrdersSuccess, (state, { payload }) => {
+      setOrders(state, mergeOrderStatuses(state.reservedItems, payload.data));
+      state.ui.loading = false;
+    })
+    .addCase(updateOrderSuccess, (state, { payload }) => {
+      setOrders(state, replaceOrder(state.reservedItems, payload.data));
+      state.ui.loading = false;
+    })
+    .addCase(cancelOrderSuccess, (state, { payload }) => {
+      setOrders(state, replaceOrder(state.reservedItems, payload.data));
+      state.ui.loading = false;
+    })
+    .addCase(syncCoffeeBreakSuccess, (state, { payload }) => {
+      // The record's list replaces the local one whole; they now agree.
+      state.reservedItems = payload.data;
+      state.writeBack = noteListSettled(state.writeBack);
+      state.ui.loading = false;
+    })
+    .addCase(orderListWritten, (state, { payload }) => {
+      if (payload.kind === 'coffeebreak') {
+        state.writeBack = noteListWritten(state.writeBack, payload.version);
+      }
+    })
+    .addCase(clearUserData, (state) => {
+      // Another user's orders and the order being built go; the product list stays.
+      state.reservedItems = [];
+      delete state.order;
+      delete state.writeBack;
+    })
+    .addMatcher(
+      (action) => startsRequest.includes(action.type),
+      (state) => {
+        state.ui.loading = true;
+        state.ui.error = false;
+      },
+    )
+    .addMatcher(
+      (action) => endsRequest.includes(action.type),
+      (state) => {
+        state.ui.loading = false;
+      },
+    );
 });
+
+type WithCoffeeBreak = { coffeebreak: CoffeeBreakState };
+
+export const selectCoffeeBreakTempOrder = (
+  state: WithCoffeeBreak,
+): Partial<CoffeeBreakRecord> | undefined => state.coffeebreak.order;
+export const selectCoffeeBreakProducts = (state: WithCoffeeBreak): MenuItem[] | undefined =>
+  state.coffeebreak.data;
+export const selectCoffeeBreakUi = (state: WithCoffeeBreak) => state.coffeebreak.ui;
+export const selectCoffeeBreakOrders = (state: WithCoffeeBreak): CoffeeBreakRecord[] =>
+  state.coffeebreak.reservedItems;

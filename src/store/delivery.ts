@@ -12,6 +12,7 @@ import {
   noteListSettled,
   noteListWritten,
   orderListWritten,
+  productListOf,
   type DeliveryRecord,
   type OrderCode,
   type OrderStatusEntry,
@@ -100,13 +101,6 @@ const endsRequest: readonly string[] = [
   SYNC_DELIVERY_ERROR,
 ];
 
-/** A product file's `item` is one product or a list of them. */
-function productsOf(document: MenuDocument): MenuItem[] {
-  const item = document.rss?.item;
-  if (item === undefined) return [];
-  return Array.isArray(item) ? item : [item];
-}
-
 /** Every change of the list by a workflow leaves a write-back owed until one succeeds. */
 function setOrders(state: DeliveryState, next: DeliveryRecord[]) {
   if (next === state.reservedItems) return;
@@ -117,7 +111,7 @@ function setOrders(state: DeliveryState, next: DeliveryRecord[]) {
 export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(getDeliveryMenuSuccess, (state, { payload }) => {
-      state.data = productsOf(payload.data);
+      state.data = productListOf(payload.data);
       state.ui.loading = false;
       state.ui.error = false;
     })

@@ -1,8 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
-import { config } from '@/app/config';
-import { buildHeaders, HttpError, httpRequest } from '@/services/http';
+import { HttpError } from '@/services/http';
 import {
   checkOrders,
   checkOrdersError,
@@ -19,8 +18,6 @@ import {
   type DeliveryRecord,
 } from '@/store/delivery';
 import { showNotification } from '@/store/notifications';
-import type { MenuDocument } from '@/store/restaurant';
-import type { RootState } from '@/store/rootReducer';
 import { describeFailure } from '@/workflows/failure';
 import { listenLatest } from '@/workflows/listen';
 import {
@@ -28,18 +25,19 @@ import {
   newOrderBody,
   orderServiceRequest,
   parseCreateAnswer,
+  productFileUrl,
+  readProductFile,
   syncOrders,
   writeBackOrders,
   writeBackOrdersQuietly,
 } from '@/workflows/orders';
-import { parseMenuDocument } from '@/workflows/restaurant';
 
 export const CREATE_FAILED_MESSAGE = 'Aviso: Ocorrreu um erro ao efectuar o seu pedido.';
 export const CHECK_FAILED_MESSAGE = 'Erro: Não foi possível consultar o estado dos seus pedidos.';
 
 /** `STORE_URL`/<id>-Lanchonete-VendaProdutos.json; the id is one path segment. */
 export function deliveryProductsUrl(id: string): string {
-  return `${config.STORE_URL}/${encodeURIComponent(`${id}-Lanchonete-VendaProdutos.json`)}`;
+  return productFileUrl(id, '-Lanchonete-VendaProdutos.json');
 }
 
 /** `writeBackDelivery`: the delivery list into the user record's `delivery`. */
@@ -49,17 +47,7 @@ export function* writeBackDelivery() {
 
 export function* getDeliveryMenuWorkflow({ payload }: ReturnType<typeof getDeliveryMenu>) {
   try {
-    const state: RootState = yield select();
-    const response: Awaited<ReturnType<typeof httpRequest>> = yield call(
-      httpRequest,
-      deliveryProductsUrl(payload.id),
-      { method: 'GET', headers: buildHeaders(state, 'bearer') },
-    );
-    const document: MenuDocument = parseMenuDocument(response.data);
-    // A document without its feed holds no products: the fetch failed.
-    if (typeof document.rss !== 'object' || document.rss === null) {
-      throw new Error('O arquivo de produtos não tem produtos.');
-    }
+    const document = yield* readProductFile(deliveryProductsUrl(payload.id));
     yield put(getDeliveryMenuSuccess(document));
   } catch (failure) {
     // The ordering screen shows its own dialog from the slice's `error` flag.

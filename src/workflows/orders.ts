@@ -9,6 +9,7 @@ import { buildHeaders, httpRequest } from '@/services/http';
 import { selectUid } from '@/store/auth';
 import { showNotification } from '@/store/notifications';
 import type { RootState } from '@/store/rootReducer';
+import type { MenuDocument } from '@/store/restaurant';
 import type { FailureRecord } from '@/store/types/failure';
 import {
   isWriteBackOwed,
@@ -24,6 +25,7 @@ import {
 } from '@/store/types/orders';
 import { getUserToken } from '@/workflows/auth';
 import { describeFailure } from '@/workflows/failure';
+import { parseMenuDocument } from '@/workflows/restaurant';
 import { readUserRecord, writeListField, type UserRecordFields } from '@/workflows/userRecord';
 
 /**
@@ -51,6 +53,28 @@ const SERVICE_PATHS: Readonly<Record<OrderKind, string>> = {
 /** The kind's web service: one address for every operation. */
 export function orderServiceUrl(kind: OrderKind): string {
   return `${config.CLIENT_URL}${SERVICE_PATHS[kind]}`;
+}
+
+/** A product file under `STORE_URL`: the restaurant id and the kind's file name are one path segment. */
+export function productFileUrl(id: string, fileName: string): string {
+  return `${config.STORE_URL}/${encodeURIComponent(`${id}${fileName}`)}`;
+}
+
+/**
+ * Fetches a product file (delivery, coffee break) and gives its document. A document without its
+ * feed holds no products: that is a failed fetch, as is an answer that is no document.
+ */
+export function* readProductFile(url: string): Generator<unknown, MenuDocument, unknown> {
+  const state = (yield select()) as RootState;
+  const response = (yield call(httpRequest, url, {
+    method: 'GET',
+    headers: buildHeaders(state, 'bearer'),
+  })) as Awaited<ReturnType<typeof httpRequest>>;
+  const document = parseMenuDocument(response.data);
+  if (typeof document.rss !== 'object' || document.rss === null) {
+    throw new Error('O arquivo de produtos não tem produtos.');
+  }
+  return document;
 }
 
 /** The kind's list of the user's orders as the state holds it. */

@@ -1,6 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { RouteName } from '@/app/navigation/routes';
+import {
+  createOrder as createCoffeeBreakOrder,
+  selectCoffeeBreakTempOrder,
+} from '@/store/coffeebreak';
 import { createOrder as createDeliveryOrder, selectDeliveryTempOrder } from '@/store/delivery';
 import type { PaymentInProgress } from '@/store/payments';
 import type { RootState } from '@/store/rootReducer';
@@ -30,6 +34,11 @@ export const paidOrderKinds: { [Kind in PaidOrderKind]: PaidOrderSteps } = {
     selectTempOrder: selectDeliveryTempOrder,
     createOrder: (order) => createDeliveryOrder(order),
     confirmationRoute: 'DeliveryOrder',
+  },
+  coffeebreak: {
+    selectTempOrder: selectCoffeeBreakTempOrder,
+    createOrder: (order) => createCoffeeBreakOrder(order),
+    confirmationRoute: 'CoffeeBreakOrder',
   },
 };
 

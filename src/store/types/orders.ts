@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { MenuItem, RestaurantRecord, WeekdayEntry } from '@/store/restaurant';
+import type { MenuDocument, MenuItem, RestaurantRecord, WeekdayEntry } from '@/store/restaurant';
 import type { PaymentCard, PaymentTransaction } from '@/store/types/payments';
 
 /** The three kinds of order; each is also the user record field that mirrors its list. */
@@ -112,6 +112,13 @@ export interface CoffeeBreakRecord extends OrderWorkDetails {
 
 /** Any of the three order records. */
 export type OrderRecord = ReservationRecord | DeliveryRecord | CoffeeBreakRecord;
+
+/** A product file's `item` is one product or a list of them (delivery and coffee break). */
+export function productListOf(document: MenuDocument): MenuItem[] {
+  const item = document.rss?.item;
+  if (item === undefined) return [];
+  return Array.isArray(item) ? item : [item];
+}
 
 // ---------------------------------------------------------------------------------------------
 // Order status table

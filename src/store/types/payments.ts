@@ -36,7 +36,7 @@ export interface PayRequest {
  * The kinds of order that are paid by card before they are created; each has one entry in the
  * payments workflows' table of paid orders.
  */
-export type PaidOrderKind = 'delivery';
+export type PaidOrderKind = 'delivery' | 'coffeebreak';
 
 export interface PaymentTransactionItem {
   title: string;
