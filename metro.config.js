@@ -1,4 +1,5 @@
-// Metro as Expo sets it up, with the app's own icon font and a slimmer cipher.
+// Metro as Expo sets it up, with one edition per build, the app's own icon font and a
+// slimmer cipher.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,6 +23,14 @@ const ICON_SETS = {
   'react-native-vector-icons/FontAwesome': FONT_AWESOME,
 };
 
+// A build carries only its own edition's theme and pictures: the module of all five
+// editions is replaced by the one of CLIENT_NAME (any other name builds vantu, as the
+// app's own fallback does). Metro's cache does not see this variable: build with --clear.
+const EDITIONS = ['vantu', 'rimo', 'dalmira', 'mesalu', 'lunor'];
+const EDITION = EDITIONS.includes(process.env.CLIENT_NAME) ? process.env.CLIENT_NAME : 'vantu';
+const ALL_EDITIONS = path.join(src, 'themes/allEditions.ts');
+const BUILD_EDITION = path.join(src, 'themes/builds', `${EDITION}.ts`);
+
 const CIPHER_KEY_DERIVATION = /[\\/]node_modules[\\/]crypto-js[\\/]evpkdf\.js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -33,7 +42,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: path.join(src, 'store/unusedCipherPart.ts') };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath === ALL_EDITIONS) {
+    return { type: 'sourceFile', filePath: BUILD_EDITION };
+  }
+  return resolution;
 };
 
 module.exports = config;

@@ -19,7 +19,7 @@ import path from 'node:path';
 import { buildWeb } from '../scripts/build-web';
 import { benchBackend } from './backend';
 import { scriptSizes, spread, type Spread } from './figures';
-import { exportPhoneAssets, pictureBudget, type PhoneAssets } from './phoneAssets';
+import { exportPhoneAssets, pictureBudget, type PhoneAssets } from '../scripts/phoneAssets';
 import { firstLoad, linkedStorage, menuShown, type FirstLoad, type MenuShown } from './runs';
 import { startBenchServer } from './server';
 

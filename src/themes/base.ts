@@ -92,6 +92,7 @@ export interface EditionLook {
   fontSize?: number;
   buttonsMode: { default: ButtonLook };
   images: ThemeImages;
+  homeTiles?: Theme['homeTiles'];
   /** Each entry given is laid over the base's entry of that name. */
   styles?: { [K in keyof ThemeStyles]?: ThemeStyles[K] };
   palette?: Partial<Palette>;
@@ -128,5 +129,6 @@ export function defineEdition(look: EditionLook): Theme {
     styles: layered<ThemeStyles>(baseStyles, look.styles),
   };
   if (look.fontSize !== undefined) theme.fontSize = look.fontSize;
+  if (look.homeTiles !== undefined) theme.homeTiles = look.homeTiles;
   return theme;
 }

@@ -22,36 +22,15 @@
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { EditionKey } from '@/app/config';
-
-import { dalmira } from './dalmira';
-import { lunor } from './lunor';
-import { mesalu } from './mesalu';
-import { rimo } from './rimo';
 import type { ImageRole, Picture, StyleEntry, Theme, ThemeColors, ThemeStyles } from './types';
-import { vantu } from './vantu';
 
 export type { ColorRole, Palette, TextRole, Theme, Typography } from './types';
 export { colors } from './colors';
 export { dimensions } from './dimensions';
 export { global } from './global';
 
-export const themes: Readonly<Record<EditionKey, Theme>> = Object.freeze({
-  vantu,
-  rimo,
-  dalmira,
-  mesalu,
-  lunor,
-});
-
-function isEdition(name: string): name is EditionKey {
-  return Object.prototype.hasOwnProperty.call(themes, name);
-}
-
-/** The edition's theme; any name that is not an edition gets vantu's. */
-export function selectTheme(clientName: string): Theme {
-  return isEdition(clientName) ? themes[clientName] : themes.vantu;
-}
+// A build has only its own edition here (see allEditions.ts).
+export { selectTheme, themes } from './allEditions';
 
 /** The theme handed down by the Paper provider, with the edition's fields typed. */
 export function useAppTheme(): Theme {

@@ -7,18 +7,9 @@ export const sharedImages = {
   qrCode: require('../assets/images/shared/qrcode.png') as Picture,
   antenna: require('../assets/images/shared/antenna.png') as Picture,
   /** The category picker's ground where an edition has no picture of its own for it. */
-  categories: require('../assets/images/vantu/categories.png') as Picture,
+  categories: require('../assets/images/shared/categories.png') as Picture,
   /** The fixed background of the card list, card entry and payment progress screens. */
   cardBackground: require('../assets/images/shared/card_background.png') as Picture,
-} as const;
-
-/** The home screen tiles of vantu, by tile key. */
-export const vantuTileImages = {
-  delivery: require('../assets/images/vantu/tile_delivery.png') as Picture,
-  restaurant: require('../assets/images/vantu/tile_restaurant.png') as Picture,
-  reservations: require('../assets/images/vantu/tile_reservations.png') as Picture,
-  satisfaction: require('../assets/images/vantu/tile_satisfaction.png') as Picture,
-  coffeebreak: require('../assets/images/vantu/tile_coffeebreak.png') as Picture,
 } as const;
 
 /** The survey's answer pictures, by the file name an answer's `image` gives. */

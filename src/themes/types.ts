@@ -207,5 +207,7 @@ export interface Theme extends Omit<MD2Theme, 'colors' | 'fonts'> {
   fontSize?: number;
   buttonsMode: { default: ButtonLook };
   images: ThemeImages;
+  /** The home screen's tile pictures by tile key, in the edition that has tiles (vantu). */
+  homeTiles?: Readonly<Record<string, Picture>>;
   styles: ThemeStyles;
 }

@@ -20,9 +20,16 @@ export const vantu = defineEdition({
     logo: require('../assets/images/vantu/logo.png'),
     home: require('../assets/images/vantu/home.png'),
     calories: require('../assets/images/vantu/top.png'),
-    categories: require('../assets/images/vantu/categories.png'),
+    categories: require('../assets/images/shared/categories.png'),
     selectday: require('../assets/images/vantu/selectday.png'),
     satisfaction: require('../assets/images/vantu/top.png'),
+  },
+  homeTiles: {
+    delivery: require('../assets/images/vantu/tile_delivery.png'),
+    restaurant: require('../assets/images/vantu/tile_restaurant.png'),
+    reservations: require('../assets/images/vantu/tile_reservations.png'),
+    satisfaction: require('../assets/images/vantu/tile_satisfaction.png'),
+    coffeebreak: require('../assets/images/vantu/tile_coffeebreak.png'),
   },
   styles: {
     logo: {

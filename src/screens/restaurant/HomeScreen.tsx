@@ -17,7 +17,6 @@ import {
 } from '@/store/restaurant';
 import { themeImage, themeStyle, useAppTheme } from '@/themes';
 import { dimensions, heightShare } from '@/themes/dimensions';
-import { vantuTileImages } from '@/themes/pictures';
 
 import { getGridData, gridTarget, type GridItem } from './homeGrid';
 import { ScreenBackground } from './ScreenBackground';
@@ -36,7 +35,7 @@ function targetRoute(): 'Home' | 'Restaurant' {
 }
 
 function Tile({ tile, onPress }: { tile: GridItem; onPress: () => void }) {
-  const { palette, typography } = useAppTheme();
+  const { palette, typography, homeTiles } = useAppTheme();
   return (
     <Pressable
       style={[styles.tile, { backgroundColor: palette.scrim }]}
@@ -45,7 +44,7 @@ function Tile({ tile, onPress }: { tile: GridItem; onPress: () => void }) {
       accessibilityLabel={tile.label}
       testID={`home.tile.${tile.key}`}
     >
-      <Image source={vantuTileImages[tile.key]} style={styles.tilePicture} resizeMode="contain" />
+      <Image source={homeTiles?.[tile.key]} style={styles.tilePicture} resizeMode="contain" />
       <Text style={[typography.label, styles.tileLabel, { color: palette.onDark }]}>
         {tile.label.toUpperCase()}
       </Text>
