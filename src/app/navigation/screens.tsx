@@ -42,16 +42,29 @@ export const authScreens: ScreenTable<AuthRouteName> = {
 
 export const restaurantScreens: ScreenTable<RestaurantRouteName> = {
   Restaurant: { component: RestaurantDashboard },
-  Reservations: placeholder,
-  ReservationsHistory: placeholder,
+  Reservations: {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+    getComponent: () => require('@/screens/reservations/ReservationsScreen').ReservationsScreen,
+  },
+  ReservationsHistory: {
+    getComponent: () =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+      require('@/screens/reservations/ReservationsHistoryScreen').ReservationsHistoryScreen,
+  },
   Calories: { component: CaloriesScreen },
   SelectDay: { component: SelectDayScreen },
   SelectCategory: { component: SelectCategoryScreen },
   SelectRestaurant: { component: SelectRestaurantScreen },
   Menu: { component: MenuScreen },
-  MenuOrder: placeholder,
+  MenuOrder: {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+    getComponent: () => require('@/screens/reservations/MenuOrderScreen').MenuOrderScreen,
+  },
   Satisfaction: { component: SatisfactionScreen },
-  ConfirmOrder: placeholder,
+  ConfirmOrder: {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+    getComponent: () => require('@/screens/reservations/ConfirmOrderScreen').ConfirmOrderScreen,
+  },
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
   Payments: { getComponent: () => require('@/screens/payments/CardListScreen').CardListScreen },
   CreatePayment: {
@@ -75,7 +88,10 @@ export const restaurantScreens: ScreenTable<RestaurantRouteName> = {
   CoffeeBreak: placeholder,
   CoffeeBreakOrder: placeholder,
   CoffeeBreakHistory: placeholder,
-  OrderDetails: placeholder,
+  OrderDetails: {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+    getComponent: () => require('@/screens/account/OrderDetailsScreen').OrderDetailsScreen,
+  },
   SendRecipe: placeholder,
   Queue: placeholder,
   CustomerRecipes: placeholder,

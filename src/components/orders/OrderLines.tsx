@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MenuItemCard, type MenuItemCardProps } from '@/components/MenuItemCard';
+import { useLatestCallback } from '@/components/useLatestCallback';
 import type { MenuItem } from '@/store/restaurant';
 
 export interface OrderLinesProps {
   /** The order's lines, in order. */
   items: readonly MenuItem[];
-  /** Marking mode (a reservation's dishes). Hand a stable callback: cards keep their drawing. */
+  /** Marking mode (a reservation's dishes). */
   onToggle?: MenuItemCardProps['onToggle'];
-  /** Quantity mode (delivery and coffee-break products). Also a stable callback. */
+  /** Quantity mode (delivery and coffee-break products). */
   onUpdate?: MenuItemCardProps['onUpdate'];
   /** The total line for more than one unit. */
   displayTotals?: boolean;
@@ -19,14 +20,20 @@ function lineKey(item: MenuItem, index: number): string {
   return `${typeof item.nome === 'string' ? item.nome : ''}#${index}`;
 }
 
-/** An order's lines as item cards; read-only without callbacks (the histories). */
+/**
+ * An order's lines as item cards; read-only without callbacks (the histories). The cards keep
+ * their drawing while their line is unchanged, so they are handed callbacks that always call the
+ * latest ones given here.
+ */
 export function OrderLines({
   items,
-  onToggle,
-  onUpdate,
+  onToggle: toggle,
+  onUpdate: update,
   displayTotals = false,
   testID = 'order.lines',
 }: OrderLinesProps) {
+  const onToggle = useLatestCallback(toggle);
+  const onUpdate = useLatestCallback(update);
   return (
     <View style={styles.lines} testID={testID}>
       {items.map((item, index) => (

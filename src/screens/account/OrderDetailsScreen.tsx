@@ -1,0 +1,127 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { config } from '@/app/config';
+import type { RestaurantStackParamList } from '@/app/navigation/routes';
+import { rootNavigator } from '@/app/rootNavigator';
+import { HeaderBar } from '@/components/HeaderBar';
+import { TextField } from '@/components/TextField';
+import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
+import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
+import { ThemedButton } from '@/screens/restaurant/ThemedButton';
+import { saveDetails, selectWorkDetails, type WorkDetails } from '@/store/details';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { dimensions, themeImage, useAppTheme } from '@/themes';
+
+type Field = keyof WorkDetails;
+
+interface FieldSpec {
+  field: Field;
+  label: string;
+  keyboardType?: 'phone-pad';
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  { field: 'workNumber', label: 'Matrícula' },
+  { field: 'workPhoneNumber', label: 'Ramal', keyboardType: 'phone-pad' },
+  { field: 'workSector', label: 'Setor' },
+  { field: 'deliveryPlace', label: 'Local de entrega' },
+];
+
+/**
+ * The user's work details, entered once and sent with every order. A field emptied by the user
+ * disables "Confirmar"; a field never touched does not.
+ */
+export function OrderDetailsScreen() {
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RestaurantStackParamList, 'OrderDetails'>>();
+  const withDelivery = params?.withDelivery === true;
+  const stored = useAppSelector(selectWorkDetails);
+  const [values, setValues] = useState<WorkDetails>(() => ({ ...stored }));
+  const [errors, setErrors] = useState<Partial<Record<Field, boolean>>>({});
+  const edition = config.CLIENT_NAME;
+
+  const shown = FIELDS.filter(({ field }) => field !== 'deliveryPlace' || withDelivery);
+  const blocked = shown.some(({ field }) => errors[field] === true);
+
+  const change = (field: Field, text: string) => {
+    setValues((current) => ({ ...current, [field]: text }));
+    setErrors((current) => ({ ...current, [field]: text === '' }));
+  };
+
+  const confirm = () => {
+    dispatch(
+      saveDetails({
+        workNumber: values.workNumber,
+        workPhoneNumber: values.workPhoneNumber,
+        workSector: values.workSector,
+        // Hidden, it stays as stored.
+        deliveryPlace: withDelivery ? values.deliveryPlace : stored.deliveryPlace,
+      }),
+    );
+    const redirectTo = params?.redirectTo;
+    if (redirectTo) {
+      const { redirectTo: _leaving, ...handedOn } = params ?? {};
+      rootNavigator.navigate(redirectTo, handedOn as never);
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: theme.palette.ground }]}
+      testID="screen.orderDetails"
+    >
+      <ScreenBackground
+        picture={themeImage(theme, 'header', 'calories')}
+        layout={theme.styles.backgroundHeader}
+      />
+      <HeaderBar
+        type="back"
+        nestedRoute
+        title="Os seus dados"
+        titleColor={theme.buttonsMode.default.color}
+        transparent={edition !== 'dalmira'}
+      />
+      <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {shown.map(({ field, label, keyboardType }) => (
+            <TextField
+              key={field}
+              label={label}
+              value={values[field] ?? ''}
+              onChangeText={(text) => change(field, text)}
+              keyboardType={keyboardType}
+              testID={`details.${field}`}
+            />
+          ))}
+          <ThemedButton
+            label="Confirmar"
+            onPress={confirm}
+            disabled={blocked}
+            testID="details.confirm"
+            style={styles.button}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  flex: { flex: 1 },
+  form: {
+    width: '85%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    paddingTop: dimensions.spacing * 4,
+    paddingBottom: dimensions.spacing * 4,
+    gap: dimensions.spacing,
+  },
+  button: { marginTop: dimensions.spacing * 2 },
+});

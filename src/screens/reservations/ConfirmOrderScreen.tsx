@@ -1,0 +1,208 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { config } from '@/app/config';
+import type { RestaurantStackParamList } from '@/app/navigation/routes';
+import { rootNavigator } from '@/app/rootNavigator';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { HeaderBar } from '@/components/HeaderBar';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { OrderLines } from '@/components/orders/OrderLines';
+import { OrderTimePicker, type PickedTime } from '@/components/orders/OrderTimePicker';
+import { dateFromIso, formatDaySeconds } from '@/components/orders/orderTime';
+import { TimePickerRow } from '@/components/orders/TimePickerRow';
+import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
+import { ThemedButton } from '@/screens/restaurant/ThemedButton';
+import { selectUser } from '@/store/auth';
+import { hasOrderDetails, selectWorkDetails } from '@/store/details';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  createOrder,
+  saveTempOrder,
+  selectReservationDay,
+  selectReservationOrder,
+  selectReservationRestaurant,
+  selectReservationsUi,
+  updateOrder,
+  type ReservationRecord,
+} from '@/store/reservations';
+import { selectLinkedRestaurant, selectStores, type MenuItem } from '@/store/restaurant';
+import { dimensions, themeImage, useAppTheme } from '@/themes';
+
+import { newReservation, pickPickupTime, removeLine, reservationToSend } from './confirmOrderModel';
+import { orderRestaurant } from './reservationModel';
+
+/** Who orders what for which day; the pickup time; and the reservation sent. */
+export function ConfirmOrderScreen() {
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RestaurantStackParamList, 'ConfirmOrder'>>();
+  const editOrder = params?.editOrder ?? undefined;
+  const user = useAppSelector(selectUser);
+  const details = useAppSelector(selectWorkDetails);
+  const temp = useAppSelector(selectReservationOrder);
+  const day = useAppSelector(selectReservationDay);
+  const chosen = useAppSelector(selectReservationRestaurant);
+  const linked = useAppSelector(selectLinkedRestaurant);
+  const stores = useAppSelector(selectStores);
+  const { loading } = useAppSelector(selectReservationsUi);
+  const edition = config.CLIENT_NAME;
+
+  // Built once per visit.
+  const [restaurant] = useState(() => orderRestaurant(linked, stores, chosen));
+  const [record, setRecord] = useState<ReservationRecord>(() =>
+    editOrder ? editOrder : newReservation(user, restaurant, day, temp?.items),
+  );
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const timeValue = dateFromIso(record.timeValue);
+  const items = record.items ?? [];
+
+  const handleDatePicked = (picked: PickedTime) => {
+    const outcome = pickPickupTime(record.deliveryDate, picked);
+    setPickerVisible(false);
+    if ('past' in outcome) setDialogOpen(true);
+    else setRecord((current) => ({ ...current, timeValue: outcome.accepted.toISOString() }));
+  };
+
+  const handleUpdate = (line: MenuItem) => {
+    if (!record.items) return;
+    const remaining = removeLine(record.items, line);
+    dispatch(saveTempOrder({ items: remaining }));
+    setRecord({ ...record, items: remaining });
+    if (remaining.length === 0) navigation.goBack();
+  };
+
+  const handleOrderConfirmation = () => {
+    // Never sent without staff number, extension and sector: the form comes first.
+    if (!hasOrderDetails(details)) {
+      rootNavigator.navigate('OrderDetails');
+      return;
+    }
+    if (editOrder) dispatch(updateOrder(reservationToSend(record, details, 'updateItems')));
+    else dispatch(createOrder(reservationToSend(record, details, 'addOrder')));
+  };
+
+  const onCard = { color: theme.palette.onSurface };
+  const row = (label: string, value: unknown, testID: string) => (
+    <Text style={[theme.typography.body, styles.row, onCard]} testID={testID}>
+      <Text style={theme.typography.label}>{label}</Text> {value === undefined ? '' : String(value)}
+    </Text>
+  );
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
+      testID="screen.confirmOrder"
+    >
+      <ScreenBackground
+        picture={themeImage(theme, 'header', 'calories')}
+        layout={theme.styles.backgroundHeader}
+      />
+      <HeaderBar
+        type="back"
+        nestedRoute
+        title="Confirmação"
+        transparent={edition !== 'dalmira'}
+        titleColor={theme.colors.colorTextHeader}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={[styles.card, { backgroundColor: theme.palette.surface }]}>
+          <View style={styles.heading}>
+            <Text style={[theme.typography.strong, styles.flex, onCard]}>Confirme seu pedido:</Text>
+            <Button
+              icon="pencil"
+              onPress={() => rootNavigator.navigate('OrderDetails')}
+              textColor={theme.colors.primary}
+              testID="confirmOrder.editDetails"
+            >
+              Editar
+            </Button>
+          </View>
+          {row('Nome:', record.name, 'confirmOrder.name')}
+          {row('Email:', record.email, 'confirmOrder.email')}
+          {row('Matrícula:', details.workNumber, 'confirmOrder.workNumber')}
+          {row('Ramal:', details.workPhoneNumber, 'confirmOrder.workPhoneNumber')}
+          {row('Setor:', details.workSector, 'confirmOrder.workSector')}
+          {row('Data da encomenda:', formatDaySeconds(record.orderDate), 'confirmOrder.orderDate')}
+          {row('Encomenda para dia:', formatDaySeconds(record.deliveryDate), 'confirmOrder.day')}
+          {row('Restaurante:', restaurant?.name, 'confirmOrder.restaurant')}
+          <TimePickerRow
+            value={timeValue}
+            chosenLabel="Horário de retirada: "
+            promptLabel="Escolha o horário de retirada:"
+            onPress={() => setPickerVisible(true)}
+            color={theme.palette.onSurface}
+            testID="confirmOrder.pickup"
+          />
+        </View>
+        <Text style={[theme.typography.strong, styles.linesTitle, onCard]}>
+          Detalhes da encomenda:
+        </Text>
+        <OrderLines items={items} onToggle={handleUpdate} displayTotals />
+      </ScrollView>
+      <View style={[styles.bottom, { backgroundColor: theme.palette.surface }]}>
+        {timeValue ? (
+          <ThemedButton
+            label="Confirmar"
+            icon="check"
+            onPress={handleOrderConfirmation}
+            testID="confirmOrder.confirm"
+          />
+        ) : (
+          <ThemedButton
+            label="Selecione o horário de retirada"
+            icon="clock-outline"
+            onPress={() => setPickerVisible(true)}
+            testID="confirmOrder.choosePickup"
+          />
+        )}
+      </View>
+      <OrderTimePicker
+        visible={pickerVisible}
+        value={timeValue}
+        onConfirm={handleDatePicked}
+        onDismiss={() => setPickerVisible(false)}
+      />
+      <ConfirmDialog
+        visible={dialogOpen}
+        title="Atenção"
+        content={
+          <Text style={theme.typography.dialogText}>
+            {
+              'Não é possível escolher uma hora do passado.\n\nPor favor, escolha um horário de retirada mais tarde.'
+            }
+          </Text>
+        }
+        confirmLabel="OK"
+        onConfirm={() => {
+          setDialogOpen(false);
+          setPickerVisible(true);
+        }}
+        testID="confirmOrder.pastDialog"
+      />
+      <LoadingOverlay animating={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  flex: { flex: 1 },
+  scroll: {
+    paddingHorizontal: dimensions.spacing * 2,
+    paddingTop: dimensions.spacing * 2,
+    paddingBottom: dimensions.spacing * 4,
+  },
+  card: {
+    borderRadius: dimensions.baseRadius * 2,
+    padding: dimensions.spacing * 2,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: dimensions.spacing },
+  row: { marginBottom: dimensions.spacing / 2 },
+  linesTitle: { marginTop: dimensions.spacing * 2, marginBottom: dimensions.spacing / 2 },
+  bottom: { paddingHorizontal: dimensions.spacing * 2, paddingVertical: dimensions.spacing },
+});

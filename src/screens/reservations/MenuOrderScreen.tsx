@@ -1,0 +1,189 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/app/config';
+import type { RestaurantStackParamList } from '@/app/navigation/routes';
+import { rootNavigator } from '@/app/rootNavigator';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { HeaderBar } from '@/components/HeaderBar';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { MenuList } from '@/components/MenuList';
+import { shownMenu } from '@/screens/restaurant/menuScreenModel';
+import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
+import { menuItems } from '@/screens/restaurant/selection';
+import { ThemedButton } from '@/screens/restaurant/ThemedButton';
+import { hasOrderDetails, selectWorkDetails } from '@/store/details';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  getOrderMenu,
+  saveTempOrder,
+  selectReservationCategory,
+  selectReservationDay,
+  selectReservationMenu,
+  selectReservationRestaurant,
+  selectReservationsUi,
+} from '@/store/reservations';
+import { selectLinkedRestaurant, selectStores, type MenuItem } from '@/store/restaurant';
+import { dimensions, themeImage, themeStyle, useAppTheme } from '@/themes';
+
+import {
+  markedDishes,
+  reservationMenuId,
+  reserveLabel,
+  toggleDish,
+  withReservedMarks,
+} from './reservationModel';
+
+interface Marks {
+  /** The menu's items as the slice held them when they were taken. */
+  source: unknown;
+  list: MenuItem[];
+  /** The chosen dishes, in menu order. */
+  added: MenuItem[];
+}
+
+/** The reservation menu of the chosen day: the user marks the dishes to reserve. */
+export function MenuOrderScreen() {
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RestaurantStackParamList, 'MenuOrder'>>();
+  const editOrder = params?.editOrder ?? undefined;
+  const record = useAppSelector(selectLinkedRestaurant);
+  const stores = useAppSelector(selectStores);
+  const chosenRestaurant = useAppSelector(selectReservationRestaurant);
+  const chosenDay = useAppSelector(selectReservationDay);
+  const category = useAppSelector(selectReservationCategory);
+  const menu = useAppSelector(selectReservationMenu);
+  const ui = useAppSelector(selectReservationsUi);
+  const details = useAppSelector(selectWorkDetails);
+  const edition = config.CLIENT_NAME;
+  // The day whose menu is shown: the reservation's own when editing.
+  const [selectedDay] = useState(() => (editOrder ? editOrder.Day : chosenDay));
+
+  useEffect(() => {
+    const id = reservationMenuId(record, stores, chosenRestaurant);
+    if (id !== undefined && selectedDay !== undefined) dispatch(getOrderMenu(id, selectedDay));
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const source = menu?.rss?.item;
+  const [marks, setMarks] = useState<Marks>(() => ({
+    source: undefined,
+    list: [],
+    added: editOrder?.items ? [...editOrder.items] : [],
+  }));
+  // A new document replaces the list on screen; the dishes of a reservation keep their marks.
+  if (marks.source !== source) {
+    const items = menuItems(menu?.rss);
+    setMarks({
+      source,
+      list: editOrder ? withReservedMarks(items, marks.added) : items,
+      added: marks.added,
+    });
+  }
+
+  // The cards keep their drawing (and so their callback) while their dish is unchanged: the
+  // update works on the latest marks, whatever card calls it.
+  const toggleItemAdd = useCallback((item: MenuItem) => {
+    setMarks((current) => {
+      const list = toggleDish(current.list, item);
+      return { ...current, list, added: markedDishes(list) };
+    });
+  }, []);
+
+  // The dialog follows each change of the request flags, not a failure left from an earlier visit.
+  const [seenUi, setSeenUi] = useState(ui);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  if (seenUi !== ui) {
+    setSeenUi(ui);
+    setDialogOpen(ui.error);
+  }
+  const title = menu?.rss?.channel?.titulo;
+  const grouped = useMemo(
+    () => shownMenu(marks.list, record?.showCategories, category),
+    [marks.list, record?.showCategories, category],
+  );
+  const hasItems = Object.keys(grouped).length > 0;
+  const count = marks.added.length;
+
+  const goToConfirmOrder = () => {
+    dispatch(saveTempOrder({ items: marks.added }));
+    const handedOn = editOrder ? { ...editOrder, items: marks.added } : null;
+    if (hasOrderDetails(details)) {
+      rootNavigator.navigate('ConfirmOrder', { editOrder: handedOn });
+    } else {
+      rootNavigator.navigate('OrderDetails', { redirectTo: 'ConfirmOrder', editOrder: handedOn });
+    }
+  };
+
+  const close = () => {
+    setDialogOpen(false);
+    navigation.goBack();
+  };
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
+      testID="screen.menuOrder"
+    >
+      <ScreenBackground
+        picture={themeImage(theme, 'header', 'calories')}
+        layout={themeStyle(theme, 'backgroundHeader', 'caloriesBackgroundHeader')}
+      />
+      <HeaderBar
+        type="back"
+        nestedRoute
+        title={ui.loading ? undefined : title}
+        transparent={edition !== 'dalmira'}
+        titleColor={theme.colors.colorTextHeader}
+      />
+      {!ui.loading && hasItems ? (
+        <MenuList
+          menu={grouped}
+          toggleItemAdd={toggleItemAdd}
+          style={styles.list}
+          contentContainerStyle={[styles.listContent, theme.styles.menuList]}
+        />
+      ) : (
+        <View style={styles.list} />
+      )}
+      <View style={[styles.bottom, { backgroundColor: theme.palette.surface }]}>
+        <ThemedButton
+          label={reserveLabel(count)}
+          icon="check"
+          onPress={goToConfirmOrder}
+          disabled={count === 0}
+          testID="menuOrder.reserve"
+        />
+      </View>
+      <LoadingOverlay animating={ui.loading} />
+      <ConfirmDialog
+        visible={dialogOpen}
+        title="Aviso"
+        content={
+          <Text style={theme.typography.dialogText}>
+            {
+              'Não existe cardápio de reservas disponível para o período selecionado.\n\nPor favor, contate a gerente do seu restaurante.'
+            }
+          </Text>
+        }
+        confirmLabel="Fechar"
+        onConfirm={close}
+        testID="menuOrder.noMenuDialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: dimensions.spacing * 2, paddingBottom: dimensions.spacing * 2 },
+  bottom: {
+    paddingHorizontal: dimensions.spacing * 2,
+    paddingVertical: dimensions.spacing,
+  },
+});

@@ -1,0 +1,84 @@
+import {
+  atTimeOfDay,
+  dateFromIso,
+  dateFromSeconds,
+  isSameLocalDay,
+  nextWeekdayTimestamp,
+  roundUpMinutes,
+  TIME_STEP_MINUTES,
+  unixSeconds,
+} from '@/components/orders/orderTime';
+import type { PickedTime } from '@/components/orders/OrderTimePicker';
+import type { Weekday } from '@/components/weekdayNames';
+import type { UserData } from '@/store/auth';
+import type { WorkDetails } from '@/store/details';
+import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
+import type { ReservationRecord } from '@/store/types/orders';
+
+/** A new reservation as the confirmation builds it when it opens. */
+export function newReservation(
+  user: UserData | undefined,
+  restaurant: RestaurantRecord | undefined,
+  day: Weekday | undefined,
+  items: readonly MenuItem[] | undefined,
+  now: Date = new Date(),
+): ReservationRecord {
+  return {
+    name: user?.displayName ?? undefined,
+    email: user?.email ?? undefined,
+    storeId: restaurant?.customer_internal_id,
+    restaurantName: restaurant?.name,
+    weekDay: day?.id,
+    Day: day,
+    orderDate: String(unixSeconds(now)),
+    deliveryDate: day ? nextWeekdayTimestamp(day.id, now) : undefined,
+    items: items ? [...items] : [],
+  };
+}
+
+export type PickOutcome = { accepted: Date } | { past: true };
+
+/**
+ * A time picked for the pickup: on the pickup day at that hour and minute, rounded up to 10
+ * minutes; on the pickup day itself a time already past is refused.
+ */
+export function pickPickupTime(
+  deliveryDate: unknown,
+  picked: PickedTime,
+  now: Date = new Date(),
+): PickOutcome {
+  const day = dateFromSeconds(deliveryDate) ?? now;
+  const candidate = roundUpMinutes(
+    atTimeOfDay(day, picked.hours, picked.minutes),
+    TIME_STEP_MINUTES,
+  );
+  if (isSameLocalDay(day, now) && candidate.getTime() < now.getTime()) return { past: true };
+  return { accepted: candidate };
+}
+
+/**
+ * The record sent: the screen's record, the work details over it, the pickup instant (the pickup
+ * day at the chosen hour and minute, in whole seconds) and the operation.
+ */
+export function reservationToSend(
+  record: ReservationRecord,
+  details: WorkDetails,
+  action: 'addOrder' | 'updateItems',
+): ReservationRecord {
+  const day = dateFromSeconds(record.deliveryDate);
+  const time = dateFromIso(record.timeValue);
+  const pickup = day && time ? atTimeOfDay(day, time.getHours(), time.getMinutes()) : undefined;
+  return {
+    ...record,
+    ...details,
+    ...(pickup ? { deliveryDate: unixSeconds(pickup) } : {}),
+    action,
+  };
+}
+
+/** A line's mark flipped: lines with its name go, the others stay. */
+export function removeLine(items: readonly MenuItem[], line: MenuItem): MenuItem[] {
+  return items
+    .map((entry) => (entry.nome === line.nome ? { ...entry, saved: entry.saved !== true } : entry))
+    .filter((entry) => entry.saved === true);
+}

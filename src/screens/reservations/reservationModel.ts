@@ -1,0 +1,124 @@
+import type { Weekday } from '@/components/weekdayNames';
+import { todaySundayIndex } from '@/components/orders/orderTime';
+import type { WorkDetails } from '@/store/details';
+import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
+import type { ReservationRecord } from '@/store/types/orders';
+
+import { splitRestaurantIds } from '../restaurant/selection';
+
+/**
+ * A chosen day that is today or earlier in the week (on the phone's own calendar) can no longer
+ * be ordered for; on a Sunday nothing is past.
+ */
+export function isPastDay(day: Weekday | undefined, now: Date = new Date()): boolean {
+  return day !== undefined && day.id < todaySundayIndex(now);
+}
+
+/** The daily deadline as "HH:mm": 1030 and 10:30 both read 10:30; none when not set. */
+export function deadlineText(reservationHours: unknown): string | undefined {
+  if (typeof reservationHours !== 'string' || reservationHours === '') return undefined;
+  const digits = reservationHours.replace(':', '');
+  return `${digits.slice(0, 2)}:${digits.slice(2, 4)}`;
+}
+
+/** "Faça seu Pedido", with " até as " and the deadline when there is one. */
+export function bannerText(reservationHours: unknown): string {
+  const deadline = deadlineText(reservationHours);
+  return deadline === undefined ? 'Faça seu Pedido' : `Faça seu Pedido até as ${deadline}`;
+}
+
+/** Several restaurants take reservations when the list names more than the restaurant's own menu. */
+export function severalReservationRestaurants(record: RestaurantRecord | undefined): boolean {
+  const list = record?.reservasIdStore;
+  if (typeof list !== 'string' || list === '' || list === record?.mainMenu) return false;
+  return list.split(',').length > 1;
+}
+
+export interface ReservationSteps {
+  category: boolean;
+  restaurant: boolean;
+  menu: boolean;
+}
+
+/** Which steps follow the day on the reservation start screen. */
+export function reservationSteps(
+  record: RestaurantRecord | undefined,
+  choices: { day?: Weekday; category?: string; restaurant?: RestaurantRecord },
+): ReservationSteps {
+  const byCategory = record?.showCategories === '1';
+  const several = severalReservationRestaurants(record);
+  const dayChosen = choices.day !== undefined;
+  return {
+    category: dayChosen && byCategory,
+    restaurant: dayChosen && !byCategory && several,
+    menu:
+      dayChosen &&
+      (!byCategory || choices.category !== undefined) &&
+      (!several || choices.restaurant !== undefined),
+  };
+}
+
+/**
+ * The restaurant whose reservation menu is shown: the chosen one once the sibling list was
+ * fetched, else the first of the reservation list (or the list itself).
+ */
+export function reservationMenuId(
+  record: RestaurantRecord | undefined,
+  stores: readonly RestaurantRecord[] | undefined,
+  selected: RestaurantRecord | undefined,
+): string | undefined {
+  if (stores && selected && selected.customer_internal_id !== undefined) {
+    return String(selected.customer_internal_id);
+  }
+  const list = record?.reservasIdStore;
+  if (typeof list !== 'string' || list === '') return undefined;
+  return splitRestaurantIds(list)[0] ?? list;
+}
+
+/** The reservation's restaurant: the chosen one once the sibling list was fetched, else the linked. */
+export function orderRestaurant(
+  record: RestaurantRecord | undefined,
+  stores: readonly RestaurantRecord[] | undefined,
+  selected: RestaurantRecord | undefined,
+): RestaurantRecord | undefined {
+  return stores && selected ? selected : record;
+}
+
+/** "Reservar: " with the count and "item" or "itens". */
+export function reserveLabel(count: number): string {
+  return `Reservar: ${count} ${count > 1 ? 'itens' : 'item'}`;
+}
+
+const sameDish = (a: MenuItem, b: MenuItem) => a.nome === b.nome;
+
+/** Every dish with the item's name flips its mark together (absent counts as unmarked). */
+export function toggleDish(list: readonly MenuItem[], item: MenuItem): MenuItem[] {
+  return list.map((entry) =>
+    sameDish(entry, item) ? { ...entry, saved: entry.saved !== true } : entry,
+  );
+}
+
+export function markedDishes(list: readonly MenuItem[]): MenuItem[] {
+  return list.filter((entry) => entry.saved === true);
+}
+
+/** The menu as shown when editing: dishes of the reservation keep their marks. */
+export function withReservedMarks(
+  menu: readonly MenuItem[],
+  reserved: readonly MenuItem[],
+): MenuItem[] {
+  return menu.map((entry) => {
+    const match = reserved.find((dish) => sameDish(dish, entry));
+    return match ? { ...entry, saved: match.saved } : entry;
+  });
+}
+
+/** The work details that travel with a reservation, taken from it when editing. */
+export function detailsOf(order: ReservationRecord): WorkDetails {
+  return {
+    workNumber: order.workNumber,
+    workPhoneNumber: order.workPhoneNumber,
+    workSector: order.workSector,
+    deliveryPlace: order.deliveryPlace,
+  };
+}
