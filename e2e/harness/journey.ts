@@ -221,9 +221,13 @@ export class Journey {
   /** Opens the panel and presses an entry, then one of its sub-entries when given. */
   async openDrawerEntry(label: string, subEntry?: string): Promise<void> {
     await this.openDrawer();
-    await this.step(`drawer entry ${label}`, () =>
-      this.drawerEntry(label).click({ timeout: STEP_TIMEOUT }),
-    );
+    // The panel keeps a submenu open from one visit to the next; pressing its entry would close it.
+    const open = subEntry !== undefined && (await this.drawerEntry(subEntry).isVisible());
+    if (!open) {
+      await this.step(`drawer entry ${label}`, () =>
+        this.drawerEntry(label).click({ timeout: STEP_TIMEOUT }),
+      );
+    }
     if (subEntry === undefined) return;
     await this.step(`drawer sub-entry ${subEntry}`, () =>
       this.drawerEntry(subEntry).click({ timeout: STEP_TIMEOUT }),

@@ -101,7 +101,7 @@ export function OrderHistoryCard<R extends HistoryOrder>({
             style={styles.iconButton}
             accessibilityRole="button"
             accessibilityLabel="Alterar pedido"
-            accessibilityState={{ expanded: showActions }}
+            aria-expanded={showActions}
             testID={`order.card.${code}.edit`}
             hitSlop={6}
           >

@@ -50,7 +50,7 @@ function Slot({ label, spoken, selected, onPress, testID }: SlotProps) {
         selected ? { backgroundColor: theme.colors.primary } : null,
       ]}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={spoken}
       testID={testID}
     >

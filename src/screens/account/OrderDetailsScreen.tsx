@@ -6,10 +6,10 @@ import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
 import { HeaderBar } from '@/components/HeaderBar';
+import { OrderButton } from '@/components/orders/OrderButton';
 import { TextField } from '@/components/TextField';
 import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
-import { ThemedButton } from '@/screens/restaurant/ThemedButton';
 import { saveDetails, selectWorkDetails, type WorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { dimensions, themeImage, useAppTheme } from '@/themes';
@@ -88,24 +88,25 @@ export function OrderDetailsScreen() {
         transparent={edition !== 'dalmira'}
       />
       <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          {shown.map(({ field, label, keyboardType }) => (
-            <TextField
-              key={field}
-              label={label}
-              value={values[field] ?? ''}
-              onChangeText={(text) => change(field, text)}
-              keyboardType={keyboardType}
-              testID={`details.${field}`}
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={[styles.form, { backgroundColor: theme.palette.surface }]}>
+            {shown.map(({ field, label, keyboardType }) => (
+              <TextField
+                key={field}
+                label={label}
+                value={values[field] ?? ''}
+                onChangeText={(text) => change(field, text)}
+                keyboardType={keyboardType}
+                testID={`details.${field}`}
+              />
+            ))}
+            <OrderButton
+              label="Confirmar"
+              onPress={confirm}
+              disabled={blocked}
+              testID="details.confirm"
             />
-          ))}
-          <ThemedButton
-            label="Confirmar"
-            onPress={confirm}
-            disabled={blocked}
-            testID="details.confirm"
-            style={styles.button}
-          />
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -115,13 +116,13 @@ export function OrderDetailsScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   flex: { flex: 1 },
+  scroll: { paddingTop: dimensions.spacing * 3, paddingBottom: dimensions.spacing * 4 },
   form: {
-    width: '85%',
+    width: '90%',
     maxWidth: 480,
     alignSelf: 'center',
-    paddingTop: dimensions.spacing * 4,
-    paddingBottom: dimensions.spacing * 4,
+    padding: dimensions.spacing * 2,
+    borderRadius: dimensions.baseRadius * 2,
     gap: dimensions.spacing,
   },
-  button: { marginTop: dimensions.spacing * 2 },
 });

@@ -8,13 +8,13 @@ import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { HeaderBar } from '@/components/HeaderBar';
+import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { OrderLines } from '@/components/orders/OrderLines';
 import { OrderTimePicker, type PickedTime } from '@/components/orders/OrderTimePicker';
 import { dateFromIso, formatDaySeconds } from '@/components/orders/orderTime';
 import { TimePickerRow } from '@/components/orders/TimePickerRow';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
-import { ThemedButton } from '@/screens/restaurant/ThemedButton';
 import { selectUser } from '@/store/auth';
 import { hasOrderDetails, selectWorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -146,14 +146,14 @@ export function ConfirmOrderScreen() {
       </ScrollView>
       <View style={[styles.bottom, { backgroundColor: theme.palette.surface }]}>
         {timeValue ? (
-          <ThemedButton
+          <OrderButton
             label="Confirmar"
             icon="check"
             onPress={handleOrderConfirmation}
             testID="confirmOrder.confirm"
           />
         ) : (
-          <ThemedButton
+          <OrderButton
             label="Selecione o horário de retirada"
             icon="clock-outline"
             onPress={() => setPickerVisible(true)}

@@ -7,12 +7,12 @@ import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { HeaderBar } from '@/components/HeaderBar';
+import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
 import { shownMenu } from '@/screens/restaurant/menuScreenModel';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { menuItems } from '@/screens/restaurant/selection';
-import { ThemedButton } from '@/screens/restaurant/ThemedButton';
 import { hasOrderDetails, selectWorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -151,7 +151,7 @@ export function MenuOrderScreen() {
         <View style={styles.list} />
       )}
       <View style={[styles.bottom, { backgroundColor: theme.palette.surface }]}>
-        <ThemedButton
+        <OrderButton
           label={reserveLabel(count)}
           icon="check"
           onPress={goToConfirmOrder}

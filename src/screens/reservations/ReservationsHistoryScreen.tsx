@@ -74,12 +74,14 @@ export function ReservationsHistoryScreen() {
       />
       {meals.length === 0 ? (
         <View style={styles.empty}>
-          <Text
-            style={[theme.typography.body, styles.emptyText, { color: theme.palette.onGround }]}
-            testID="history.empty"
-          >
-            Ainda não efetuou nenhuma reserva.
-          </Text>
+          <View style={[styles.emptyCard, { backgroundColor: theme.palette.surface }]}>
+            <Text
+              style={[theme.typography.body, styles.emptyText, { color: theme.palette.onSurface }]}
+              testID="history.empty"
+            >
+              Ainda não efetuou nenhuma reserva.
+            </Text>
+          </View>
         </View>
       ) : (
         <FlatList
@@ -114,5 +116,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: dimensions.spacing * 3,
   },
+  emptyCard: { borderRadius: dimensions.baseRadius * 2, padding: dimensions.spacing * 2 },
   emptyText: { textAlign: 'center' },
 });

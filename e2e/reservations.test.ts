@@ -1,0 +1,243 @@
+import { EDITIONS, Journey, resetSandbox, sandboxUrl, type Edition } from './harness';
+import { makeIdToken } from '../sandbox/src/tokens';
+
+/**
+ * Reservations at restaurant 1004: same-day reservations until 09:00, Tuesday to Friday, one
+ * reservation restaurant and no categories, so the start screen leads straight to the menu.
+ */
+const RESTAURANT = '1004';
+const BRUNO = { email: 'bruno.lima@pratelo.test', password: 'pratelo123' };
+const ANA_UID = 'demo-ana-souza';
+const BRUNO_UID = 'demo-bruno-lima';
+
+/**
+ * A Wednesday at 08:00 in São Paulo, a few days back: before the 09:00 deadline, so today and the
+ * rest of the week can be reserved; in the past, so the sign-in service's tokens look fresh.
+ */
+function lastWednesdayMorning(): Date {
+  const saoPaulo = new Date(Date.now() - 3 * 3600_000 - 86400_000);
+  while (saoPaulo.getUTCDay() !== 3) saoPaulo.setUTCDate(saoPaulo.getUTCDate() - 1);
+  return new Date(
+    Date.UTC(saoPaulo.getUTCFullYear(), saoPaulo.getUTCMonth(), saoPaulo.getUTCDate(), 11, 0),
+  );
+}
+
+interface StoredOrder {
+  kind: string;
+  orderCode: number;
+  status: number;
+  record: Record<string, unknown>;
+}
+
+/** The user's record as the user database holds it (read with a sandbox-made token). */
+async function userRecord(edition: Edition, uid: string): Promise<Record<string, unknown> | null> {
+  const token = makeIdToken({ uid }, 'demo-pratelo');
+  const answer = await fetch(`${sandboxUrl(edition)}/db/users/${uid}.json?auth=${token}`);
+  return (await answer.json()) as Record<string, unknown> | null;
+}
+
+async function reservationCodes(j: Journey): Promise<number[]> {
+  const orders = await j.sandboxJson<StoredOrder[]>('/_sandbox/orders');
+  return orders
+    .filter((order) => order.kind === 'reservations')
+    .map((order) => order.orderCode)
+    .sort((a, b) => a - b);
+}
+
+/** vantu's reservation screens show a back button that leads home instead of the drawer's. */
+async function reachDrawer(j: Journey): Promise<void> {
+  if (j.edition !== 'vantu' || (await j.testId('home.grid').isVisible())) return;
+  await j.press('header.back');
+  await j.see('home.grid');
+}
+
+async function openReservations(j: Journey): Promise<void> {
+  await reachDrawer(j);
+  await j.openDrawerEntry('Reservas', 'Adicionar');
+  await j.closeDrawer();
+  await j.see('screen.reservations');
+}
+
+async function openHistory(j: Journey): Promise<void> {
+  await reachDrawer(j);
+  await j.openDrawerEntry('Reservas', 'Consultar');
+  await j.closeDrawer();
+  await j.see('screen.reservationsHistory');
+}
+
+/** On the start screen: a day, then its menu. */
+async function openMenuOf(j: Journey, day: string): Promise<void> {
+  await j.press('reservations.chooseDay');
+  await j.press(`picker.day.${day}`);
+  await j.see('reservations.selectedDay');
+  await j.press('reservations.viewMenu');
+  await j.see('menu.list');
+}
+
+/** Marks the first `count` dishes of the menu shown. */
+async function markDishes(j: Journey, count: number): Promise<void> {
+  const toggles = j.page.locator('[data-testid$=".toggle"]:visible');
+  for (let i = 0; i < count; i += 1) await toggles.nth(i).click();
+}
+
+/** In the open time picker: a time, then "OK". */
+async function pickTime(j: Journey, hours: string, minutes: string): Promise<void> {
+  await j.press(`time.picker.hour.${hours}`);
+  await j.press(`time.picker.minute.${minutes}`);
+  await j.press('time.picker.confirm');
+}
+
+describe.each(EDITIONS)('reservations in %s', (edition) => {
+  let j: Journey | undefined;
+
+  beforeEach(async () => {
+    await resetSandbox(edition);
+  });
+
+  afterEach(async () => {
+    await j?.close();
+    j = undefined;
+  });
+
+  it('reserves, is refused a second one for the day, follows, edits and cancels; another user sees none', async () => {
+    j = await Journey.open(edition, { clock: lastWednesdayMorning() });
+    await j.signIn();
+    await j.scan(`PRATELO-${RESTAURANT}`);
+    await j.see(edition === 'vantu' ? 'home.grid' : 'restaurant.chooseDay', 30_000);
+
+    // A reservation for today, with the work details asked for first.
+    await openReservations(j);
+    await expect(j.testId('reservations.banner').innerText()).resolves.toBe(
+      'Faça seu Pedido até as 09:00',
+    );
+    await j.screenshot('reservations-start');
+    await openMenuOf(j, 'Quarta-Feira');
+    await markDishes(j, 2);
+    await expect(j.testId('menuOrder.reserve').textContent()).resolves.toContain(
+      'Reservar: 2 itens',
+    );
+    await j.screenshot('reservations-menu');
+    await j.press('menuOrder.reserve');
+    await j.see('screen.orderDetails');
+    await j.field('Matrícula', 'screen.orderDetails').fill('4821');
+    await j.field('Ramal', 'screen.orderDetails').fill('2231');
+    await j.field('Setor', 'screen.orderDetails').fill('Logística');
+    await j.screenshot('reservations-details');
+    await j.press('details.confirm');
+
+    await j.see('screen.confirmOrder');
+    await j.press('confirmOrder.choosePickup');
+    await pickTime(j, '07', '00');
+    await j.see('confirmOrder.pastDialog');
+    await j.screenshot('reservations-past-time');
+    await j.press('confirmOrder.pastDialog.confirm');
+    await j.see('time.picker');
+    await j.screenshot('reservations-time-picker');
+    await pickTime(j, '12', '00');
+    await expect(j.testId('confirmOrder.pickup').innerText()).resolves.toBe(
+      'Horário de retirada: 12:00',
+    );
+    await j.screenshot('reservations-confirm');
+    await j.press('confirmOrder.confirm');
+    await j.expectNotification('Reserva efetuada com sucesso!');
+    await j.see('screen.reservations');
+    const [today] = await reservationCodes(j);
+    expect(today).toBeDefined();
+
+    // A second one for the same day is refused, and the screen stays usable.
+    await j.press('reservations.viewMenu');
+    await j.see('menu.list');
+    await markDishes(j, 1);
+    await j.press('menuOrder.reserve');
+    await j.press('confirmOrder.choosePickup');
+    await pickTime(j, '12', '30');
+    await j.press('confirmOrder.confirm');
+    await j.expectNotification('Já tem uma reserva para o mesmo dia.');
+    await j.see('screen.reservations');
+    await expect(j.testId('loading.overlay').isVisible()).resolves.toBe(false);
+    await j.screenshot('reservations-refused');
+
+    // One for tomorrow, which can still be changed.
+    await openMenuOf(j, 'Quinta-Feira');
+    await markDishes(j, 1);
+    await j.press('menuOrder.reserve');
+    await j.press('confirmOrder.choosePickup');
+    await pickTime(j, '11', '30');
+    await j.press('confirmOrder.confirm');
+    await j.expectNotification('Reserva efetuada com sucesso!');
+    const codes = await reservationCodes(j);
+    expect(codes).toHaveLength(2);
+    const tomorrow = codes[1]!;
+
+    // The history follows the kitchen.
+    await openHistory(j);
+    await expect(j.testId(`order.card.${today}.status`).innerText()).resolves.toContain(
+      'Novo Pedido',
+    );
+    await expect(j.testId(`order.card.${today}.edit`).count()).resolves.toBe(0);
+    await j.setOrderStatus('reservations', today!, 2);
+    await openReservations(j);
+    await openHistory(j);
+    await j.page
+      .locator(`[data-testid="order.card.${today}.status"]:visible`)
+      .getByText('Pronto para Pegar')
+      .waitFor();
+    await j.screenshot('reservations-history');
+    await j.press(`order.card.${today}.qr`);
+    await expect(j.readQrCode(j.testId('order.qr.code'))).resolves.toBe(`Reservations:${today}`);
+    await j.screenshot('reservations-qr');
+    await j.text('Fechar').click();
+
+    // Tomorrow's reservation: change its dishes, then cancel it.
+    await j.press(`order.card.${tomorrow}.edit`);
+    await j.press(`order.card.${tomorrow}.change`);
+    await j.see('menu.list');
+    await expect(j.testId('menuOrder.reserve').textContent()).resolves.toContain(
+      'Reservar: 1 item',
+    );
+    await j.page.locator('[data-testid$=".toggle"]:visible').nth(1).click();
+    await expect(j.testId('menuOrder.reserve').textContent()).resolves.toContain(
+      'Reservar: 2 itens',
+    );
+    await j.press('menuOrder.reserve');
+    await j.see('screen.confirmOrder');
+    await j.press('confirmOrder.confirm');
+    await j.expectNotification('Reserva atualizada com sucesso!');
+    await j.see('screen.reservationsHistory');
+    await j.press(`order.card.${tomorrow}.edit`);
+    await j.press(`order.card.${tomorrow}.cancel`);
+    await j.see('order.cancel');
+    await j.screenshot('reservations-cancel');
+    await j.press('order.cancel.confirm');
+    await j.expectNotification('Reserva cancelada com sucesso!');
+    await j.page
+      .locator(`[data-testid="order.card.${tomorrow}.status"]:visible`)
+      .getByText('Cancelado')
+      .waitFor();
+    await expect(j.testId(`order.card.${tomorrow}.edit`).count()).resolves.toBe(0);
+
+    // A day without a reservation menu says so, and "Fechar" goes back.
+    await j.setFault('menus', 'error', 404);
+    await openReservations(j);
+    await j.press('reservations.chooseDay');
+    await j.press('picker.day.Sexta-Feira');
+    await j.press('reservations.viewMenu');
+    await j.see('menuOrder.noMenuDialog');
+    await j.screenshot('reservations-no-menu');
+    await j.text('Fechar').click();
+    await j.see('screen.reservations');
+    await j.clearFaults();
+
+    // Another user on the same browser sees none of it, and the first one's record stays.
+    const anaBefore = await userRecord(edition, ANA_UID);
+    expect(anaBefore?.reservations).toHaveLength(2);
+    await reachDrawer(j);
+    await j.signOut();
+    await j.signIn(BRUNO);
+    await openHistory(j);
+    await j.see('history.empty');
+    await j.screenshot('reservations-history-empty');
+    expect(await userRecord(edition, ANA_UID)).toEqual(anaBefore);
+    expect((await userRecord(edition, BRUNO_UID))?.reservations).toBeUndefined();
+  });
+});

@@ -1,0 +1,48 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { dimensions, useAppTheme } from '@/themes';
+
+export interface OrderButtonProps {
+  label: string;
+  icon?: ComponentProps<typeof Button>['icon'];
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/**
+ * The main button of an order screen, on the screens' light ground: filled in the edition's
+ * colour. Disabled, it keeps its colours, faded, so its text stays legible.
+ */
+export function OrderButton({ label, icon, onPress, disabled = false, testID }: OrderButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <Button
+      mode="contained"
+      icon={icon}
+      onPress={onPress}
+      disabled={disabled}
+      buttonColor={theme.colors.primary}
+      textColor={theme.palette.onDark}
+      style={[
+        styles.button,
+        { backgroundColor: theme.colors.primary },
+        disabled ? styles.disabled : null,
+      ]}
+      labelStyle={[theme.typography.button, { color: theme.palette.onDark }]}
+      contentStyle={styles.content}
+      aria-disabled={disabled}
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: dimensions.baseRadius, marginVertical: dimensions.spacing / 2 },
+  content: { minHeight: 48 },
+  disabled: { opacity: 0.5 },
+});
