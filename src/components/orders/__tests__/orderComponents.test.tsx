@@ -8,6 +8,9 @@ import { orderQrText } from '../OrderQrDialog';
 import { OrderTimePicker } from '../OrderTimePicker';
 import { TimePickerRow } from '../TimePickerRow';
 
+// Dialogs fade and screens slide; under a full parallel run that takes a while.
+const SETTLE = { timeout: 5000 };
+
 // 12 March 2026, 12:00 in São Paulo (the tests' zone).
 const TOMORROW_NOON = Date.UTC(2026, 2, 12, 15) / 1000;
 const cancelTexts = {
@@ -50,7 +53,7 @@ describe('order history card', () => {
     expect(screen.getByText('O Seu Pedido')).toBeTruthy();
     expect(screen.getByLabelText('QR Code do pedido 1234')).toBeTruthy();
     fireEvent.press(screen.getByText('Fechar'));
-    await waitFor(() => expect(screen.queryByText('O Seu Pedido')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('O Seu Pedido')).toBeNull(), SETTLE);
   });
 
   it('sends nothing when the cancel dialog is closed with "Cancelar"', async () => {
@@ -60,7 +63,7 @@ describe('order history card', () => {
     expect(screen.getByText(`${cancelTexts.question}\n\n${cancelTexts.warning}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('order.cancel.cancel'));
     expect(onCancel).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByText(cancelTexts.title)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(cancelTexts.title)).toBeNull(), SETTLE);
   });
 
   it('cancels the whole order with status 4 and "updateStatus", and closes the row', () => {

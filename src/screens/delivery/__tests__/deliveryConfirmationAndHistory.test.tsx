@@ -6,11 +6,7 @@ import type { RootState } from '@/store';
 import { initialState as authInitial } from '@/store/auth';
 import { initialState as deliveryInitial, type DeliveryRecord } from '@/store/delivery';
 import { initialState as detailsInitial } from '@/store/details';
-import {
-  createPaymentError,
-  fetchCardsSuccess,
-  type PaymentCard,
-} from '@/store/payments';
+import { createPaymentError, fetchCardsSuccess, type PaymentCard } from '@/store/payments';
 import { initialState as restaurantInitial, type MenuItem } from '@/store/restaurant';
 import { renderApp, stopRenderedApps } from '@/test/renderApp';
 

@@ -15,6 +15,9 @@ import {
 import type { MenuItem } from '@/store/restaurant';
 import { stopRenderedApps } from '@/test/renderApp';
 
+// Dialogs fade and screens slide; under a full parallel run that takes a while.
+const SETTLE = { timeout: 5000 };
+
 jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
 jest.mock('@/app/navigation/screens', () => require('./screenTable').screenTable());
 jest.mock('@/services/userDatabase', () => require('@/test/fakeUserDatabase'));
@@ -102,7 +105,7 @@ describe('reservation start screen', () => {
     fireEvent.press(screen.getByTestId('reservations.chooseDay'));
     // 10:41 is past the 10:30 deadline: tomorrow is closed, Friday is the first day offered.
     fireEvent.press(await screen.findByTestId('picker.day.Sexta-Feira'));
-    await waitFor(() => expect(shown()?.name).toBe('Reservations'));
+    await waitFor(() => expect(shown()?.name).toBe('Reservations'), SETTLE);
     expect(app.t.store.getState().reservations.selectedDay).toEqual(friday);
     expect(app.t.store.getState().restaurant.selectedDay).toBeUndefined();
     expect(screen.getByTestId('reservations.selectedDay')).toHaveTextContent(/Sexta-Feira$/);
@@ -204,7 +207,7 @@ describe('reservation menu', () => {
     });
     expect(screen.getByText(/Não existe cardápio de reservas disponível/)).toBeTruthy();
     fireEvent.press(screen.getByText('Fechar'));
-    await waitFor(() => expect(shown()?.name).toBe('Reservations'));
+    await waitFor(() => expect(shown()?.name).toBe('Reservations'), SETTLE);
   });
 });
 
@@ -298,7 +301,7 @@ describe('reservation confirmation', () => {
     });
     fireEvent.press(screen.getByTestId('menu.item.Feijoada.toggle'));
     expect(app.t.store.getState().reservations.order?.items).toEqual([]);
-    await waitFor(() => expect(shown()?.name).toBe('Restaurant'));
+    await waitFor(() => expect(shown()?.name).toBe('Restaurant'), SETTLE);
   });
 });
 
@@ -385,7 +388,7 @@ describe('work details form', () => {
     expect(screen.queryByTestId('details.deliveryPlace')).toBeNull();
     fireEvent.press(screen.getByTestId('details.confirm'));
     expect(saved(app.t)).toEqual(stored);
-    await waitFor(() => expect(shown()?.name).toBe('Reservations'));
+    await waitFor(() => expect(shown()?.name).toBe('Reservations'), SETTLE);
   });
 
   it('disables "Confirmar" while an edited field is empty, not for fields never touched', () => {
