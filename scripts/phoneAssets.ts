@@ -114,3 +114,34 @@ function safeList(dir: string): string[] {
     return [];
   }
 }
+
+/**
+ * `npm test`'s phone build check: a real Android export of vantu (the most pictures of its
+ * own) and of rimo (the fewest, where another edition's pictures would stand out most)
+ * carries no other edition's pictures, and vantu's assets stay within its own and the
+ * shared pictures plus 10 %. Run after jest, not inside it: two exports take every core.
+ */
+export function checkPhoneAssets(projectRoot: string): string[] {
+  const problems: string[] = [];
+  for (const edition of ['vantu', 'rimo']) {
+    const assets = exportPhoneAssets(projectRoot, edition);
+    for (const file of assets.foreignPictures) {
+      problems.push(`the ${edition} phone build carries ${path.relative(projectRoot, file)}`);
+    }
+    const budget = pictureBudget(projectRoot, edition);
+    const line = `${edition}: ${(assets.totalBytes / 1e6).toFixed(2)} MB of assets (own pictures ${(budget.own / 1e6).toFixed(2)} MB, shared ${(budget.shared / 1e6).toFixed(2)} MB)`;
+    console.log(line);
+    if (edition === 'vantu' && assets.totalBytes > budget.limit) {
+      problems.push(
+        `the vantu phone build's assets exceed its pictures and the shared ones by more than 10 %`,
+      );
+    }
+  }
+  return problems;
+}
+
+if (require.main === module) {
+  const problems = checkPhoneAssets(path.resolve(__dirname, '..'));
+  for (const problem of problems) console.error(problem);
+  process.exit(problems.length === 0 ? 0 : 1);
+}

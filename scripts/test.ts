@@ -63,6 +63,7 @@ function main(): void {
     check('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']),
     check('Lint', 'npx', ['eslint', '.', '--max-warnings=0']),
     jest('Unit, component and sandbox contract tests', [], 'jest'),
+    check("Phone builds carry one edition's pictures", 'npx', ['tsx', 'scripts/phoneAssets.ts']),
     jest('End-to-end journeys in Chromium', ['-c', 'e2e/jest.config.js', '--runInBand'], 'e2e'),
   ];
   const passed = tallies.reduce((sum, t) => sum + t.passed, 0);

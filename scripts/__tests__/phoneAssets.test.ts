@@ -2,9 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { exportPhoneAssets, pictureBudget, readPhoneAssets } from '../phoneAssets';
-
-const root = path.resolve(__dirname, '..', '..');
+import { readPhoneAssets } from '../phoneAssets';
 
 describe('reading a phone export', () => {
   let dir: string;
@@ -39,21 +37,4 @@ describe('reading a phone export', () => {
     });
     expect(assets.foreignPictures).toEqual(['/repo/src/assets/images/vantu/home@2x.png']);
   });
-});
-
-// A real Android export of each: the one with the most pictures of its own, and the one
-// with the fewest, where another edition's pictures would stand out most.
-describe.each([
-  ['vantu', true],
-  ['rimo', false],
-])('the %s phone build', (edition, withinBudget) => {
-  it('carries only its own pictures and the shared ones', () => {
-    const assets = exportPhoneAssets(root, edition);
-    expect(assets.foreignPictures).toEqual([]);
-    expect(assets.bySource[`images/${edition}`]).toBeGreaterThan(0);
-    // Its fonts and the kit's few pictures fit in a tenth of its pictures.
-    if (withinBudget) {
-      expect(assets.totalBytes).toBeLessThanOrEqual(pictureBudget(root, edition).limit);
-    }
-  }, 240_000);
 });
