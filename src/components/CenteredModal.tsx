@@ -12,7 +12,7 @@ export interface CenteredModalProps {
   children: ReactNode;
   /** The platform's back action; without it the box stays until the screen hides it. */
   onRequestClose?: () => void;
-  /** What a screen reader announces for the box. */
+  /** The dialog's name for screen readers. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -39,17 +39,12 @@ export function CenteredModal({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onRequestClose ?? stay}
+      accessibilityLabel={accessibilityLabel}
     >
       {visible ? <StatusBar style="light" /> : null}
       <KeyboardAvoidingView behavior={modalKeyboardBehavior} style={styles.backdrop}>
-        <View
-          style={styles.box}
-          accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
-          role="dialog"
-          aria-modal
-          testID={testID}
-        >
+        {/* The modal layer itself is the dialog, on the phones and on the web. */}
+        <View style={styles.box} testID={testID}>
           {children}
         </View>
       </KeyboardAvoidingView>

@@ -172,7 +172,7 @@ function MenuItemCardView(props: MenuItemCardProps) {
           onPress={() => onToggle(item)}
           style={styles.controls}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: item.saved === true }}
+          aria-checked={item.saved === true}
           accessibilityLabel="Marcar"
           accessibilityHint={name}
           testID={`menu.item.${name}.toggle`}

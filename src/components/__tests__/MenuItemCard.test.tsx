@@ -147,7 +147,7 @@ describe('MenuItemCard', () => {
           <MenuItemCard item={{ nome: 'Arroz', saved: true }} onToggle={() => undefined} />
         </PaperProvider>,
       );
-      expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: true });
+      expect(screen.getByRole('checkbox')).toBeChecked();
     });
   });
 });

@@ -112,12 +112,7 @@ function AddCalories() {
         style={styles.list}
         contentContainerStyle={[styles.listContent, theme.styles.menuList]}
       />
-      <View
-        style={styles.total}
-        accessibilityRole="summary"
-        accessibilityLiveRegion="polite"
-        testID="calories.total"
-      >
+      <View style={styles.total} accessibilityLiveRegion="polite" testID="calories.total">
         <Text style={styles.totalText}>{`Total de calorias: ${totalText(total)}  Kcal`}</Text>
       </View>
     </>

@@ -23,8 +23,7 @@ export function OptionRow({ label, onPress, picture, note, disabled, testID }: O
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={note ? `${label}. ${note}` : label}
-      accessibilityState={{ disabled: disabled === true }}
+      aria-disabled={disabled === true}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       testID={testID}
     >

@@ -26,6 +26,7 @@ export const useSurveyStyles = makeStyles((theme) => {
     },
     scroll: { flex: 1 },
     content: {
+      paddingTop: dimensions.spacing * 2,
       paddingHorizontal: dimensions.spacing * 2,
       paddingBottom: dimensions.spacing * 4,
       gap: dimensions.spacing,

@@ -171,7 +171,7 @@ describe('answering a survey', () => {
     expect(
       within(screen.getByTestId('satisfaction.periods'))
         .getAllByRole('button')
-        .map((row) => row.props.accessibilityLabel),
+        .map((row) => within(row).getByText(/.+/).props.children),
     ).toEqual(['Almoço', 'Jantar']);
     press('satisfaction.period.Jantar');
     expect(question()).toHaveTextContent('Como estava o buffet?');
