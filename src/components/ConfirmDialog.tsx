@@ -63,7 +63,11 @@ export function ConfirmDialog({
         {showCancel || showConfirm ? (
           <Dialog.Actions>
             {showCancel ? (
-              <Button testID={`${testID}.cancel`} onPress={onCancel} textColor={cancelButtonColor}>
+              <Button
+                testID={`${testID}.cancel`}
+                onPress={onCancel}
+                textColor={cancelButtonColor ?? theme.palette.accentText}
+              >
                 {cancelLabel}
               </Button>
             ) : null}
@@ -71,7 +75,7 @@ export function ConfirmDialog({
               <Button
                 testID={`${testID}.confirm`}
                 onPress={onConfirm}
-                textColor={confirmButtonColor}
+                textColor={confirmButtonColor ?? theme.palette.accentText}
               >
                 {confirmLabel}
               </Button>

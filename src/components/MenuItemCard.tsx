@@ -103,7 +103,8 @@ function MenuItemCardView(props: MenuItemCardProps) {
   const textColor = { color: theme.colors.dark ?? theme.colors.text };
   const labelStyle = [
     { fontFamily: typography.strong.fontFamily },
-    { color: theme.colors.primary },
+    // The card is white whatever the ground around it.
+    { color: theme.palette.accentText },
   ];
   const valueStyle = [typography.caption, textSize, textColor];
 

@@ -106,15 +106,39 @@ export function withAlpha(color: string, alpha: number): string {
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
-/** Whether text in this colour needs a dark ground: white and light hex colours (#rgb, #rrggbb). */
-export function isLightColor(color: string): boolean {
-  if (isWhite(color)) return true;
-  const solid = withAlpha(color, 1);
+/** Relative luminance (WCAG) of a white or #rgb / #rrggbb colour; undefined for other forms. */
+function luminance(color: string): number | undefined {
+  const solid = isWhite(color) ? 'rgba(255, 255, 255, 1)' : withAlpha(color, 1);
   const channels = /^rgba\((\d+), (\d+), (\d+), 1\)$/.exec(solid)?.slice(1).map(Number);
-  if (!channels) return false;
+  if (!channels) return undefined;
   const [r = 0, g = 0, b = 0] = channels.map((value) => {
     const c = value / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.4;
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Whether text in this colour needs a dark ground: white and light hex colours. */
+export function isLightColor(color: string): boolean {
+  return (luminance(color) ?? 0) > 0.4;
+}
+
+/** The contrast ratio of two colours (1 to 21), as accessibility checks count it. */
+export function contrastRatio(first: string, second: string): number {
+  const [a = 0, b = 0] = [luminance(first), luminance(second)].map((value) => {
+    if (value === undefined)
+      throw new Error(`not a colour contrast can be worked out for: ${first} / ${second}`);
+    return value;
+  });
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/**
+ * The colour to draw text in `color` on a ground of this tone: the edition's
+ * main colour gives way to its deeper text shade on light grounds.
+ */
+export function readableOn(theme: Theme, color: string, tone: 'light' | 'dark'): string {
+  return tone === 'light' && color.toLowerCase() === theme.colors.primary.toLowerCase()
+    ? theme.palette.accentText
+    : color;
 }

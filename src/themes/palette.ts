@@ -2,7 +2,7 @@ import { colors } from './colors';
 import type { Palette } from './types';
 
 /** The colour roles every edition starts from. */
-export const basePalette: Palette = {
+export const basePalette: Omit<Palette, 'accentText'> = {
   ground: colors.white,
   groundMuted: colors.lighter,
   onGround: colors.black,
@@ -10,14 +10,15 @@ export const basePalette: Palette = {
   darkGround: colors.black,
   onDark: colors.white,
   onDarkMuted: 'rgba(255, 255, 255, 0.85)',
-  errorOnDark: '#ffb4a9',
+  errorOnDark: '#ffdcd6',
   surface: colors.white,
   onSurface: colors.black,
   scrim: colors.darkTransparent,
   tint: 'rgba(0, 0, 0, 0.15)',
   veil: 'rgba(255, 255, 255, 0.35)',
   busy: '#C62828',
-  danger: 'red',
+  // Red 700: plain red is too light to read on white.
+  danger: '#D32F2F',
   notice: '#A71414',
   barAction: colors.white,
   remove: colors.error,

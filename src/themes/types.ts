@@ -164,6 +164,11 @@ export interface Palette {
   veil: string;
   /** The loading spinner: red 800 of the Material Design palette. */
   busy: string;
+  /**
+   * The edition's main colour where text in it lies on a light ground: a deeper
+   * shade of the edition's own where `primary` is too light to read there.
+   */
+  accentText: string;
   /** Destructive actions and their warnings. */
   danger: string;
   /** The offline cover's text. */

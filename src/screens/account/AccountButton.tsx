@@ -2,7 +2,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '@/themes';
+import { useGroundTone } from '@/components/Ground';
+import { readableOn, useAppTheme } from '@/themes';
 
 /** A Material Design Icons name, or a function drawing another set's glyph. */
 type ButtonIcon = ComponentProps<typeof Button>['icon'];
@@ -37,6 +38,7 @@ export function AccountButton({
 }: AccountButtonProps) {
   const theme = useAppTheme();
   const look = theme.buttonsMode.default;
+  const tone = useGroundTone();
 
   let mode: 'contained' | 'outlined' | 'text';
   let label: string;
@@ -48,14 +50,14 @@ export function AccountButton({
     background = filled.background;
   } else if (kind === 'text') {
     mode = 'text';
-    label = textColor ?? look.color;
+    label = readableOn(theme, textColor ?? look.color, tone);
   } else if (kind === 'main' && look.mode === 'contained') {
     mode = 'contained';
     background = look.color;
     label = look.dark ? theme.palette.onDark : theme.palette.onGround;
   } else {
     mode = 'outlined';
-    label = look.color;
+    label = readableOn(theme, look.color, tone);
     border = look.color;
   }
 

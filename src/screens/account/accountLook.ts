@@ -26,7 +26,7 @@ export function accountLook(theme: Theme): AccountLook {
       logo: theme.images.logoLarge,
       logoStyle: theme.styles.logoSignin,
       ground: theme.palette.ground,
-      textColor: theme.colors.primary,
+      textColor: theme.palette.accentText,
       tone: 'light',
       transparentHeader: false,
     };

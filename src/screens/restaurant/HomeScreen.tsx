@@ -15,11 +15,11 @@ import {
   selectLastRestaurantCheck,
   selectLinkedRestaurant,
 } from '@/store/restaurant';
-import { themeImage, themeStyle, useAppTheme } from '@/themes';
+import { readableOn, themeImage, themeStyle, useAppTheme } from '@/themes';
 import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { getGridData, gridTarget, type GridItem } from './homeGrid';
-import { ScreenBackground } from './ScreenBackground';
+import { ScreenBackground, useRoomOnBand } from './ScreenBackground';
 import { ThemedButton } from './ThemedButton';
 
 let visits = 0;
@@ -93,6 +93,14 @@ export function HomeScreen() {
   const showGrid = linked !== undefined && config.CLIENT_NAME === 'vantu';
   const background = isDalmira ? null : themeImage(theme, 'header', 'home');
   const backgroundLayout = themeStyle(theme, 'backgroundHeaderScanner', 'backgroundHeader');
+  // The logo stands on the top band; the call and the scan control start below it.
+  const logoRoom = useRoomOnBand(backgroundLayout);
+  // Under a picture that fills the screen (vantu) the texts lie on dark, elsewhere on white.
+  const accent = readableOn(
+    theme,
+    theme.colors.primary,
+    background && !backgroundLayout ? 'dark' : 'light',
+  );
 
   return (
     <View style={[styles.root, { backgroundColor: theme.palette.ground }]} testID="screen.home">
@@ -100,7 +108,9 @@ export function HomeScreen() {
       <HeaderBar transparent={!isDalmira} />
       <ScrollView contentContainerStyle={styles.content}>
         {isDalmira ? null : (
-          <Image source={theme.images.logo} style={theme.styles.logo} testID="home.logo" />
+          <View style={[styles.logoRoom, { minHeight: logoRoom }]}>
+            <Image source={theme.images.logo} style={theme.styles.logo} testID="home.logo" />
+          </View>
         )}
         {showGrid ? (
           <View style={styles.grid} testID="home.grid">
@@ -110,7 +120,7 @@ export function HomeScreen() {
           </View>
         ) : checkedDatabase ? (
           <View style={styles.unlinked}>
-            <Text style={[theme.typography.display, { color: theme.colors.primary }]}>
+            <Text style={[theme.typography.display, { color: accent }]}>
               Tenha uma experiência incrível!
             </Text>
             {isDalmira ? (
@@ -147,13 +157,7 @@ export function HomeScreen() {
                 accessibilityRole="link"
                 testID="home.lastRestaurant"
               >
-                <Text
-                  style={[
-                    theme.typography.link,
-                    styles.lastRestaurant,
-                    { color: theme.colors.primary },
-                  ]}
-                >
+                <Text style={[theme.typography.link, styles.lastRestaurant, { color: accent }]}>
                   Usar último restaurante
                 </Text>
               </Pressable>
@@ -168,6 +172,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: dimensions.spacing * 4 },
+  logoRoom: { justifyContent: 'center' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -15,11 +15,11 @@ import {
   selectSelectedDay,
   selectSelectedRestaurant,
 } from '@/store/restaurant';
-import { useAppTheme } from '@/themes';
+import { themeImage, useAppTheme } from '@/themes';
 import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { dashboardSteps } from './dashboardSteps';
-import { ScreenBackground } from './ScreenBackground';
+import { ScreenBackground, useRoomOnBand } from './ScreenBackground';
 import { ThemedButton } from './ThemedButton';
 
 /** The linked restaurant: choose the day (and category or restaurant), then see the menu. */
@@ -113,9 +113,16 @@ export function RestaurantDashboard() {
   );
 
   const footer = theme.images.footer;
+  // An edition without a home picture (rimo) wears its header picture as a top band, the
+  // logo on it, and its footer picture below, down to the bottom of the screen.
+  const picture = isDalmira ? null : themeImage(theme, 'home', 'header');
+  const band = theme.images.home === undefined ? theme.styles.backgroundHeader : undefined;
+  const logoRoom = useRoomOnBand(band);
   const content = data ? (
     <>
-      <Image source={theme.images.logo} style={theme.styles.logo} testID="restaurant.logo" />
+      <View style={[styles.logoRoom, { minHeight: logoRoom }]}>
+        <Image source={theme.images.logo} style={theme.styles.logo} testID="restaurant.logo" />
+      </View>
       <View
         style={[
           styles.titleBand,
@@ -144,7 +151,11 @@ export function RestaurantDashboard() {
         />
       </View>
       {footer ? (
-        <ImageBackground source={footer} style={theme.styles.restaurantButtons} resizeMode="cover">
+        <ImageBackground
+          source={footer}
+          style={[theme.styles.restaurantButtons, styles.toBottom]}
+          resizeMode="cover"
+        >
           <View style={theme.styles.contentRestaurant}>{buttons}</View>
         </ImageBackground>
       ) : (
@@ -163,10 +174,12 @@ export function RestaurantDashboard() {
       ]}
       testID="screen.restaurant"
     >
-      <ScreenBackground picture={isDalmira ? null : theme.images.home} />
+      <ScreenBackground picture={picture} layout={band} />
       <HeaderBar type={edition === 'vantu' ? 'back' : 'home'} transparent={!isDalmira} />
       {scrolls ? (
-        <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>
+        <ScrollView contentContainerStyle={[styles.scroll, footer ? styles.footerScroll : null]}>
+          {content}
+        </ScrollView>
       ) : (
         <View style={styles.fixed}>{content}</View>
       )}
@@ -195,6 +208,10 @@ export function RestaurantDashboard() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { paddingBottom: dimensions.spacing * 4 },
+  // The footer picture runs to the bottom of the screen, however short the content.
+  footerScroll: { flexGrow: 1, paddingBottom: 0 },
+  toBottom: { flexGrow: 1 },
+  logoRoom: { justifyContent: 'center' },
   fixed: { flex: 1, marginTop: heightShare(0.05) },
   titleBand: {
     flexDirection: 'row',

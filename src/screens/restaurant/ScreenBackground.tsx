@@ -1,5 +1,14 @@
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dimensions } from '@/themes/dimensions';
 import type { Picture } from '@/themes/types';
 
 export interface ScreenBackgroundProps {
@@ -8,9 +17,18 @@ export interface ScreenBackgroundProps {
   layout?: StyleProp<ImageStyle>;
 }
 
-/** The picture behind a screen, laid out absolutely so a transparent header sits over it. */
+/**
+ * The picture behind a screen, laid out absolutely so a transparent header
+ * sits over it. A top band keeps the ground its layout gives even where the
+ * edition has no picture for it (lunor's red band).
+ */
 export function ScreenBackground({ picture, layout }: ScreenBackgroundProps) {
-  if (!picture) return null;
+  if (!picture) {
+    const band = bandGround(layout);
+    return band ? (
+      <View style={[styles.top, band]} pointerEvents="none" testID="screen.band" />
+    ) : null;
+  }
   return (
     <Image
       source={picture}
@@ -20,6 +38,25 @@ export function ScreenBackground({ picture, layout }: ScreenBackgroundProps) {
       testID="screen.background"
     />
   );
+}
+
+/** A band's size and ground, when the layout gives it a ground of its own. */
+function bandGround(layout: StyleProp<ImageStyle>): ViewStyle | undefined {
+  const flat = StyleSheet.flatten(layout);
+  if (!flat?.backgroundColor) return undefined;
+  return { height: flat.height, backgroundColor: flat.backgroundColor };
+}
+
+/**
+ * How much of a top band of this layout lies below the header: the room a
+ * screen gives its logo so that it stands on the band and what follows
+ * starts under it. Nothing for a picture that fills the screen.
+ */
+export function useRoomOnBand(layout: StyleProp<ImageStyle>): number {
+  const insets = useSafeAreaInsets();
+  const height = StyleSheet.flatten(layout)?.height;
+  if (typeof height !== 'number') return 0;
+  return Math.max(0, height - dimensions.headerHeight - insets.top);
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '@/themes';
+import { useGroundTone } from '@/components/Ground';
+import { readableOn, useAppTheme } from '@/themes';
 
 export interface ThemedButtonProps {
   label: string;
@@ -32,6 +33,8 @@ export function ThemedButton({
     styles.disabled,
     contained ? { backgroundColor: look.color } : { borderColor: look.color },
   ];
+  const tone = useGroundTone();
+  const outlinedText = readableOn(theme, look.color, tone);
   return (
     <Button
       mode={look.mode}
@@ -40,7 +43,7 @@ export function ThemedButton({
       disabled={disabled}
       dark={look.dark}
       buttonColor={contained ? look.color : undefined}
-      textColor={contained ? undefined : look.color}
+      textColor={contained ? undefined : outlinedText}
       style={[
         styles.button,
         !contained && { borderColor: look.color },
@@ -50,7 +53,7 @@ export function ThemedButton({
       ]}
       labelStyle={[
         theme.typography.button,
-        disabled && { color: contained ? onButton : look.color },
+        disabled && { color: contained ? onButton : outlinedText },
       ]}
       testID={testID}
     >

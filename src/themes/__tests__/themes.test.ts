@@ -5,7 +5,10 @@ import {
   backArrowColor,
   dimensions,
   global,
+  contrastRatio,
+  isLightColor,
   isWhite,
+  readableOn,
   selectTheme,
   themeImage,
   themeStyle,
@@ -287,6 +290,64 @@ describe('text styles', () => {
 describe('colour roles', () => {
   it.each(EDITION_KEYS)("%s keeps the loading spinner in the palette's red 800", (edition) => {
     expect(themes[edition].palette.busy).toBe('#C62828');
+  });
+});
+
+describe('colour roles read on their grounds', () => {
+  // WCAG AA for body text.
+  const READABLE = 4.5;
+  const { MD2LightTheme: kit } = jest.requireActual('react-native-paper');
+
+  it.each(EDITION_KEYS)('%s: accent text, danger and muted text on white', (edition) => {
+    const { palette } = themes[edition];
+    for (const [role, color] of Object.entries({
+      accentText: palette.accentText,
+      danger: palette.danger,
+      onGroundMuted: '#666666',
+      notice: palette.notice,
+    })) {
+      expect([role, contrastRatio(color, palette.ground) >= READABLE]).toEqual([role, true]);
+    }
+  });
+
+  // The sign-in screens of all editions but dalmira lie on the edition's colour or on black.
+  it.each(EDITION_KEYS.filter((edition) => edition !== 'dalmira'))(
+    '%s: error hints on the sign-in ground',
+    (edition) => {
+      const { palette, colors } = themes[edition];
+      const ground = isWhite(colors.text) ? colors.primary : palette.darkGround;
+      expect(contrastRatio(palette.errorOnDark, ground)).toBeGreaterThanOrEqual(READABLE);
+    },
+  );
+
+  it.each(EDITION_KEYS)("%s: the bar's action on the bar", (edition) => {
+    expect(
+      contrastRatio(themes[edition].palette.barAction, kit.colors.onSurface),
+    ).toBeGreaterThanOrEqual(READABLE);
+  });
+
+  it.each([
+    ['vantu', '#8A7034'],
+    ['dalmira', '#BD2E40'],
+    ['rimo', '#b6202c'],
+  ] as const)(
+    '%s draws its main colour as %s on light grounds, as it is on dark',
+    (edition, shade) => {
+      const theme = themes[edition];
+      expect(readableOn(theme, theme.colors.primary, 'light')).toBe(shade);
+      expect(readableOn(theme, theme.colors.primary, 'dark')).toBe(theme.colors.primary);
+      expect(readableOn(theme, 'white', 'light')).toBe('white');
+    },
+  );
+
+  it.each([
+    ['#fff', true],
+    ['#BA9D51', false],
+    ['#ffd354', true],
+    ['#000', false],
+    ['#630c0d', false],
+  ])('%s is light: %s', (color, light) => {
+    expect(isLightColor(color)).toBe(light);
   });
 });
 
