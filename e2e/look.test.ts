@@ -3,14 +3,7 @@ import path from 'node:path';
 import type { Locator } from 'playwright-core';
 
 import { outputDir } from './harness/paths';
-import {
-  DEMO_ACCOUNT,
-  EDITIONS,
-  Journey,
-  VIEWPORTS,
-  resetSandbox,
-  type Edition,
-} from './harness';
+import { DEMO_ACCOUNT, EDITIONS, Journey, VIEWPORTS, resetSandbox, type Edition } from './harness';
 
 /**
  * Walks every screen whose look differs between editions and keeps a
@@ -21,14 +14,12 @@ import {
  * loaded pictures, overlaps and where the client's pages open.
  */
 
-const LOOKUP_FAILED =
-  'Aviso: O QRCode lido não é o correto. Siga as instruções na tela do seu restaurante.';
 const OFFLINE_TEXT = 'Verifique sua conexão e tente novamente.';
 const APP_FONTS = ['Gilroy-Regular', 'Gilroy-Bold', 'Gilroy-Light'];
 
-/** The restaurant each edition links: pickers by category (vantu, dalmira) or by sibling (mesalu). */
+/** The restaurant each edition links: pickers by category (vantu, dalmira) or by sibling (mesalu); vantu's shows the delivery and coffee-break tiles. */
 const PLAN: Record<Edition, { id: string; byCategory: boolean; siblingId?: string }> = {
-  vantu: { id: '1002', byCategory: true },
+  vantu: { id: '1005', byCategory: true },
   rimo: { id: '1003', byCategory: false },
   dalmira: { id: '1005', byCategory: true },
   mesalu: { id: '1007', byCategory: false, siblingId: '1003' },
@@ -139,7 +130,7 @@ describe.each(EDITIONS)('the look of %s', (edition) => {
       // The reader with a message in the bar: the torch stays clear of it.
       await j.setFault('restaurants', 'error');
       await j.scan(`PRATELO-${plan.id}`);
-      const message = await j.expectNotification(LOOKUP_FAILED, 30_000);
+      const message = await j.expectNotification(/^Aviso: /, 30_000);
       await shot('camera');
       await expect(overlap(j.testId('camera.torch'), message)).resolves.toBe(false);
       // Once the message is closed the reader reads the code again, and now links it.

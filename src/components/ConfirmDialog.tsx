@@ -66,7 +66,7 @@ export function ConfirmDialog({
               <Button
                 testID={`${testID}.cancel`}
                 onPress={onCancel}
-                textColor={cancelButtonColor ?? theme.palette.accentText}
+                textColor={cancelButtonColor ?? theme.palette.accentStrong}
               >
                 {cancelLabel}
               </Button>
@@ -75,7 +75,7 @@ export function ConfirmDialog({
               <Button
                 testID={`${testID}.confirm`}
                 onPress={onConfirm}
-                textColor={confirmButtonColor ?? theme.palette.accentText}
+                textColor={confirmButtonColor ?? theme.palette.accentStrong}
               >
                 {confirmLabel}
               </Button>

@@ -104,7 +104,7 @@ function MenuItemCardView(props: MenuItemCardProps) {
   const labelStyle = [
     { fontFamily: typography.strong.fontFamily },
     // The card is white whatever the ground around it.
-    { color: theme.palette.accentText },
+    { color: theme.palette.accentStrong },
   ];
   const valueStyle = [typography.caption, textSize, textColor];
 

@@ -123,7 +123,7 @@ export function defineEdition(look: EditionLook): Theme {
     colors: { ...MD2LightTheme.colors, ...look.colors },
     fonts: editionFonts,
     typography: layered(baseTypography, look.typography),
-    palette: { ...basePalette, accentText: look.colors.primary, ...look.palette },
+    palette: { ...basePalette, accentStrong: look.colors.primary, ...look.palette },
     buttonsMode: look.buttonsMode,
     images: look.images,
     styles: layered<ThemeStyles>(baseStyles, look.styles),

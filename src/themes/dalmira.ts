@@ -58,5 +58,5 @@ export const dalmira = defineEdition({
     },
     backgroundOpacity: { opacity: 0.5 },
   },
-  palette: { barAction: '#FF6C37', accentText: '#BD2E40' },
+  palette: { barAction: '#FF6C37', accentStrong: '#BD2E40' },
 });

@@ -139,6 +139,16 @@ export function contrastRatio(first: string, second: string): number {
  */
 export function readableOn(theme: Theme, color: string, tone: 'light' | 'dark'): string {
   return tone === 'light' && color.toLowerCase() === theme.colors.primary.toLowerCase()
-    ? theme.palette.accentText
+    ? theme.palette.accentStrong
     : color;
+}
+
+/**
+ * Text on a solid ground of this colour: white where white reads on it, else
+ * the plain dark text colour (vantu's gold buttons are too light for white).
+ */
+export function textOn(theme: Theme, ground: string): string {
+  return contrastRatio(theme.palette.onDark, ground) >= 4.5
+    ? theme.palette.onDark
+    : theme.palette.onGround;
 }

@@ -2,7 +2,7 @@ import { colors } from './colors';
 import type { Palette } from './types';
 
 /** The colour roles every edition starts from. */
-export const basePalette: Omit<Palette, 'accentText'> = {
+export const basePalette: Omit<Palette, 'accentStrong'> = {
   ground: colors.white,
   groundMuted: colors.lighter,
   onGround: colors.black,

@@ -165,10 +165,11 @@ export interface Palette {
   /** The loading spinner: red 800 of the Material Design palette. */
   busy: string;
   /**
-   * The edition's main colour where text in it lies on a light ground: a deeper
-   * shade of the edition's own where `primary` is too light to read there.
+   * The edition's main colour where it meets white: text in it on a light
+   * ground, or white text on it. A deeper shade of the edition's own where
+   * `primary` is too light for either.
    */
-  accentText: string;
+  accentStrong: string;
   /** Destructive actions and their warnings. */
   danger: string;
   /** The offline cover's text. */

@@ -41,5 +41,5 @@ export const vantu = defineEdition({
     caloriesBackgroundHeader: topPicture(heightShare(0.22)),
     menuList: { marginTop: belowTopPicture(heightShare(0.22)) },
   },
-  palette: { barAction: '#BA9D51', accentText: '#8A7034' },
+  palette: { barAction: '#BA9D51', accentStrong: '#8A7034' },
 });

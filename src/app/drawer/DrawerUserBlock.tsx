@@ -16,7 +16,7 @@ export function DrawerUserBlock({ user, topInset }: { user: UserData; topInset: 
   return (
     <View
       testID="drawer.user"
-      style={[styles.block, { backgroundColor: theme.colors.primary, paddingTop: 20 + topInset }]}
+      style={[styles.block, { backgroundColor: palette.accentStrong, paddingTop: 20 + topInset }]}
     >
       {user.photoURL ? (
         <Image
@@ -44,7 +44,7 @@ export function DrawerUserBlock({ user, topInset }: { user: UserData; topInset: 
           <Text
             testID="drawer.user.email"
             numberOfLines={1}
-            style={[typography.caption, styles.email, { color: palette.onDarkMuted }]}
+            style={[typography.caption, styles.email, { color: palette.onDark }]}
           >
             {user.email}
           </Text>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useGroundTone } from '@/components/Ground';
-import { readableOn, useAppTheme } from '@/themes';
+import { readableOn, textOn, useAppTheme } from '@/themes';
 
 /** A Material Design Icons name, or a function drawing another set's glyph. */
 type ButtonIcon = ComponentProps<typeof Button>['icon'];
@@ -54,7 +54,7 @@ export function AccountButton({
   } else if (kind === 'main' && look.mode === 'contained') {
     mode = 'contained';
     background = look.color;
-    label = look.dark ? theme.palette.onDark : theme.palette.onGround;
+    label = look.dark ? textOn(theme, look.color) : theme.palette.onGround;
   } else {
     mode = 'outlined';
     label = readableOn(theme, look.color, tone);

@@ -26,7 +26,7 @@ export function accountLook(theme: Theme): AccountLook {
       logo: theme.images.logoLarge,
       logoStyle: theme.styles.logoSignin,
       ground: theme.palette.ground,
-      textColor: theme.palette.accentText,
+      textColor: theme.palette.accentStrong,
       tone: 'light',
       transparentHeader: false,
     };

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useGroundTone } from '@/components/Ground';
-import { readableOn, useAppTheme } from '@/themes';
+import { readableOn, textOn, useAppTheme } from '@/themes';
 
 export interface ThemedButtonProps {
   label: string;
@@ -28,7 +28,8 @@ export function ThemedButton({
   const contained = look.mode === 'contained';
   // The kit greys a disabled button out to a shade that vanishes on the editions' dark grounds:
   // the button keeps its own colours, faded.
-  const onButton = look.dark ? theme.palette.onDark : theme.palette.onSurface;
+  // Light text on a dark button, where light text reads on it.
+  const onButton = look.dark ? textOn(theme, look.color) : theme.palette.onSurface;
   const fadedLook = disabled && [
     styles.disabled,
     contained ? { backgroundColor: look.color } : { borderColor: look.color },
@@ -43,7 +44,7 @@ export function ThemedButton({
       disabled={disabled}
       dark={look.dark}
       buttonColor={contained ? look.color : undefined}
-      textColor={contained ? undefined : outlinedText}
+      textColor={contained ? onButton : outlinedText}
       style={[
         styles.button,
         !contained && { borderColor: look.color },

@@ -9,6 +9,7 @@ import {
   isLightColor,
   isWhite,
   readableOn,
+  textOn,
   selectTheme,
   themeImage,
   themeStyle,
@@ -301,7 +302,7 @@ describe('colour roles read on their grounds', () => {
   it.each(EDITION_KEYS)('%s: accent text, danger and muted text on white', (edition) => {
     const { palette } = themes[edition];
     for (const [role, color] of Object.entries({
-      accentText: palette.accentText,
+      accentStrong: palette.accentStrong,
       danger: palette.danger,
       onGroundMuted: '#666666',
       notice: palette.notice,
@@ -339,6 +340,18 @@ describe('colour roles read on their grounds', () => {
       expect(readableOn(theme, 'white', 'light')).toBe('white');
     },
   );
+
+  // vantu's gold is too light for white labels; the deep reds and the wine take them.
+  it.each([
+    ['vantu', '#BA9D51', '#000'],
+    ['rimo', '#b6202c', '#fff'],
+    ['mesalu', '#630c0d', '#fff'],
+    ['dalmira', '#FF6C37', '#000'],
+  ] as const)('%s: text on %s is %s', (edition, ground, text) => {
+    const theme = themes[edition];
+    expect(textOn(theme, ground)).toBe(text);
+    expect(contrastRatio(textOn(theme, ground), ground)).toBeGreaterThanOrEqual(READABLE);
+  });
 
   it.each([
     ['#fff', true],
