@@ -44,8 +44,6 @@ export const ALLOWED: Allowance[] = [
   { rule: 'autocomplete-valid', why: 'not fixed yet: the password fields' },
   { rule: 'scrollable-region-focusable', why: 'not fixed yet: the menu list' },
   { rule: 'aria-prohibited-attr', why: "not fixed yet: the menu cards' diet marks" },
-  // TODO: colour contrast belongs to the colour-token rework ("look"); enforce it once it lands.
-  { rule: 'color-contrast', why: 'pending the colour-token rework' },
 ];
 
 interface AxeNode {

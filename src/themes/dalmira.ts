@@ -2,6 +2,8 @@ import { defineEdition } from './base';
 import { dimensions, heightShare } from './dimensions';
 
 const homeBackground = require('../assets/images/dalmira/home.png');
+// The home ground without its plate, for the lists drawn over it.
+const pattern = require('../assets/images/dalmira/pattern.png');
 
 /** Orange on an opaque wine header bar; one home picture serves several roles. */
 export const dalmira = defineEdition({
@@ -23,8 +25,8 @@ export const dalmira = defineEdition({
   images: {
     logo: homeBackground,
     home: homeBackground,
-    categories: homeBackground,
-    selectday: homeBackground,
+    categories: pattern,
+    selectday: pattern,
     satisfaction: require('../assets/images/dalmira/satisfaction.png'),
     logoMenu: require('../assets/images/dalmira/logo_menu.png'),
     logoLarge: require('../assets/images/dalmira/logo_large.png'),

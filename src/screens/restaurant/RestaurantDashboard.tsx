@@ -15,7 +15,7 @@ import {
   selectSelectedDay,
   selectSelectedRestaurant,
 } from '@/store/restaurant';
-import { themeImage, useAppTheme } from '@/themes';
+import { textOn, themeImage, useAppTheme } from '@/themes';
 import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { dashboardSteps } from './dashboardSteps';
@@ -131,7 +131,11 @@ export function RestaurantDashboard() {
         ]}
       >
         <Text
-          style={[typography.subheading, styles.appTitle, { color: palette.onDark }]}
+          style={[
+            typography.subheading,
+            styles.appTitle,
+            { color: textOn(theme, theme.colors.restaurantHeader) },
+          ]}
           numberOfLines={2}
           ellipsizeMode="tail"
           testID="restaurant.title"
@@ -177,7 +181,10 @@ export function RestaurantDashboard() {
       <ScreenBackground picture={picture} layout={band} />
       <HeaderBar type={edition === 'vantu' ? 'back' : 'home'} transparent={!isDalmira} />
       {scrolls ? (
-        <ScrollView contentContainerStyle={[styles.scroll, footer ? styles.footerScroll : null]}>
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={[styles.scroll, footer ? styles.footerScroll : null]}
+        >
           {content}
         </ScrollView>
       ) : (
@@ -211,6 +218,7 @@ const styles = StyleSheet.create({
   // The footer picture runs to the bottom of the screen, however short the content.
   footerScroll: { flexGrow: 1, paddingBottom: 0 },
   toBottom: { flexGrow: 1 },
+  flex: { flex: 1 },
   logoRoom: { justifyContent: 'center' },
   fixed: { flex: 1, marginTop: heightShare(0.05) },
   titleBand: {
