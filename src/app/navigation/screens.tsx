@@ -1,26 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AuthRouteName, RestaurantRouteName } from '@/app/navigation/routes';
-import { LoginScreen } from '@/screens/account/LoginScreen';
-import { RecoveryScreen } from '@/screens/account/RecoveryScreen';
-import { SignupScreen } from '@/screens/account/SignupScreen';
 import { Placeholder } from '@/screens/Placeholder';
-import { CaloriesScreen } from '@/screens/restaurant/CaloriesScreen';
 import { CameraRoute } from '@/screens/restaurant/CameraRoute';
 import { HomeScreen } from '@/screens/restaurant/HomeScreen';
-import { MenuScreen } from '@/screens/restaurant/MenuScreen';
-import { RestaurantDashboard } from '@/screens/restaurant/RestaurantDashboard';
-import { SelectCategoryScreen } from '@/screens/restaurant/SelectCategoryScreen';
-import { SelectDayScreen } from '@/screens/restaurant/SelectDayScreen';
-import { SelectRestaurantScreen } from '@/screens/restaurant/SelectRestaurantScreen';
-import { SatisfactionScreen } from '@/screens/satisfaction/SatisfactionScreen';
 
 /**
  * How a route gets its screen. Screens take no props: they read their route and
  * navigation through `useRoute` / `useNavigation` typed with the param lists of
- * `routes.ts`. `getComponent` loads a heavy screen (camera, PDF view, payments)
- * only when it is first opened, e.g.
- * `{ getComponent: () => require('@/screens/restaurant/CameraScreen').CameraScreen }`.
+ * `routes.ts`. Only the first screen is part of the start-up scripts; every other
+ * screen loads when it is first opened, through its feature's `screens.ts`:
+ * `Queue: lazyScreen(() => import('@/screens/extras/screens'), (m) => m.QueueScreen)`.
  */
 export type ScreenEntry = { component: ComponentType } | { getComponent: () => ComponentType };
 
@@ -28,70 +19,49 @@ type ScreenTable<Names extends string> = { [Name in Names]: ScreenEntry };
 
 const placeholder = { component: Placeholder } as const;
 
+// Each feature's screens, one script per feature (see lazyScreen).
+const account = () => import('@/screens/account/screens');
+const restaurant = () => import('@/screens/restaurant/screens');
+const reservations = () => import('@/screens/reservations/screens');
+const payments = () => import('@/screens/payments/screens');
+const delivery = () => import('@/screens/delivery/screens');
+const satisfaction = () => import('@/screens/satisfaction/SatisfactionScreen');
+
 // One line per route: a helper who builds a screen replaces only its line.
 export const drawerScreens: ScreenTable<'Home' | 'Camera'> = {
   Home: { component: HomeScreen },
+  // The reader loads its own parts when opened (CameraRoute).
   Camera: { component: CameraRoute },
 };
 
 export const authScreens: ScreenTable<AuthRouteName> = {
-  Login: { component: LoginScreen },
-  Signup: { component: SignupScreen },
-  Recovery: { component: RecoveryScreen },
+  Login: lazyScreen(account, (m) => m.LoginScreen),
+  Signup: lazyScreen(account, (m) => m.SignupScreen),
+  Recovery: lazyScreen(account, (m) => m.RecoveryScreen),
 };
 
 export const restaurantScreens: ScreenTable<RestaurantRouteName> = {
-  Restaurant: { component: RestaurantDashboard },
-  Reservations: {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
-    getComponent: () => require('@/screens/reservations/ReservationsScreen').ReservationsScreen,
-  },
-  ReservationsHistory: {
-    getComponent: () =>
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
-      require('@/screens/reservations/ReservationsHistoryScreen').ReservationsHistoryScreen,
-  },
-  Calories: { component: CaloriesScreen },
-  SelectDay: { component: SelectDayScreen },
-  SelectCategory: { component: SelectCategoryScreen },
-  SelectRestaurant: { component: SelectRestaurantScreen },
-  Menu: { component: MenuScreen },
-  MenuOrder: {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
-    getComponent: () => require('@/screens/reservations/MenuOrderScreen').MenuOrderScreen,
-  },
-  Satisfaction: { component: SatisfactionScreen },
-  ConfirmOrder: {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
-    getComponent: () => require('@/screens/reservations/ConfirmOrderScreen').ConfirmOrderScreen,
-  },
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
-  Payments: { getComponent: () => require('@/screens/payments/CardListScreen').CardListScreen },
-  CreatePayment: {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
-    getComponent: () => require('@/screens/payments/CardEntryScreen').CardEntryScreen,
-  },
-  ProcessPayment: {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
-    getComponent: () => require('@/screens/payments/PaymentProgressScreen').PaymentProgressScreen,
-  },
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
-  Delivery: { getComponent: () => require('@/screens/delivery/DeliveryScreen').DeliveryScreen },
-  DeliveryOrder: {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
-    getComponent: () => require('@/screens/delivery/DeliveryOrderScreen').DeliveryOrderScreen,
-  },
-  DeliveryHistory: {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
-    getComponent: () => require('@/screens/delivery/DeliveryHistoryScreen').DeliveryHistoryScreen,
-  },
+  Restaurant: lazyScreen(restaurant, (m) => m.RestaurantDashboard),
+  Reservations: lazyScreen(reservations, (m) => m.ReservationsScreen),
+  ReservationsHistory: lazyScreen(reservations, (m) => m.ReservationsHistoryScreen),
+  Calories: lazyScreen(restaurant, (m) => m.CaloriesScreen),
+  SelectDay: lazyScreen(restaurant, (m) => m.SelectDayScreen),
+  SelectCategory: lazyScreen(restaurant, (m) => m.SelectCategoryScreen),
+  SelectRestaurant: lazyScreen(restaurant, (m) => m.SelectRestaurantScreen),
+  Menu: lazyScreen(restaurant, (m) => m.MenuScreen),
+  MenuOrder: lazyScreen(reservations, (m) => m.MenuOrderScreen),
+  Satisfaction: lazyScreen(satisfaction, (m) => m.SatisfactionScreen),
+  ConfirmOrder: lazyScreen(reservations, (m) => m.ConfirmOrderScreen),
+  Payments: lazyScreen(payments, (m) => m.CardListScreen),
+  CreatePayment: lazyScreen(payments, (m) => m.CardEntryScreen),
+  ProcessPayment: lazyScreen(payments, (m) => m.PaymentProgressScreen),
+  Delivery: lazyScreen(delivery, (m) => m.DeliveryScreen),
+  DeliveryOrder: lazyScreen(delivery, (m) => m.DeliveryOrderScreen),
+  DeliveryHistory: lazyScreen(delivery, (m) => m.DeliveryHistoryScreen),
   CoffeeBreak: placeholder,
   CoffeeBreakOrder: placeholder,
   CoffeeBreakHistory: placeholder,
-  OrderDetails: {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
-    getComponent: () => require('@/screens/account/OrderDetailsScreen').OrderDetailsScreen,
-  },
+  OrderDetails: lazyScreen(account, (m) => m.OrderDetailsScreen),
   SendRecipe: placeholder,
   Queue: placeholder,
   CustomerRecipes: placeholder,
