@@ -24,11 +24,12 @@ export function OrderButton({ label, icon, onPress, disabled = false, testID }: 
       icon={icon}
       onPress={onPress}
       disabled={disabled}
-      buttonColor={theme.colors.primary}
+      // The strong shade of the edition's colour, so the white label reads on it.
+      buttonColor={theme.palette.accentStrong}
       textColor={theme.palette.onDark}
       style={[
         styles.button,
-        { backgroundColor: theme.colors.primary },
+        { backgroundColor: theme.palette.accentStrong },
         disabled ? styles.disabled : null,
       ]}
       labelStyle={[theme.typography.button, { color: theme.palette.onDark }]}

@@ -45,9 +45,10 @@ export function OrderDateTimePicker({
   const calendarTheme = useMemo(
     () => ({
       ...MD3LightTheme,
-      colors: { ...MD3LightTheme.colors, primary: theme.colors.primary },
+      // The calendar writes in it on white and sets white on it.
+      colors: { ...MD3LightTheme.colors, primary: theme.palette.accentStrong },
     }),
-    [theme.colors.primary],
+    [theme.palette.accentStrong],
   );
 
   const close = () => {

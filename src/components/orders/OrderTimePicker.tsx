@@ -47,7 +47,8 @@ function Slot({ label, spoken, selected, onPress, testID }: SlotProps) {
       style={[
         styles.slot,
         { borderColor: theme.colors.primary },
-        selected ? { backgroundColor: theme.colors.primary } : null,
+        // The strong shade: white figures must read on the chosen slot.
+        selected ? { backgroundColor: theme.palette.accentStrong } : null,
       ]}
       accessibilityRole="radio"
       aria-checked={selected}
@@ -134,10 +135,18 @@ function TimePickerDialog({
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onDismiss} testID={`${testID}.cancel`}>
+          <Button
+            onPress={onDismiss}
+            textColor={theme.palette.accentStrong}
+            testID={`${testID}.cancel`}
+          >
             Cancelar
           </Button>
-          <Button onPress={() => onConfirm(time)} testID={`${testID}.confirm`}>
+          <Button
+            onPress={() => onConfirm(time)}
+            textColor={theme.palette.accentStrong}
+            testID={`${testID}.confirm`}
+          >
             OK
           </Button>
         </Dialog.Actions>

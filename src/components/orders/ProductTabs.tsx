@@ -69,7 +69,7 @@ export function ProductTabs({
           <TabBar
             {...props}
             scrollEnabled
-            activeColor={theme.colors.primary}
+            activeColor={theme.palette.accentStrong}
             inactiveColor={theme.palette.onGroundMuted}
             style={{ backgroundColor: theme.palette.surface }}
             indicatorStyle={{ backgroundColor: theme.colors.primary }}

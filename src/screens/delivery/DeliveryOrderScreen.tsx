@@ -146,7 +146,7 @@ export function DeliveryOrderScreen() {
             onPress={() =>
               rootNavigator.navigate('OrderDetails', { withDelivery: params?.withDelivery })
             }
-            textColor={theme.colors.primary}
+            textColor={theme.palette.accentStrong}
             labelStyle={theme.typography.button}
             style={styles.edit}
             testID="deliveryOrder.editDetails"

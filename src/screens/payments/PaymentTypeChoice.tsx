@@ -23,8 +23,8 @@ export function PaymentTypeChoice({ type, onSelect }: PaymentTypeChoiceProps) {
             key={option.key}
             mode={chosen ? 'contained' : 'outlined'}
             icon={chosen ? 'check' : undefined}
-            buttonColor={chosen ? theme.colors.primary : theme.palette.surface}
-            textColor={chosen ? theme.palette.onDark : theme.colors.primary}
+            buttonColor={chosen ? theme.palette.accentStrong : theme.palette.surface}
+            textColor={chosen ? theme.palette.onDark : theme.palette.accentStrong}
             uppercase={false}
             labelStyle={theme.typography.button}
             style={[styles.button, { borderColor: theme.colors.primary }]}

@@ -116,7 +116,7 @@ export function ConfirmOrderScreen() {
             <Button
               icon="pencil"
               onPress={() => rootNavigator.navigate('OrderDetails')}
-              textColor={theme.colors.primary}
+              textColor={theme.palette.accentStrong}
               testID="confirmOrder.editDetails"
             >
               Editar
