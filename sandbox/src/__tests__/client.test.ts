@@ -169,7 +169,9 @@ describe.each(SERVICES)('%s web service', (_name, path, extra) => {
   });
 
   it('reports the statuses of known codes only, with the kitchen moves', async () => {
-    const created = (await call(path, { body: order() })).json() as { orderCode: number };
+    const created = (await call(path, { body: order(), token: ANA })).json() as {
+      orderCode: number;
+    };
     const kind = path.includes('coffee') ? 'coffeebreak' : 'reservations';
     await call(`/_sandbox/orders/${kind}/${created.orderCode}/status`, { body: { status: 2 } });
     const answer = await call(path, {
@@ -177,11 +179,35 @@ describe.each(SERVICES)('%s web service', (_name, path, extra) => {
         action: 'chekOrderStatus',
         items: [created.orderCode, String(created.orderCode), 99999],
       },
+      token: ANA,
     });
     expect(answer.json()).toEqual([
       { orderCode: created.orderCode, status: 2 },
       { orderCode: created.orderCode, status: 2 },
     ]);
+  });
+
+  it('tells each account the statuses of its own orders only', async () => {
+    const code = async (overrides: Record<string, unknown>, token?: string) =>
+      ((await call(path, { body: order(overrides), token })).json() as { orderCode: number })
+        .orderCode;
+    const anas = await code({}, ANA);
+    const brunos = await code({ email: 'bruno.lima@pratelo.test' }, BRUNO);
+    // Placed without a token: it belongs to the e-mail it was placed with.
+    const anasUntokened = await code({ deliveryDate: WEDNESDAY_NOON + 86400 });
+    const ask = (token?: string) =>
+      call(path, {
+        body: { action: 'chekOrderStatus', items: [anas, brunos, anasUntokened] },
+        token,
+      });
+
+    const statuses = async (token: string) =>
+      ((await ask(token)).json() as { orderCode: number }[]).map((entry) => entry.orderCode);
+    expect(await statuses(ANA)).toEqual([anas, anasUntokened]);
+    expect(await statuses(BRUNO)).toEqual([brunos]);
+    const anonymous = await ask();
+    expect(anonymous.status).toBe(401);
+    expect(anonymous.json()).toEqual({ message: expect.any(String) });
   });
 
   it('updates the items of an order and keeps its status', async () => {

@@ -107,6 +107,7 @@ describe('operator interface', () => {
     expect(moved.json()).toEqual({ kind: 'reservations', orderCode: order.orderCode, status: 1 });
     const check = await call('/client/menuOrderws.php', {
       body: { action: 'chekOrderStatus', items: [order.orderCode] },
+      token: tokenFor('demo-ana-souza', 'ana.souza@pratelo.test'),
     });
     expect(check.json()).toEqual([{ orderCode: order.orderCode, status: 1 }]);
   });

@@ -20,6 +20,7 @@ import {
   orderCodeOf,
   type OrderKind,
   saveOrder,
+  type StoredOrder,
 } from '../orders';
 import { createPaidOrder, mustBePaid } from '../paidOrders';
 import { restaurants } from '../seed/restaurants';
@@ -69,9 +70,18 @@ function tokenUser(ctx: SandboxContext, request: FastifyRequest): TokenUser | un
 }
 
 /**
+ * Orders placed with a token belong to that account; older ones, placed without, to the e-mail
+ * they were placed with.
+ */
+function belongsTo(order: StoredOrder, user: TokenUser): boolean {
+  return order.uid !== undefined
+    ? order.uid === user.uid
+    : user.email !== undefined && user.email.toLowerCase() === order.email.toLowerCase();
+}
+
+/**
  * The stored order the body names, when it is the signed-in user's: the user comes from the
- * verified ID token, never from the body. Orders placed with a token belong to that account;
- * older ones, placed without, to the e-mail they were placed with.
+ * verified ID token, never from the body.
  */
 function ownOrder(ctx: SandboxContext, kind: OrderKind, record: JsonRecord, user?: TokenUser) {
   if (!user) throw new ClientError(401, 'Faça login novamente para alterar o pedido.');
@@ -79,11 +89,7 @@ function ownOrder(ctx: SandboxContext, kind: OrderKind, record: JsonRecord, user
   if (orderCode === undefined) throw new ClientError(400, 'Campo obrigatório ausente: orderCode.');
   const order = findOrder(ctx.db, kind, orderCode);
   if (!order) throw new ClientError(404, 'Pedido não encontrado.');
-  const owner =
-    order.uid !== undefined
-      ? order.uid === user.uid
-      : user.email !== undefined && user.email.toLowerCase() === order.email.toLowerCase();
-  if (!owner) throw new ClientError(403, 'Este pedido pertence a outro usuário.');
+  if (!belongsTo(order, user)) throw new ClientError(403, 'Este pedido pertence a outro usuário.');
   return order;
 }
 
@@ -117,10 +123,15 @@ function handleOrder(ctx: SandboxContext, kind: OrderKind, list: string) {
       case 'chekOrderStatus': {
         if (!Array.isArray(body.items))
           throw new ClientError(400, 'items deve ser uma lista de códigos.');
+        // Statuses are the user's own business: another account's codes are left out.
+        const user = tokenUser(ctx, request);
+        if (!user) throw new ClientError(401, 'Faça login novamente para consultar os pedidos.');
         const entries = body.items.flatMap((code: unknown) => {
           const orderCode = orderCodeOf(code);
           const order = orderCode === undefined ? undefined : findOrder(ctx.db, kind, orderCode);
-          return order ? [{ orderCode: order.orderCode, status: order.status }] : [];
+          return order && belongsTo(order, user)
+            ? [{ orderCode: order.orderCode, status: order.status }]
+            : [];
         });
         return sendPhp(reply, entries);
       }
