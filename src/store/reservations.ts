@@ -1,7 +1,10 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import {
+  getRestaurantError,
+  getRestaurantSuccess,
   resetRestaurant,
+  restaurantKey,
   type MenuDocument,
   type MenuState,
   type RestaurantRecord,
@@ -38,6 +41,8 @@ export interface ReservationsState {
   ui: { loading: boolean; error: boolean };
   /** Whether the user record has every change of `reservedMeals`. */
   writeBack?: WriteBackState;
+  /** The linked restaurant the menu and choices above were made under. */
+  linkedRestaurantId?: string;
 }
 
 export const initialState: ReservationsState = {
@@ -140,6 +145,13 @@ const endsRequest = [
   SYNC_RESERVATIONS_ERROR,
 ];
 
+function forgetChoices(state: ReservationsState) {
+  delete state.menu;
+  delete state.selectedDay;
+  delete state.selectedCategory;
+  delete state.selectedRestaurant;
+}
+
 /** Every change of the list by a workflow leaves a write-back owed until one succeeds. */
 function setMeals(state: ReservationsState, next: ReservationRecord[]) {
   if (next === state.reservedMeals) return;
@@ -217,12 +229,20 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(resetRestaurant, (state) => {
       // A removed restaurant takes its reservation menu and choices along; the orders stay.
-      delete state.menu;
-      delete state.selectedDay;
-      delete state.selectedCategory;
-      delete state.selectedRestaurant;
+      forgetChoices(state);
+      delete state.linkedRestaurantId;
       state.ui.loading = false;
       state.ui.error = false;
+    })
+    .addCase(getRestaurantSuccess, (state, { payload }) => {
+      // Another restaurant starts without the old one's menu and choices; a refresh keeps them.
+      const linked = restaurantKey(payload.data);
+      if (state.linkedRestaurantId !== linked) forgetChoices(state);
+      state.linkedRestaurantId = linked;
+    })
+    .addCase(getRestaurantError, (state) => {
+      // The lookup unlinked the restaurant: what is left belongs to none.
+      delete state.linkedRestaurantId;
     })
     .addMatcher(
       (action) => startsRequest.includes(action.type),

@@ -187,9 +187,13 @@ export const checkLastRestaurantIdError = createAction(
   (visit: string, error: FailureRecord) => ({ payload: { visit, error } }),
 );
 
-/** Two records of one restaurant: the same `customer_internal_id`, text or number. */
+/** What tells restaurants apart: `customer_internal_id`, text or number alike. */
+export function restaurantKey(record: RestaurantRecord): string {
+  return String(record.customer_internal_id);
+}
+
 function sameRestaurant(a: RestaurantRecord, b: RestaurantRecord): boolean {
-  return String(a.customer_internal_id) === String(b.customer_internal_id);
+  return restaurantKey(a) === restaurantKey(b);
 }
 
 export const reducer = createReducer(initialState, (builder) => {

@@ -68,6 +68,7 @@ const DECLARED: Readonly<Record<string, Shape>> = {
     selectedCategory: 'text',
     selectedRestaurant: 'record',
     order: 'record',
+    linkedRestaurantId: 'text',
   },
   satisfaction: { data: ['list', 'null'], ui: { concluded: id } },
   payments: { transaction: 'record', status: 'record' },
