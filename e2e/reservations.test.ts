@@ -240,4 +240,26 @@ describe.each(EDITIONS)('reservations in %s', (edition) => {
     expect(await userRecord(edition, ANA_UID)).toEqual(anaBefore);
     expect((await userRecord(edition, BRUNO_UID))?.reservations).toBeUndefined();
   });
+
+  // 1001 offers its menu by category and takes reservations for itself and 1002.
+  it('walks a restaurant with categories and several reservation restaurants to the chosen one’s menu', async () => {
+    j = await Journey.open(edition, { clock: lastWednesdayMorning() });
+    await j.signIn();
+    await j.scan('PRATELO-1001');
+    await j.see(edition === 'vantu' ? 'home.grid' : 'restaurant.chooseDay', 30_000);
+    await openReservations(j);
+    await j.press('reservations.chooseDay');
+    await j.press('picker.day.Quinta-Feira');
+    await j.press('reservations.chooseCategory');
+    await j.press('picker.category.Todas');
+    await j.press('reservations.chooseRestaurant');
+    await j.press('picker.restaurant.1002');
+    await j.see('reservations.selectedRestaurant');
+    await j.screenshot('reservations-category-and-restaurant');
+
+    const menuRequest = j.page.waitForRequest((r) => r.url().includes('/menus/'));
+    await j.press('reservations.viewMenu');
+    expect(new URL((await menuRequest).url()).pathname).toBe('/menus/1002-delivery-5f.xml');
+    await j.see('menu.list');
+  });
 });

@@ -40,7 +40,11 @@ export interface ReservationSteps {
   menu: boolean;
 }
 
-/** Which steps follow the day on the reservation start screen. */
+/**
+ * Which steps follow the day on the reservation start screen. With both a category and several
+ * restaurants the restaurant is chosen after the category: the menu needs both, so hiding the
+ * restaurant step would leave no way to the menu.
+ */
 export function reservationSteps(
   record: RestaurantRecord | undefined,
   choices: { day?: Weekday; category?: string; restaurant?: RestaurantRecord },
@@ -48,13 +52,12 @@ export function reservationSteps(
   const byCategory = record?.showCategories === '1';
   const several = severalReservationRestaurants(record);
   const dayChosen = choices.day !== undefined;
+  const categorySettled = !byCategory || choices.category !== undefined;
+  const restaurantSettled = !several || choices.restaurant !== undefined;
   return {
     category: dayChosen && byCategory,
-    restaurant: dayChosen && !byCategory && several,
-    menu:
-      dayChosen &&
-      (!byCategory || choices.category !== undefined) &&
-      (!several || choices.restaurant !== undefined),
+    restaurant: dayChosen && several && categorySettled,
+    menu: dayChosen && categorySettled && restaurantSettled,
   };
 }
 

@@ -69,6 +69,18 @@ describe('start screen banner and steps', () => {
       'by category and chosen, several restaurants unchosen',
       { ...several, showCategories: '1' },
       { day: day(1), category: 'Todas' },
+      { category: true, restaurant: true, menu: false },
+    ],
+    [
+      'by category, several restaurants, both chosen',
+      { ...several, showCategories: '1' },
+      { day: day(1), category: 'Todas', restaurant: { name: 'F' } },
+      { category: true, restaurant: true, menu: true },
+    ],
+    [
+      'by category, a restaurant left from before but no category yet',
+      { ...several, showCategories: '1' },
+      { day: day(1), restaurant: { name: 'F' } },
       { category: true, restaurant: false, menu: false },
     ],
     [
