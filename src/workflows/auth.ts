@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import { call, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select } from 'redux-saga/effects';
 
 import { rootNavigator } from '@/app/rootNavigator';
 import {
@@ -51,6 +51,7 @@ import { clearUserData } from '@/store/session';
 import { describeFailure, type FailureRecord } from '@/workflows/failure';
 import { createOrCompleteUserRecord } from '@/workflows/userRecord';
 import { listenLatest } from '@/workflows/listen';
+import { writeBackOwedOrders } from '@/workflows/orderWriteBack';
 
 export const SIGNUP_DONE_MESSAGE = 'Conta criada com sucesso!';
 export const PROFILE_UPDATE_FAILED_MESSAGE = 'Não foi possível atualizar o seu usuário.';
@@ -244,8 +245,14 @@ export function* resetPasswordWorkflow({ payload }: ReturnType<typeof resetPassw
   }
 }
 
+/** How long a sign-out waits for the order lists still owed to the user record. */
+export const SIGN_OUT_WRITE_BACK_MS = 5000;
+
 export function* logoutWorkflow() {
   try {
+    // The clean-up drops the phone's lists: those the record still lacks are written first, while
+    // the user is still signed in. A failure or a slow database does not hold the sign-out up.
+    yield race({ written: call(writeBackOwedOrders), late: delay(SIGN_OUT_WRITE_BACK_MS) });
     yield call([authService, authService.signOut]);
     yield put(logoutSuccess());
     yield put(clearUserData());

@@ -4,7 +4,6 @@ import { call, put, select } from 'redux-saga/effects';
 import { config } from '@/app/config';
 import type { RouteName } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
-import { authService, type AuthUserRecord } from '@/services/auth';
 import { buildHeaders, httpRequest } from '@/services/http';
 import { selectUid } from '@/store/auth';
 import { showNotification } from '@/store/notifications';
@@ -15,18 +14,30 @@ import {
   isWriteBackOwed,
   listVersion,
   mergeOrderLists,
-  orderListWritten,
   type CoffeeBreakRecord,
   type DeliveryRecord,
   type OrderCode,
   type OrderKind,
   type ReservationRecord,
-  type WriteBackState,
 } from '@/store/types/orders';
 import { getUserToken } from '@/workflows/auth';
 import { describeFailure } from '@/workflows/failure';
 import { parseMenuDocument } from '@/workflows/restaurant';
-import { readUserRecord, writeListField, type UserRecordFields } from '@/workflows/userRecord';
+import {
+  selectOrderList,
+  selectWriteBack,
+  writeBackOrders,
+  writeList,
+  type OrderListOf,
+} from '@/workflows/orderWriteBack';
+import { readUserRecord } from '@/workflows/userRecord';
+
+export {
+  selectOrderList,
+  writeBackOrders,
+  writeBackOrdersQuietly,
+  type OrderListOf,
+} from '@/workflows/orderWriteBack';
 
 /**
  * The steps every order kind shares: the request to the kind's web service, the write-back of the
@@ -40,9 +51,6 @@ export interface OrderRecordOf {
   delivery: DeliveryRecord;
   coffeebreak: CoffeeBreakRecord;
 }
-
-/** The list each kind keeps, as the user record's field of that name holds it. */
-export type OrderListOf<K extends OrderKind> = Pick<UserRecordFields, OrderKind>[K];
 
 const SERVICE_PATHS: Readonly<Record<OrderKind, string>> = {
   reservations: '/menuOrderws.php',
@@ -75,20 +83,6 @@ export function* readProductFile(url: string): Generator<unknown, MenuDocument, 
     throw new Error('O arquivo de produtos não tem produtos.');
   }
   return document;
-}
-
-/** The kind's list of the user's orders as the state holds it. */
-export function selectOrderList<K extends OrderKind>(state: RootState, kind: K): OrderListOf<K> {
-  const lists: Pick<UserRecordFields, OrderKind> = {
-    reservations: state.reservations.reservedMeals,
-    delivery: state.delivery.reservedItems,
-    coffeebreak: state.coffeebreak.reservedItems,
-  };
-  return lists[kind];
-}
-
-function selectWriteBack(state: RootState, kind: OrderKind): WriteBackState | undefined {
-  return state[kind].writeBack;
 }
 
 /** The push id sent with new orders; null until the push service has reported one. */
@@ -147,42 +141,6 @@ export function* newOrderBody<R extends object>(
 ): Generator<unknown, R & { deviceId: string | null }, unknown> {
   const state = (yield select()) as RootState;
   return { ...order, deviceId: deviceIdOf(state) };
-}
-
-function writeList<K extends OrderKind>(uid: string, kind: K, list: OrderListOf<K>) {
-  return writeListField(uid, kind, list as UserRecordFields[K]);
-}
-
-function* signedInUid(): Generator<unknown, string, unknown> {
-  const user = (yield call([authService, authService.currentUser])) as AuthUserRecord | null;
-  if (!user?.uid) throw new Error('Nenhum usuário conectado ao serviço de autenticação.');
-  return user.uid;
-}
-
-/**
- * Writes the kind's list into the user record of the user signed in at the service, and notes
- * which version of the list the record now holds. Fails (throws) with nobody signed in, without a
- * record, or when the database refuses; the list then stays owed to the record.
- */
-export function* writeBackOrders<K extends OrderKind>(kind: K): Generator<unknown, void, unknown> {
-  const state = (yield select()) as RootState;
-  const list = selectOrderList(state, kind);
-  const version = listVersion(selectWriteBack(state, kind));
-  const uid: string = yield* signedInUid();
-  const record = yield* readUserRecord(uid);
-  if (record === undefined) throw new Error('Registro do usuário não encontrado.');
-  yield* writeList(uid, kind, list);
-  yield put(orderListWritten(kind, version));
-}
-
-/** As `writeBackOrders`, for a caller whose success must stand: a failure only leaves it owed. */
-export function* writeBackOrdersQuietly(kind: OrderKind): Generator<unknown, boolean, unknown> {
-  try {
-    yield* writeBackOrders(kind);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 type ActionOf<Payload> = (payload: Payload) => UnknownAction;

@@ -13,6 +13,7 @@ import {
   resetPassword,
   signup,
 } from '@/store/auth';
+import { initialState as reservationsInitial } from '@/store/reservations';
 import { initialState as restaurantInitial, type RestaurantRecord } from '@/store/restaurant';
 import { createTestStore } from '@/test/store';
 import { getUserToken, rootWorkflow } from '@/workflows/auth';
@@ -244,6 +245,29 @@ describe('sign-out, password reset and token refresh', () => {
       'Session/CLEAR_USER_DATA',
       'navigate Home',
     ]);
+  });
+
+  it('first writes the reservations the record still lacks, so another phone finds them', async () => {
+    const uid = await signInAsAna();
+    await userDatabase.set(`/users/${uid}`, { uid, email: ANA.email });
+    const reservedMeals = [{ orderCode: 10001, status: 0, email: ANA.email }];
+    const t = start({
+      auth: {
+        user: { uid, displayName: ANA.displayName, email: ANA.email, photoURL: null },
+        ui: { loading: false },
+      },
+      reservations: {
+        ...reservationsInitial,
+        reservedMeals,
+        writeBack: { changed: 1, written: 0 },
+      },
+    });
+    t.store.dispatch(logout());
+    await t.waitForAction('navigate Home', 10_000);
+
+    expect(t.store.getState().reservations.reservedMeals).toEqual([]);
+    await signInAsAna();
+    expect(await recordOf(uid)).toEqual({ uid, email: ANA.email, reservations: reservedMeals });
   });
 
   it.each([

@@ -18,7 +18,12 @@ import { initialState as deliveryInitial } from '@/store/delivery';
 import { initialState as paymentsInitial } from '@/store/payments';
 import { initialState as reservationsInitial } from '@/store/reservations';
 import { createTestStore } from '@/test/store';
-import { getErrorMessage, getUserToken, rootWorkflow } from '@/workflows/auth';
+import {
+  getErrorMessage,
+  getUserToken,
+  rootWorkflow,
+  SIGN_OUT_WRITE_BACK_MS,
+} from '@/workflows/auth';
 
 /**
  * The service and the database as fakes, for the failures the emulator and the
@@ -388,6 +393,80 @@ describe("the user's lists across a change of user", () => {
     await failing.waitForAction('Auth/LOGOUT_USER_ERROR');
     expect(failing.store.getState().auth.user).toEqual(ana);
     expect(listsOf(failing.store.getState())).toEqual(before);
+  });
+});
+
+describe('a sign-out while order lists are still owed to the user record', () => {
+  const owed = { changed: 2, written: 1 };
+
+  /** Ana signed in, her reservations and coffee breaks changed since the record last took them. */
+  function owingState(): Partial<RootState> {
+    const lists = stateWithListsOf(ana);
+    return {
+      ...lists,
+      reservations: { ...lists.reservations!, writeBack: owed },
+      coffeebreak: { ...lists.coffeebreak!, writeBack: owed },
+    };
+  }
+
+  const { userDatabase } =
+    jest.requireMock<typeof import('@/services/userDatabase')>('@/services/userDatabase');
+
+  it('writes them first, while the user is still signed in, and only them', async () => {
+    authFake.current = ana;
+    // Another phone's delivery list, newer than this phone's (which owes nothing).
+    databaseFake.records.set(`/users/${ana.uid}`, {
+      uid: ana.uid,
+      delivery: [{ orderCode: 'D-2' }],
+    });
+    (userDatabase.update as jest.Mock).mockClear();
+    const t = start(owingState());
+    t.store.dispatch(logout());
+    await t.waitForAction('Session/CLEAR_USER_DATA');
+
+    expect(databaseFake.records.get(`/users/${ana.uid}`)).toEqual({
+      uid: ana.uid,
+      reservations: [{ orderCode: 1, email: 'ana@example.com' }],
+      delivery: [{ orderCode: 'D-2' }],
+      coffeebreak: [{ orderCode: 'C-1' }],
+    });
+    // Both writes went out before the service signed the user out.
+    const { authService } = jest.requireMock<typeof import('@/services/auth')>('@/services/auth');
+    const writes = (userDatabase.update as jest.Mock).mock.invocationCallOrder;
+    const signOut = (authService.signOut as jest.Mock).mock.invocationCallOrder.at(-1)!;
+    expect(writes).toHaveLength(2);
+    expect(Math.max(...writes)).toBeLessThan(signOut);
+    expect(listsOf(t.store.getState())).toEqual([[], [], [], []]);
+    expect(t.store.getState().auth.user).toBeUndefined();
+  });
+
+  it.each([
+    ['fails', () => (databaseFake.failure = new Error('database down'))],
+    [
+      'does not answer',
+      () => (userDatabase.readOnce as jest.Mock).mockReturnValue(new Promise(() => undefined)),
+    ],
+  ])('still signs out when the database %s', async (_case, arrange) => {
+    jest.useFakeTimers();
+    try {
+      authFake.current = ana;
+      databaseFake.records.set(`/users/${ana.uid}`, { uid: ana.uid });
+      arrange();
+      const t = start(owingState());
+      t.store.dispatch(logout());
+      await jest.advanceTimersByTimeAsync(SIGN_OUT_WRITE_BACK_MS);
+      await t.waitForAction('Session/CLEAR_USER_DATA');
+      expect(authFake.current).toBeNull();
+      expect(t.store.getState().auth.user).toBeUndefined();
+      expect(navigate.mock.calls).toEqual([['Home']]);
+      // Nothing was said: the user asked to leave, and left.
+      expect(t.actionTypes()).not.toContain('NotificationManager/SHOW_NOTIFICATION');
+    } finally {
+      (userDatabase.readOnce as jest.Mock).mockImplementation(
+        async (path: string) => databaseFake.records.get(path) ?? null,
+      );
+      jest.useRealTimers();
+    }
   });
 });
 
