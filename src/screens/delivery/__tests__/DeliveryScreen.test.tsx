@@ -171,4 +171,26 @@ describe('delivery ordering', () => {
     expect(requests(t, 'Delivery/GET_DELIVERY_MENU')).toEqual([{ id: '2005' }]);
     expect(screen.getByText('Bistrô')).toBeTruthy();
   });
+
+  it("starts another restaurant's products without quantities and keeps the products chosen before", () => {
+    const t = open({ ...CANTINA, deliveryStoreId: '1001,1005' }, { details });
+    const choose = (id: string, mainMenu: string) =>
+      act(() => {
+        t.store.dispatch({
+          type: 'Restaurant/SET_RESTAURANT',
+          payload: { restaurant: { customer_internal_id: id, name: id, mainMenu } },
+        });
+      });
+    choose('1001', '1001');
+    loaded(t);
+    plus('Misto');
+    choose('1005', '2005');
+    act(() => {
+      t.store.dispatch(
+        getDeliveryMenuSuccess({ rss: { item: [{ ...products[0]!, preco: 'R$ 6,00' }] } }),
+      );
+    });
+    expect(screen.getByTestId('menu.item.Misto.count').props.children).toBe(0);
+    expect(screen.getByText('Qtd. 1      Ver pedido      R$ 5.50')).toBeTruthy();
+  });
 });
