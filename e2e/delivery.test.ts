@@ -17,6 +17,22 @@ function todayAt(time: string): Date {
   return new Date(`${day}T${time}:00-03:00`);
 }
 
+/** The delivery orders the sandbox holds, once there are `count` of them (the create follows the payment). */
+async function deliveryOrders(
+  j: Journey,
+  count: number,
+): Promise<{ kind: string; orderCode: number; record: Record<string, unknown> }[]> {
+  for (let waited = 0; ; waited += 250) {
+    const orders = (
+      await j.sandboxJson<{ kind: string; orderCode: number; record: Record<string, unknown> }[]>(
+        '/_sandbox/orders',
+      )
+    ).filter((o) => o.kind === 'delivery');
+    if (orders.length >= count || waited > 20_000) return orders;
+    await j.page.waitForTimeout(250);
+  }
+}
+
 async function signedInAtCantina(clock: Date): Promise<Journey> {
   const j = await Journey.open(EDITION, { clock });
   await j.signIn();
@@ -25,15 +41,15 @@ async function signedInAtCantina(clock: Date): Promise<Journey> {
   return j;
 }
 
-/** Two Misto Quente and one Suco de Laranja: R$ 8,50 × 2 + R$ 7,90. */
+/** Two Misto Quente and one Suco Natural de Laranja: R$ 8,50 × 2 + R$ 7,00. */
 async function chooseProducts(j: Journey): Promise<void> {
   await j.press('home.tile.delivery');
   await j.see('delivery.products.tab.Lanches');
   await j.press('menu.item.Misto Quente.add');
   await j.press('menu.item.Misto Quente.add');
   await j.press('delivery.products.tab.Bebidas');
-  await j.press('menu.item.Suco de Laranja.add');
-  await j.text('Qtd. 3      Ver pedido      R$ 24.90').waitFor();
+  await j.press('menu.item.Suco Natural de Laranja.add');
+  await j.text('Qtd. 3      Ver pedido      R$ 24.00').waitFor();
 }
 
 /** "Ver pedido", the work details the first time, then the confirmation with a time chosen. */
@@ -66,11 +82,15 @@ async function addCard(j: Journey, number: string): Promise<void> {
   await j.expectNotification('Cartão adicionado com sucesso!');
 }
 
-async function payWith(j: Journey, cardLabel: string): Promise<void> {
+async function fillPayment(j: Journey, cardLabel: string): Promise<void> {
   await j.press('deliveryOrder.card');
   await j.text(cardLabel).click();
   await j.field('CVV').fill('123');
   await j.field('CPF').fill('12345678901');
+}
+
+async function payWith(j: Journey, cardLabel: string): Promise<void> {
+  await fillPayment(j, cardLabel);
   await j.press('deliveryOrder.confirm');
 }
 
@@ -94,27 +114,25 @@ describe('delivery in vantu', () => {
     await j.see('screen.createPayment');
     await addCard(j, '4111111111111111');
     await j.see('screen.deliveryOrder');
-    await payWith(j, 'Visa ****1111');
+    await fillPayment(j, 'Visa ****1111');
     await j.screenshot('delivery-confirmation');
+    await j.press('deliveryOrder.confirm');
     await j.expectNotification('Pagamento efetuado com sucesso!', 30_000);
     await j.see('home.grid');
 
     await j.openDrawerEntry('Delivery', 'Consultar');
+    await j.closeDrawer();
     const card = await j.see('order.card.20001', 30_000);
-    await expect(card.innerText()).resolves.toContain('Total da compra: R$ 24.90');
+    await expect(card.innerText()).resolves.toContain('Total da compra: R$ 24.00');
     await expect(card.innerText()).resolves.toContain('Novo Pedido');
     await j.screenshot('delivery-history');
     await j.press('order.card.20001.qr');
     await expect(j.readQrCode(j.testId('order.qr.code'))).resolves.toBe('Delivery:20001');
     await j.screenshot('delivery-qr');
 
-    const orders =
-      await j.sandboxJson<{ kind: string; orderCode: number; record: Record<string, unknown> }[]>(
-        '/_sandbox/orders',
-      );
-    const stored = orders.find((o) => o.kind === 'delivery')!;
-    expect(stored.record).toMatchObject({ amount: '24.90', ...DETAILS });
-    expect(JSON.stringify(stored.record)).not.toMatch(/4111111111111111|"cvv"|"card"/);
+    const [stored] = await deliveryOrders(j, 1);
+    expect(stored?.record).toMatchObject({ amount: '24.00', ...DETAILS });
+    expect(JSON.stringify(stored?.record)).not.toMatch(/4111111111111111|"cvv"|"card"/);
   });
 
   it('shows each failing card its outcome, and creates the order a failed call still paid', async () => {
@@ -125,7 +143,9 @@ describe('delivery in vantu', () => {
       await j.press('payments.add');
       await addCard(j, number);
     }
-    await j.openDrawerEntry('Home');
+    // vantu's card list leads home from its header.
+    await j.press('header.back');
+    await j.see('home.grid');
     await chooseProducts(j);
     await confirmationWithTime(j);
 
@@ -152,8 +172,7 @@ describe('delivery in vantu', () => {
     await payWith(j, 'Visa ****0010');
     await j.expectNotification('Pagamento confirmado pela operadora.', 30_000);
     await j.see('home.grid');
-    const orders = await j.sandboxJson<{ kind: string }[]>('/_sandbox/orders');
-    expect(orders.filter((o) => o.kind === 'delivery')).toHaveLength(1);
+    await expect(deliveryOrders(j, 1)).resolves.toHaveLength(1);
   });
 
   it('closes ordering outside the opening hours', async () => {

@@ -41,14 +41,17 @@ export function DropdownField<Value>({
     <View
       style={[
         styles.box,
-        { backgroundColor: theme.palette.surface, borderRadius: dimensions.baseRadius },
+        {
+          backgroundColor: theme.palette.surface,
+          borderColor: open ? theme.colors.primary : theme.colors.placeholder,
+        },
       ]}
     >
       <Pressable
         onPress={() => setOpen((shown) => !shown)}
         style={styles.field}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={testID}
       >
         <View style={styles.texts}>
@@ -79,7 +82,7 @@ export function DropdownField<Value>({
                 }}
                 style={styles.option}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 testID={`${testID}.${option.key}`}
               >
                 <Text style={[theme.typography.option, onSurface, styles.optionText]}>
@@ -98,7 +101,8 @@ export function DropdownField<Value>({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+  // Outlined like the text fields beside it.
+  box: { overflow: 'hidden', borderWidth: 1, borderRadius: dimensions.baseRadius },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

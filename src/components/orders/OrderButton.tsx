@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { dimensions, useAppTheme } from '@/themes';
@@ -9,6 +9,8 @@ export interface OrderButtonProps {
   icon?: ComponentProps<typeof Button>['icon'];
   onPress: () => void;
   disabled?: boolean;
+  /** Laid over the label's text style. */
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -16,7 +18,14 @@ export interface OrderButtonProps {
  * The main button of an order screen, on the screens' light ground: filled in the edition's
  * colour. Disabled, it keeps its colours, faded, so its text stays legible.
  */
-export function OrderButton({ label, icon, onPress, disabled = false, testID }: OrderButtonProps) {
+export function OrderButton({
+  label,
+  icon,
+  onPress,
+  disabled = false,
+  labelStyle,
+  testID,
+}: OrderButtonProps) {
   const theme = useAppTheme();
   return (
     <Button
@@ -32,7 +41,7 @@ export function OrderButton({ label, icon, onPress, disabled = false, testID }: 
         { backgroundColor: theme.palette.accentStrong },
         disabled ? styles.disabled : null,
       ]}
-      labelStyle={[theme.typography.button, { color: theme.palette.onDark }]}
+      labelStyle={[theme.typography.button, { color: theme.palette.onDark }, labelStyle]}
       contentStyle={styles.content}
       aria-disabled={disabled}
       testID={testID}

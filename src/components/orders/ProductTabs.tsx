@@ -61,6 +61,8 @@ export function ProductTabs({
         navigationState={{ index: shownIndex, routes }}
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
+        // A tab's products show at once; a swipe still moves between tabs.
+        animationEnabled={false}
         options={options}
         commonOptions={{
           labelStyle: [theme.typography.tab, styles.label],

@@ -10,6 +10,7 @@ import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { QuantityChange } from '@/components/MenuItemCard';
+import { OrderButton } from '@/components/orders/OrderButton';
 import { OrderLines } from '@/components/orders/OrderLines';
 import { OrderTimePicker, type PickedTime } from '@/components/orders/OrderTimePicker';
 import { dateFromIso } from '@/components/orders/orderTime';
@@ -19,7 +20,6 @@ import { PaymentFields } from '@/screens/payments/PaymentFields';
 import { usePaymentFields } from '@/screens/payments/paymentFields';
 import { buildPaymentTransaction } from '@/screens/payments/transactionRequest';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
-import { ThemedButton } from '@/screens/restaurant/ThemedButton';
 import { selectUser } from '@/store/auth';
 import {
   saveTempOrder,
@@ -112,6 +112,8 @@ export function DeliveryOrderScreen() {
   };
 
   const onGround = { color: theme.palette.onGround };
+  // The panels keep their text legible on every edition's picture.
+  const surface = { backgroundColor: theme.palette.surface };
   const isDalmira = edition === 'dalmira';
   const bottomAction =
     step === 'chooseTime' ? () => setPickerVisible(true) : handleOrderConfirmation;
@@ -138,24 +140,28 @@ export function DeliveryOrderScreen() {
         contentContainerStyle={[styles.content, edition === 'vantu' && styles.vantuSpace]}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={[styles.panel, { backgroundColor: theme.palette.surface }]}>
-          <Button
-            mode="text"
-            icon="pencil"
-            compact
-            onPress={() =>
-              rootNavigator.navigate('OrderDetails', { withDelivery: params?.withDelivery })
-            }
-            textColor={theme.palette.accentStrong}
-            labelStyle={theme.typography.button}
-            style={styles.edit}
-            testID="deliveryOrder.editDetails"
-          >
-            Editar
-          </Button>
-          <Text style={[theme.typography.subheading, onGround]} accessibilityRole="header">
-            Confirme seu pedido:
-          </Text>
+        <View style={[styles.panel, surface]}>
+          <View style={styles.titleRow}>
+            <Text
+              style={[theme.typography.subheading, onGround, styles.title]}
+              accessibilityRole="header"
+            >
+              Confirme seu pedido:
+            </Text>
+            <Button
+              mode="text"
+              icon="pencil"
+              compact
+              onPress={() =>
+                rootNavigator.navigate('OrderDetails', { withDelivery: params?.withDelivery })
+              }
+              textColor={theme.palette.accentStrong}
+              labelStyle={theme.typography.button}
+              testID="deliveryOrder.editDetails"
+            >
+              Editar
+            </Button>
+          </View>
           <Text style={[theme.typography.body, onGround]}>
             <Text style={theme.typography.strong}>Restaurante: </Text>
             {String(restaurant?.name ?? '')}
@@ -173,21 +179,25 @@ export function DeliveryOrderScreen() {
             {details.deliveryPlace ?? ''}
           </Text>
         </View>
-        <PaymentFields
-          cards={cards}
-          fields={payment}
-          onAddCard={() =>
-            rootNavigator.navigate('CreatePayment', { returnRoute: 'DeliveryOrder' })
-          }
-          testID="deliveryOrder"
-        />
-        <Text style={[theme.typography.subheading, onGround, styles.linesTitle]}>
-          Detalhes da encomenda:
-        </Text>
+        <View style={[styles.panel, surface]}>
+          <PaymentFields
+            cards={cards}
+            fields={payment}
+            onAddCard={() =>
+              rootNavigator.navigate('CreatePayment', { returnRoute: 'DeliveryOrder' })
+            }
+            testID="deliveryOrder"
+          />
+        </View>
+        <View style={[styles.linesTitle, surface]}>
+          <Text style={[theme.typography.subheading, onGround]} accessibilityRole="header">
+            Detalhes da encomenda:
+          </Text>
+        </View>
         <OrderLines items={record.items ?? []} onUpdate={handleUpdate} displayTotals />
       </ScrollView>
       <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
-        <ThemedButton
+        <OrderButton
           label={CONFIRM_LABELS[step]}
           onPress={bottomAction}
           disabled={bottomDisabled}
@@ -235,7 +245,13 @@ const styles = StyleSheet.create({
     borderRadius: dimensions.baseRadius,
     gap: dimensions.spacing,
   },
-  edit: { alignSelf: 'flex-end' },
-  linesTitle: { marginTop: dimensions.spacing },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  linesTitle: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: dimensions.spacing * 1.5,
+    paddingVertical: dimensions.spacing / 2,
+    borderRadius: dimensions.baseRadius,
+  },
   bottom: { paddingHorizontal: dimensions.spacing * 2, paddingVertical: dimensions.spacing },
 });

@@ -7,6 +7,8 @@ import { rootNavigator } from '@/app/rootNavigator';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { keptBlanks } from '@/components/orders/keptBlanks';
+import { OrderButton } from '@/components/orders/OrderButton';
 import { orderSummaryLabel } from '@/components/orders/productOrdering';
 import { ProductTabs } from '@/components/orders/ProductTabs';
 import { useProductOrdering } from '@/components/orders/useProductOrdering';
@@ -18,7 +20,7 @@ import {
   selectDeliveryProducts,
   selectDeliveryUi,
 } from '@/store/delivery';
-import { hasOrderDetails, selectWorkDetails } from '@/store/details';
+import { selectWorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant, selectSelectedRestaurant } from '@/store/restaurant';
 import { dimensions, themeImage, useAppTheme } from '@/themes';
@@ -26,6 +28,7 @@ import { dimensions, themeImage, useAppTheme } from '@/themes';
 import { deliveryOrdering } from './deliveryProducts';
 import {
   chosenDeliveringRestaurant,
+  hasDeliveryDetails,
   productsRestaurantId,
   serviceName,
   severalDeliver,
@@ -68,7 +71,9 @@ export function DeliveryScreen() {
 
   const goToDeliveryOrder = () => {
     dispatch(saveTempOrder({ items: ordering.addedItems }));
-    if (hasOrderDetails(details)) rootNavigator.navigate('DeliveryOrder', { withDelivery: true });
+    // A delivery also needs its place, which the form asks for with `withDelivery`.
+    if (hasDeliveryDetails(details))
+      rootNavigator.navigate('DeliveryOrder', { withDelivery: true });
     else
       rootNavigator.navigate('OrderDetails', { redirectTo: 'DeliveryOrder', withDelivery: true });
   };
@@ -137,8 +142,9 @@ export function DeliveryScreen() {
         <LoadingOverlay animating={ui.loading} />
       </View>
       <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
-        <ThemedButton
+        <OrderButton
           label={orderSummaryLabel(ordering.totals)}
+          labelStyle={keptBlanks}
           onPress={goToDeliveryOrder}
           disabled={ordering.addedItems.length === 0 || closed}
           testID="delivery.viewOrder"

@@ -1,4 +1,5 @@
 import { splitRestaurantIds } from '@/screens/restaurant/selection';
+import { hasOrderDetails, type WorkDetails } from '@/store/details';
 import type { RestaurantRecord } from '@/store/restaurant';
 
 /** The delivery service's name, "Delivery" when the restaurant gives none. */
@@ -41,4 +42,10 @@ export function productsRestaurantId(
     return typeof mainMenu === 'string' && mainMenu !== '' ? mainMenu : undefined;
   }
   return deliveringIds(record)[0];
+}
+
+/** Staff number, extension, sector and the delivery place are all filled in. */
+export function hasDeliveryDetails(details: WorkDetails): boolean {
+  const place = details.deliveryPlace;
+  return hasOrderDetails(details) && typeof place === 'string' && place.trim() !== '';
 }

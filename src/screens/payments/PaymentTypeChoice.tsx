@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
@@ -14,27 +14,33 @@ export interface PaymentTypeChoiceProps {
 /** "Cartão" and "Vale Refeição" side by side; the chosen one is filled and checked. */
 export function PaymentTypeChoice({ type, onSelect }: PaymentTypeChoiceProps) {
   const theme = useAppTheme();
+  // The edition's strong shade keeps its contrast on white and under white text.
+  const primary = theme.palette.accentStrong;
   return (
     <View style={styles.row} accessibilityRole="radiogroup">
       {paymentTypes.map((option) => {
         const chosen = option.id === type;
+        const tint = chosen ? theme.palette.onDark : primary;
         return (
-          <Button
+          <Pressable
             key={option.key}
-            mode={chosen ? 'contained' : 'outlined'}
-            icon={chosen ? 'check' : undefined}
-            buttonColor={chosen ? theme.palette.accentStrong : theme.palette.surface}
-            textColor={chosen ? theme.palette.onDark : theme.palette.accentStrong}
-            uppercase={false}
-            labelStyle={theme.typography.button}
-            style={[styles.button, { borderColor: theme.colors.primary }]}
             onPress={() => onSelect(option.id)}
+            style={[
+              styles.button,
+              {
+                borderColor: primary,
+                backgroundColor: chosen ? primary : theme.palette.surface,
+              },
+            ]}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
             testID={`createPayment.type.${option.key}`}
           >
-            {option.label}
-          </Button>
+            {chosen ? <MaterialCommunityIcons name="check" size={18} color={tint} /> : null}
+            <Text style={[theme.typography.button, { color: tint }]} numberOfLines={1}>
+              {option.label}
+            </Text>
+          </Pressable>
         );
       })}
     </View>
@@ -43,5 +49,15 @@ export function PaymentTypeChoice({ type, onSelect }: PaymentTypeChoiceProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: dimensions.spacing * 2 },
-  button: { flex: 1, borderRadius: dimensions.baseRadius },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: dimensions.spacing,
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: dimensions.baseRadius,
+    paddingHorizontal: dimensions.spacing,
+  },
 });

@@ -93,8 +93,11 @@ describe('delivery ordering', () => {
     expect(screen.getByTestId('screen.deliveryOrder')).toBeTruthy();
   });
 
-  it('asks for the work details first when some are missing', () => {
-    const t = open();
+  it.each([
+    ['none', {}],
+    ['no delivery place', { ...details, deliveryPlace: ' ' }],
+  ])('asks for the work details first with %s', (_name, stored) => {
+    const t = open(CANTINA, { details: stored });
     loaded(t);
     plus('Misto');
     fireEvent.press(bottom());
