@@ -55,12 +55,14 @@ async function chooseProducts(j: Journey): Promise<void> {
 /** "Ver pedido", the work details the first time, then the confirmation with a time chosen. */
 async function confirmationWithTime(j: Journey): Promise<void> {
   await j.press('delivery.viewOrder');
-  if (
-    await j
-      .testId('screen.orderDetails')
-      .isVisible()
-      .catch(() => false)
-  ) {
+  // The form comes first while the work details are missing (the screens load when opened).
+  await j.page
+    .locator(
+      '[data-testid="screen.orderDetails"]:visible, [data-testid="screen.deliveryOrder"]:visible',
+    )
+    .first()
+    .waitFor({ timeout: 20_000 });
+  if (await j.testId('screen.orderDetails').isVisible()) {
     for (const [field, value] of Object.entries(DETAILS)) {
       await j.testId(`details.${field}`).fill(value);
     }
