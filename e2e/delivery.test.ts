@@ -112,6 +112,8 @@ describe('delivery in vantu', () => {
     await confirmationWithTime(j);
 
     // No card yet: the card entry returns here.
+    await j.see('deliveryOrder.addCard');
+    await j.screenshot('delivery-confirmation-no-card');
     await j.press('deliveryOrder.addCard');
     await j.see('screen.createPayment');
     await addCard(j, '4111111111111111');

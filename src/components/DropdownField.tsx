@@ -89,7 +89,11 @@ export function DropdownField<Value>({
                   {option.label}
                 </Text>
                 {selected ? (
-                  <MaterialCommunityIcons name="check" size={20} color={theme.colors.primary} />
+                  <MaterialCommunityIcons
+                    name="check"
+                    size={20}
+                    color={theme.palette.accentStrong}
+                  />
                 ) : null}
               </Pressable>
             );

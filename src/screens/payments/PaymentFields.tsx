@@ -49,11 +49,11 @@ export function PaymentFields({
           mode="outlined"
           icon="credit-card-plus"
           onPress={onAddCard}
-          textColor={theme.colors.primary}
+          textColor={theme.palette.accentStrong}
           labelStyle={theme.typography.button}
           style={[
             styles.addCard,
-            { borderColor: theme.colors.primary, backgroundColor: theme.palette.surface },
+            { borderColor: theme.palette.accentStrong, backgroundColor: theme.palette.surface },
           ]}
           testID={`${testID}.addCard`}
         >
