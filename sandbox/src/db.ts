@@ -71,6 +71,7 @@ export function openDb(file: string): SandboxDb {
   db.exec(SCHEMA);
   addColumn(db, 'orders', 'uid', 'TEXT');
   addColumn(db, 'transactions', 'used_by', 'TEXT');
+  addColumn(db, 'recipes', 'photo_name', 'TEXT');
   return db;
 }
 

@@ -3,8 +3,8 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export interface HttpRequestOptions {
   method: HttpMethod;
   headers: Record<string, string>;
-  /** JSON text of the request record. */
-  body?: string;
+  /** JSON text of the request record, or a multipart form (send it with `formHeaders`). */
+  body?: string | FormData;
 }
 
 export interface HttpResult<T = unknown> {
@@ -98,4 +98,14 @@ export function buildHeaders(state: HeaderSource, type?: 'bearer'): Record<strin
   const token = state.auth?.authToken;
   if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
   return headers;
+}
+
+/**
+ * The headers for a multipart body: those given, without their Content-Type, which the platform
+ * writes itself with the form's boundary.
+ */
+export function formHeaders(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
 }

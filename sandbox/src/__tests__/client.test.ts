@@ -1,3 +1,4 @@
+import { MAX_PHOTO_BYTES } from '../routes/files';
 import { PNG_SIGNATURE } from './fixtures';
 import { tokenFor, withSandbox } from './helpers';
 
@@ -469,8 +470,11 @@ describe('recipes and their photo', () => {
 
   it('stores the photo bytes sent as multipart and shows them on the operator page', async () => {
     const orderCode = await register();
+    const bytes = Buffer.concat([PNG_SIGNATURE, Buffer.from('rest of a picture')]);
     const form = new FormData();
-    form.append('file', new Blob([PNG_SIGNATURE, Buffer.from('rest of a picture')]), 'receita.png');
+    form.append('file', new Blob([bytes]), 'receita.png');
+    form.append('fileName', 'receita.png');
+    form.append('id', String(orderCode));
     const upload = await call(`/upload/uploadReceipt.php?cacheKiller=2&orderCode=${orderCode}`, {
       body: form,
     });
@@ -478,10 +482,45 @@ describe('recipes and their photo', () => {
 
     const photo = await fetch(`${running.sandbox.url}/_sandbox/uploads/${orderCode}`);
     expect(photo.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await photo.arrayBuffer()).subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    expect(Buffer.from(await photo.arrayBuffer())).toEqual(bytes);
+    expect((await call('/_sandbox/recipes')).json()).toEqual([
+      {
+        orderCode,
+        record: { ...recipe, orderCode },
+        photo: { type: 'image/png', name: expect.any(String), size: bytes.length },
+        photoRequest: { fileName: 'receita.png', id: String(orderCode) },
+      },
+    ]);
     const page = (await call('/_sandbox')).text;
     expect(page).toContain(`/_sandbox/uploads/${orderCode}`);
     expect(page).toContain('Bolo de &lt;b&gt;Milho&lt;/b&gt;');
+  });
+
+  it.each([
+    ['a path on the phone', 'file:///data/user/0/app/cache/foto.png'],
+    ['a path that climbs out', '../../../../etc/passwd'],
+    ['a name with quotes', 'x".png'],
+  ])('names the photo itself whatever the client calls it: %s', async (_case, clientName) => {
+    const orderCode = await register();
+    const form = new FormData();
+    form.append('file', new Blob([PNG_SIGNATURE]), clientName);
+    form.append('fileName', clientName);
+    const upload = await call(`/upload/uploadReceipt.php?orderCode=${orderCode}`, { body: form });
+    const { name } = upload.json() as { name: string };
+    expect(name).toMatch(new RegExp(`^receita-${orderCode}-[0-9a-f]{16}\\.png$`));
+    const photo = await fetch(`${running.sandbox.url}/_sandbox/uploads/${orderCode}`);
+    expect(photo.headers.get('content-disposition')).toBe(`inline; filename="${name}"`);
+  });
+
+  it('gives two uploads of the same name names of their own', async () => {
+    const names = [];
+    for (const code of [await register(), await register()]) {
+      const form = new FormData();
+      form.append('file', new Blob([PNG_SIGNATURE]), 'foto.png');
+      const upload = await call(`/upload/uploadReceipt.php?orderCode=${code}`, { body: form });
+      names.push((upload.json() as { name: string }).name);
+    }
+    expect(new Set(names).size).toBe(2);
   });
 
   it('takes the JSON photo request, which names no bytes', async () => {
@@ -509,6 +548,26 @@ describe('recipes and their photo', () => {
     expect(
       (await call(`/upload/uploadReceipt.php?orderCode=${orderCode}`, { body: form })).status,
     ).toBe(status);
+  });
+
+  it('refuses a photo over the size limit and keeps nothing', async () => {
+    const orderCode = await register();
+    const form = new FormData();
+    const tooLarge = Buffer.alloc(MAX_PHOTO_BYTES + 1);
+    PNG_SIGNATURE.copy(tooLarge);
+    form.append('file', new Blob([tooLarge]), 'foto.png');
+    const upload = await call(`/upload/uploadReceipt.php?orderCode=${orderCode}`, { body: form });
+    expect(upload.status).toBe(413);
+    expect((await fetch(`${running.sandbox.url}/_sandbox/uploads/${orderCode}`)).status).toBe(404);
+  });
+
+  it("refuses a photo whose id names another recipe than the address's", async () => {
+    const [first, second] = [await register(), await register()];
+    const form = new FormData();
+    form.append('file', new Blob([PNG_SIGNATURE]), 'foto.png');
+    form.append('id', String(second));
+    const upload = await call(`/upload/uploadReceipt.php?orderCode=${first}`, { body: form });
+    expect(upload.status).toBe(400);
   });
 
   it('refuses a photo for a recipe nobody registered', async () => {

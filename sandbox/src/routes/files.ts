@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
@@ -37,6 +39,22 @@ export function sniffImage(bytes: Buffer): string | undefined {
 
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
+const EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
+
+/**
+ * The name a photo is kept under: the recipe's code, random letters and the extension of the type
+ * its bytes proved. Nothing the client sent (its file name, a path on the phone) takes part.
+ */
+export function photoName(orderCode: number, type: string): string {
+  return `receita-${orderCode}-${randomBytes(8).toString('hex')}.${EXTENSIONS[type] ?? 'bin'}`;
+}
+
 const PICTURE_HEADERS = { 'cache-control': 'public, max-age=3600' };
 
 /** Menu pictures, card-brand logos and the recipe photo upload. */
@@ -75,6 +93,7 @@ export function fileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         const fields: Record<string, string> = {};
         for await (const part of request.parts()) {
           if (part.type === 'file') {
+            // Read whole so the size limit applies; only the "file" part is kept.
             const bytes = await part.toBuffer();
             if (part.fieldname === 'file' && photo === undefined) photo = bytes;
           } else if (typeof part.value === 'string') {
@@ -83,18 +102,23 @@ export function fileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         }
         if (!photo || photo.length === 0)
           throw new ClientError(400, 'Envie a foto no campo "file".');
+        if (fields.id !== undefined && orderCodeOf(fields.id) !== orderCode) {
+          throw new ClientError(400, 'O id não corresponde ao orderCode da receita.');
+        }
         const type = sniffImage(photo);
         if (!type)
           throw new ClientError(
             415,
             'O arquivo enviado não é uma imagem (PNG, JPEG, GIF, WebP ou HEIC).',
           );
+        const name = photoName(orderCode, type);
+        // The client's fields are kept as text to show, never used as a name or a path.
         ctx.db
           .prepare(
-            'UPDATE recipes SET photo = ?, photo_type = ?, photo_request = ? WHERE order_code = ?',
+            'UPDATE recipes SET photo = ?, photo_type = ?, photo_name = ?, photo_request = ? WHERE order_code = ?',
           )
-          .run(photo, type, JSON.stringify(fields), orderCode);
-        return sendPhp(reply, { status: 1, orderCode, stored: true, size: photo.length });
+          .run(photo, type, name, JSON.stringify(fields), orderCode);
+        return sendPhp(reply, { status: 1, orderCode, stored: true, size: photo.length, name });
       }
 
       // The JSON form names the photo by its path on the phone; there are no bytes to keep.
@@ -117,8 +141,10 @@ export function fileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         orderCode === undefined
           ? undefined
           : (ctx.db
-              .prepare('SELECT photo, photo_type FROM recipes WHERE order_code = ?')
-              .get(orderCode) as { photo: Buffer | null; photo_type: string | null } | undefined);
+              .prepare('SELECT photo, photo_type, photo_name FROM recipes WHERE order_code = ?')
+              .get(orderCode) as
+              | { photo: Buffer | null; photo_type: string | null; photo_name: string | null }
+              | undefined);
       if (!row?.photo || !row.photo_type)
         return reply.code(404).send({ message: 'Foto não encontrada.' });
       // Served only under the type its bytes proved, so an upload can never act as a page.
@@ -126,6 +152,7 @@ export function fileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         .headers({
           'x-content-type-options': 'nosniff',
           'content-security-policy': "default-src 'none'",
+          'content-disposition': `inline; filename="${row.photo_name ?? `receita-${orderCode}`}"`,
         })
         .type(row.photo_type)
         .send(row.photo);

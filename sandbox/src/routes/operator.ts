@@ -170,6 +170,33 @@ export function operatorRoutes(
     })),
   );
 
+  // The recipes received, in order, with what came for their photo (bytes at /_sandbox/uploads/<code>).
+  app.get('/_sandbox/recipes', async () =>
+    (
+      ctx.db
+        .prepare(
+          'SELECT order_code, record, photo_type, photo_name, length(photo) AS photo_size, photo_request FROM recipes ORDER BY order_code',
+        )
+        .all() as {
+        order_code: number;
+        record: string;
+        photo_type: string | null;
+        photo_name: string | null;
+        photo_size: number | null;
+        photo_request: string | null;
+      }[]
+    ).map((row) => ({
+      orderCode: row.order_code,
+      record: JSON.parse(row.record) as JsonRecord,
+      photo:
+        row.photo_type === null
+          ? null
+          : { type: row.photo_type, name: row.photo_name, size: row.photo_size },
+      photoRequest:
+        row.photo_request === null ? null : (JSON.parse(row.photo_request) as JsonRecord),
+    })),
+  );
+
   app.post<{ Params: { kind: string; orderCode: string } }>(
     '/_sandbox/orders/:kind/:orderCode/status',
     async (request) => {
