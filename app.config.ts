@@ -197,8 +197,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       [
         'expo-image-picker',
-        { photosPermission: 'Permitir que o Pratelo escolha a foto da sua receita.' },
+        {
+          photosPermission: 'Permitir que o Pratelo escolha a foto da sua receita.',
+          // Photos only: the recipe form records no sound.
+          microphonePermission: false,
+        },
       ],
+      // The recipe booklet's PDF view on the phones.
+      '@config-plugins/react-native-pdf',
       ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],
       [
         'react-native-fbsdk-next',

@@ -23,6 +23,16 @@ export function copyZxingWasm(): void {
   copyFileSync(source, path.join(root, 'public', 'zxing_reader.wasm'));
 }
 
+/** Where the booklet viewer finds PDF.js's worker (src/services/bookletViewer.web.tsx). */
+export const PDF_WORKER_FILE = path.join('pdfjs', 'pdf.worker.min.mjs');
+
+export function copyPdfWorker(): void {
+  // The booklet is drawn by PDF.js, whose worker is a script of its own: ours, never a CDN's.
+  const source = require.resolve('pdfjs-dist/build/pdf.worker.min.mjs', { paths: [root] });
+  mkdirSync(path.join(root, 'public', 'pdfjs'), { recursive: true });
+  copyFileSync(source, path.join(root, 'public', PDF_WORKER_FILE));
+}
+
 export interface BuildWebOptions {
   edition?: string;
   outDir?: string;
@@ -35,6 +45,7 @@ export function buildWeb(options: BuildWebOptions = {}): string {
   const edition = options.edition ?? process.env.CLIENT_NAME ?? 'vantu';
   const outDir = options.outDir ?? editionOutDir(edition);
   copyZxingWasm();
+  copyPdfWorker();
   // Metro keeps its cache in the temp folder and ignores build-time variables:
   // a private one per build keeps two builds from mixing their settings.
   const cacheDir = mkdtempSync(path.join(tmpdir(), 'pratelo-web-'));

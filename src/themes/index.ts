@@ -9,7 +9,7 @@
  *
  * - `theme.typography.<role>`: text styles (title, display, heading, subheading,
  *   body, option, strong, caption, label, button, link, field, dialogTitle,
- *   dialogText, tab, notice). Lay only layout over them.
+ *   dialogText, tab, notice, figure). Lay only layout over them.
  * - `theme.palette.<role>`: colours by purpose (ground, onGround, onDark,
  *   onDarkMuted, errorOnDark, surface, onSurface, scrim, busy, danger, …).
  * - `theme.colors.<key>`: the edition table's colours (primary, colorAppBar, …).

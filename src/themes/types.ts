@@ -129,6 +129,8 @@ export interface Typography {
   tab: TextStyle;
   /** The offline cover's notice: dark red, size 20, centred. */
   notice: TextStyle;
+  /** A count shown large on its own (the queue's panels). */
+  figure: TextStyle;
 }
 
 export type TextRole = keyof Typography;

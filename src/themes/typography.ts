@@ -35,4 +35,5 @@ export const baseTypography: Typography = {
   },
   tab: { ...regular, fontSize: dimensions.screenHeight * 0.02 },
   notice: { ...regular, fontSize: 20, textAlign: 'center', color: basePalette.notice },
+  figure: { ...bold, fontSize: 44, lineHeight: 52, textAlign: 'center' },
 };

@@ -26,6 +26,7 @@ const reservations = () => import('@/screens/reservations/screens');
 const payments = () => import('@/screens/payments/screens');
 const delivery = () => import('@/screens/delivery/screens');
 const satisfaction = () => import('@/screens/satisfaction/SatisfactionScreen');
+const extras = () => import('@/screens/extras/screens');
 
 // One line per route: a helper who builds a screen replaces only its line.
 export const drawerScreens: ScreenTable<'Home' | 'Camera'> = {
@@ -62,7 +63,7 @@ export const restaurantScreens: ScreenTable<RestaurantRouteName> = {
   CoffeeBreakOrder: placeholder,
   CoffeeBreakHistory: placeholder,
   OrderDetails: lazyScreen(account, (m) => m.OrderDetailsScreen),
-  SendRecipe: placeholder,
-  Queue: placeholder,
-  CustomerRecipes: placeholder,
+  SendRecipe: lazyScreen(extras, (m) => m.SendRecipeScreen),
+  Queue: lazyScreen(extras, (m) => m.QueueScreen),
+  CustomerRecipes: lazyScreen(extras, (m) => m.RecipeBookletScreen),
 };
