@@ -7,6 +7,10 @@ const DEFAULT_SANDBOX = 'http://127.0.0.1:8080';
 
 const EDITIONS = ['vantu', 'rimo', 'dalmira', 'mesalu', 'lunor'] as const;
 
+/** One text for both users of the camera: the QR reader and the recipe's photo. */
+const CAMERA_PERMISSION =
+  'Permitir que o Pratelo use a câmera para ler o QR Code do restaurante e fotografar a sua receita.';
+
 type Environment = Record<string, string | undefined>;
 
 function reader(environment: Environment) {
@@ -191,14 +195,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-camera',
         {
-          cameraPermission:
-            'Permitir que o Pratelo use a câmera para ler o QR Code do restaurante.',
+          cameraPermission: CAMERA_PERMISSION,
         },
       ],
       [
         'expo-image-picker',
         {
           photosPermission: 'Permitir que o Pratelo escolha a foto da sua receita.',
+          cameraPermission: CAMERA_PERMISSION,
           // Photos only: the recipe form records no sound.
           microphonePermission: false,
         },

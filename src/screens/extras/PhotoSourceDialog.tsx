@@ -31,7 +31,11 @@ export function PhotoSourceDialog({ visible, onChoose, onCancel }: PhotoSourceDi
           <Button icon="image" onPress={() => onChoose('gallery')} testID="recipe.source.gallery">
             Selecionar da galeria
           </Button>
-          <Button onPress={onCancel} testID="recipe.source.cancel">
+          <Button
+            textColor={theme.palette.accentStrong}
+            onPress={onCancel}
+            testID="recipe.source.cancel"
+          >
             Cancelar
           </Button>
         </Dialog.Actions>

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { BookletViewer } from '@/app/platform/bookletViewer';
 import { bookletAsset } from '@/assets/docs/booklet';
 import { HeaderBar } from '@/components/HeaderBar';
-import { makeStyles, useAppTheme } from '@/themes';
+import { makeStyles, textOn, useAppTheme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
 
 export const BOOKLET_FAILED_MESSAGE = 'Não foi possível abrir o Plantário.';
@@ -35,7 +35,7 @@ export function RecipeBookletScreen() {
             mode="contained"
             icon="refresh"
             buttonColor={theme.colors.primary}
-            textColor={theme.palette.onDark}
+            textColor={textOn(theme, theme.colors.primary)}
             labelStyle={theme.typography.button}
             onPress={() => {
               setFailed(false);
