@@ -90,20 +90,26 @@ export function exportPhoneAssets(projectRoot: string, edition: string): PhoneAs
   }
 }
 
-/** The bytes of an edition's own pictures and of the pictures every edition shares, on disk. */
+/**
+ * The bytes of an edition's own pictures and of what every edition shares (pictures and the
+ * recipe booklet), on disk.
+ */
 export function pictureBudget(projectRoot: string, edition: string) {
-  const folderBytes = (folder: string) => {
-    const dir = path.join(projectRoot, 'src/assets/images', folder);
+  const folderBytes = (folder: string, kinds = /\.(png|jpe?g)$/) => {
+    const dir = path.join(projectRoot, 'src/assets', folder);
     let sum = 0;
     for (const name of safeList(dir)) {
       // The launcher icon goes into the native project, not the bundle.
-      if (name === 'icon.png' || !/\.(png|jpe?g)$/.test(name)) continue;
+      if (name === 'icon.png' || !kinds.test(name)) continue;
       sum += statSync(path.join(dir, name)).size;
     }
     return sum;
   };
-  const own = folderBytes(edition);
-  const shared = folderBytes('shared') + folderBytes('satisfaction');
+  const own = folderBytes(`images/${edition}`);
+  const shared =
+    folderBytes('images/shared') +
+    folderBytes('images/satisfaction') +
+    folderBytes('docs', /\.pdf$/);
   return { own, shared, limit: Math.round((own + shared) * 1.1) };
 }
 
