@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { lazyComponent, preload } from '@/components/lazyComponent';
 import type { OrderCode } from '@/store/types/orders';
 import { colors, dimensions, useAppTheme } from '@/themes';
 
@@ -22,10 +24,25 @@ export interface OrderQrDialogProps {
 
 const QR_SIZE = 150;
 
+/** The QR code's drawing loads apart, fetched as soon as an order that can show it is drawn. */
+export const loadOrderQrCode = () => import('./OrderQrCode');
+
+function DrawingQrCode() {
+  const { palette } = useAppTheme();
+  return (
+    <View style={styles.waiting}>
+      <ActivityIndicator color={palette.busy} animating />
+    </View>
+  );
+}
+
+const QrCodeDrawing = lazyComponent(loadOrderQrCode, (module) => module.OrderQrCode, DrawingQrCode);
+
 /** The dialog that shows an order's QR code to present at the counter. */
 export function OrderQrDialog({ visible, prefix, orderCode, onClose }: OrderQrDialogProps) {
   const theme = useAppTheme();
   const text = orderQrText(prefix, orderCode);
+  useEffect(() => preload(loadOrderQrCode), []);
   return (
     <ConfirmDialog
       visible={visible}
@@ -44,7 +61,7 @@ export function OrderQrDialog({ visible, prefix, orderCode, onClose }: OrderQrDi
               accessibilityRole="image"
               accessibilityLabel={`QR Code do pedido ${orderCode ?? ''}`}
             >
-              <QRCode value={text} size={QR_SIZE} quietZone={8} backgroundColor={colors.white} />
+              <QrCodeDrawing value={text} size={QR_SIZE} />
             </View>
           ) : null}
         </View>
@@ -60,4 +77,11 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   text: { marginBottom: dimensions.spacing },
   code: { padding: dimensions.spacing / 2, backgroundColor: colors.white },
+  // The size of the drawing with its quiet zone, so the dialog does not move when it arrives.
+  waiting: {
+    width: QR_SIZE + 16,
+    height: QR_SIZE + 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
