@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { usePhotoPicker, type PhotoSource } from '@/app/platform/photoPicker';
+import { DropdownField } from '@/components/DropdownField';
 import { Ground, type GroundTone } from '@/components/Ground';
 import { HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -11,7 +12,7 @@ import { TextField } from '@/components/TextField';
 import { selectUser } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notifications';
-import { selectRecipeSending, sendRecipe } from '@/store/recipe';
+import { RECIPE_TYPES, selectRecipeSending, sendRecipe } from '@/store/recipe';
 import { selectLinkedRestaurant } from '@/store/restaurant';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { ThemedButton } from '@/screens/restaurant/ThemedButton';
@@ -26,9 +27,10 @@ import {
   PHOTO_FAILED_MESSAGE,
   type RecipeForm,
 } from './recipeForm';
-import { RecipeTypePicker } from './RecipeTypePicker';
 
 const PHOTO_SIZE = 200;
+
+const TYPE_OPTIONS = RECIPE_TYPES.map((type) => ({ ...type, key: type.label }));
 
 /** dalmira lays its recipes picture, half see-through, on white; the others sit on a dark ground. */
 function recipeLook(theme: Theme): { tone: GroundTone; ground: string } {
@@ -111,7 +113,13 @@ export function SendRecipeScreen() {
             autoCapitalize="sentences"
             testID="recipe.name"
           />
-          <RecipeTypePicker value={form.type} onChange={change('type')} />
+          <DropdownField<string>
+            label="Tipo da Receita"
+            options={TYPE_OPTIONS}
+            value={form.type}
+            onChange={change('type')}
+            testID="recipe.type"
+          />
           <TextField
             label="Descrição da Receita"
             value={form.description ?? ''}
