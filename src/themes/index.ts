@@ -12,12 +12,19 @@
  *   dialogText, tab, notice, figure). Lay only layout over them.
  * - `theme.palette.<role>`: colours by purpose (ground, onGround, onDark,
  *   onDarkMuted, errorOnDark, surface, onSurface, scrim, busy, danger, …).
+ *   `accentStrong` is the edition's colour where it meets white: text in it on
+ *   a light ground, or a filled control with white text on it.
  * - `theme.colors.<key>`: the edition table's colours (primary, colorAppBar, …).
+ * - `readableOn(theme, color, tone)` swaps the edition's colour for its strong
+ *   shade on light grounds; `textOn(theme, ground)` picks white or dark text
+ *   for a solid ground; `contrastRatio(a, b)` checks a pair.
+ * - A shared piece learns whether it lies on a dark ground from `<Ground tone>`
+ *   (src/components/Ground): fields and hints keep their contrast there.
  * - `makeStyles(theme => ({…}))` gives a hook with a style sheet built once
  *   per theme, for styles that need tokens.
  *
- * No raw fontFamily, fontSize or hex colour belongs in a screen or component:
- * add a role here instead.
+ * No raw fontFamily, fontSize or colour belongs in a screen, component or the
+ * shell (lint holds it): add a role here instead. Journeys check contrast.
  */
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
