@@ -158,6 +158,8 @@ export function RestaurantDashboard() {
         <ImageBackground
           source={footer}
           style={[theme.styles.restaurantButtons, styles.toBottom]}
+          // The picture follows the box as it grows, not its own height.
+          imageStyle={styles.fill}
           resizeMode="cover"
         >
           <View style={theme.styles.contentRestaurant}>{buttons}</View>
@@ -219,6 +221,7 @@ const styles = StyleSheet.create({
   footerScroll: { flexGrow: 1, paddingBottom: 0 },
   toBottom: { flexGrow: 1 },
   flex: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   logoRoom: { justifyContent: 'center' },
   fixed: { flex: 1, marginTop: heightShare(0.05) },
   titleBand: {
