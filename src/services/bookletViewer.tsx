@@ -11,6 +11,6 @@ export interface BookletViewerProps {
  * The PDF view of the recipe booklet, fitted to its own width, with page scrolling and zoom.
  * Implemented per platform in bookletViewer.native.tsx and bookletViewer.web.tsx (this file is
  * .tsx like them, so the bundler finds theirs before it), and reached
- * only through import() (src/app/platform/bookletViewer.ts), so it loads when first shown.
+ * only through import() (src/app/platform/bookletViewer.tsx), so it loads when first shown.
  */
 export declare const BookletViewer: ComponentType<BookletViewerProps>;

@@ -1,5 +1,5 @@
-import { Suspense, useCallback, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { BookletViewer } from '@/app/platform/bookletViewer';
@@ -18,12 +18,6 @@ export function RecipeBookletScreen() {
   // A new attempt draws a new viewer.
   const [attempt, setAttempt] = useState(0);
   const onError = useCallback(() => setFailed(true), []);
-
-  const spinner = (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={theme.palette.busy} testID="booklet.loading" />
-    </View>
-  );
 
   return (
     <View style={styles.root} testID="screen.booklet">
@@ -47,9 +41,7 @@ export function RecipeBookletScreen() {
           </Button>
         </View>
       ) : (
-        <Suspense fallback={spinner}>
-          <BookletViewer key={attempt} source={bookletAsset} onError={onError} />
-        </Suspense>
+        <BookletViewer key={attempt} source={bookletAsset} onError={onError} />
       )}
     </View>
   );
