@@ -297,6 +297,8 @@ export function* syncCardsWorkflow() {
       yield put(syncCardsSuccess(record.cards));
     } else {
       yield* writeListField(uid, 'cards', state.payments.data);
+      // Record and phone now agree; the success also ends the sync's busy state.
+      yield put(syncCardsSuccess(state.payments.data));
     }
   } catch (failure) {
     yield put(syncCardsError(describeFailure(failure)));

@@ -518,8 +518,9 @@ describe('sync from the user record', () => {
     const local: PaymentCard[] = [{ id: 'local', lastDigits: '4444' }];
     const t = start({ payments: { ...paymentsInitial, data: local } });
     t.store.dispatch(syncCards());
-    await waitFor(async () => expect(await recordCards()).toEqual(local));
-    expect(t.actionTypes()).toEqual(['Payments/SYNC_CARDS']);
+    await t.waitForAction('Payments/SYNC_CARDS_SUCCESS', 10_000);
+    expect(await recordCards()).toEqual(local);
+    expect(t.store.getState().payments).toMatchObject({ data: local, ui: { loading: false } });
   });
 
   it('reads nothing without a signed-in user', async () => {
