@@ -1,7 +1,7 @@
-import { Text } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
-
 import { startLiveServices, type LiveServices } from '@/workflows/__tests__/support/liveServices';
+
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { rootNavigator } from '@/app/rootNavigator';
 import { StartupSync } from '@/app/StartupSync';
