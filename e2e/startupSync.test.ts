@@ -1,0 +1,207 @@
+import { makeIdToken } from '../sandbox/src/tokens';
+import { Journey, resetSandbox, sandboxUrl } from './harness';
+
+/**
+ * Two phones of one user: what the first one orders and stores reaches the second at its next
+ * start. vantu is the edition with every list on screen (cards included); the sync does not
+ * differ between editions.
+ */
+const EDITION = 'vantu' as const;
+const CARD = {
+  holder: 'Ana Souza',
+  number: '4111111111111111',
+  monthYear: '1239',
+  label: 'Visa ****1111',
+};
+const DETAILS = {
+  workNumber: '4471',
+  workPhoneNumber: '2231',
+  workSector: 'Financeiro',
+  deliveryPlace: 'Torre B, 5º andar',
+};
+
+/**
+ * A Wednesday at 08:10 in São Paulo, a few days back: before 1004's 09:00 reservation deadline
+ * and inside 1003's delivery hours; in the past, so the sign-in service's tokens look fresh.
+ */
+function lastWednesdayMorning(): Date {
+  const saoPaulo = new Date(Date.now() - 3 * 3600_000 - 86400_000);
+  while (saoPaulo.getUTCDay() !== 3) saoPaulo.setUTCDate(saoPaulo.getUTCDate() - 1);
+  return new Date(
+    Date.UTC(saoPaulo.getUTCFullYear(), saoPaulo.getUTCMonth(), saoPaulo.getUTCDate(), 11, 10),
+  );
+}
+
+const ANA_UID = 'demo-ana-souza';
+type UserRecord = Record<string, { orderCode?: number; lastDigits?: string }[] | undefined>;
+
+/** Ana's record once it holds every list in `fields` (each write follows its order). */
+async function recordHolding(fields: string[]): Promise<UserRecord> {
+  const token = makeIdToken({ uid: ANA_UID }, 'demo-pratelo');
+  const url = `${sandboxUrl(EDITION)}/db/users/${ANA_UID}.json?auth=${token}`;
+  for (const started = Date.now(); ; await new Promise((r) => setTimeout(r, 250))) {
+    const record = (await (await fetch(url)).json()) as UserRecord | null;
+    if (record && fields.every((field) => (record[field]?.length ?? 0) > 0)) return record;
+    if (Date.now() - started > 20_000)
+      throw new Error(`the record never held ${fields.join(', ')}`);
+  }
+}
+
+async function link(j: Journey, id: string): Promise<void> {
+  await j.scan(`PRATELO-${id}`);
+  await j.see('home.grid', 30_000);
+}
+
+/** Removes the linked restaurant on its dashboard and links another. */
+async function relink(j: Journey, id: string): Promise<void> {
+  await home(j);
+  await j.press('home.tile.restaurant');
+  await j.press('restaurant.remove');
+  await j.text('Remover').click();
+  await link(j, id);
+}
+
+/** vantu's order screens lead home from their header; the drawer is there. */
+async function home(j: Journey): Promise<void> {
+  if (await j.testId('home.grid').isVisible()) return;
+  await j.press('header.back');
+  await j.see('home.grid');
+}
+
+/**
+ * Opens a screen from the drawer: an entry, or a group's sub-entry by its key (several groups
+ * have an "Adicionar" and a "Consultar", and the panel keeps groups open).
+ */
+async function openFromDrawer(
+  j: Journey,
+  entry: string,
+  subKey: string | undefined,
+  screen: string,
+) {
+  await home(j);
+  if (subKey === undefined) {
+    await j.openDrawerEntry(entry);
+  } else {
+    await j.openDrawer();
+    if (!(await j.testId(`drawer.entry.${subKey}`).isVisible())) await j.drawerEntry(entry).click();
+    await j.press(`drawer.entry.${subKey}`);
+  }
+  await j.closeDrawer();
+  await j.see(screen, 30_000);
+}
+
+/** The work details form, where an order asks for it first. */
+async function fillDetailsIfAsked(j: Journey, next: string): Promise<void> {
+  await j.page
+    .locator(`[data-testid="screen.orderDetails"]:visible, [data-testid="${next}"]:visible`)
+    .first()
+    .waitFor({ timeout: 20_000 });
+  if (!(await j.testId('screen.orderDetails').isVisible())) return;
+  // The delivery place is asked for only by orders brought to the user.
+  for (const [field, value] of Object.entries(DETAILS)) {
+    const input = j.testId(`details.${field}`);
+    if (await input.isVisible()) await input.fill(value);
+  }
+  await j.press('details.confirm');
+  await j.see(next);
+}
+
+async function pickTime(j: Journey, hours: string, minutes: string): Promise<void> {
+  await j.press(`time.picker.hour.${hours}`);
+  await j.press(`time.picker.minute.${minutes}`);
+  await j.press('time.picker.confirm');
+}
+
+async function addCard(j: Journey): Promise<void> {
+  await openFromDrawer(j, 'Pagamentos', undefined, 'screen.payments');
+  await j.press('payments.add');
+  await j.field('Nome do titular do cartão').fill(CARD.holder);
+  await j.field('Número do cartão').pressSequentially(CARD.number);
+  await j.field('Mês/Ano').pressSequentially(CARD.monthYear);
+  await j.press('createPayment.add');
+  await j.expectNotification('Cartão adicionado com sucesso!');
+}
+
+/** At 1004 (one reservation restaurant, no categories): today's menu, one dish, pickup at 12:00. */
+async function reserve(j: Journey): Promise<void> {
+  await openFromDrawer(j, 'Reservas', 'reservation-0', 'screen.reservations');
+  await j.press('reservations.chooseDay');
+  await j.press('picker.day.Quarta-Feira');
+  await j.press('reservations.viewMenu');
+  await j.see('menu.list');
+  await j.page.locator('[data-testid$=".toggle"]:visible').first().click();
+  await j.press('menuOrder.reserve');
+  await fillDetailsIfAsked(j, 'screen.confirmOrder');
+  await j.press('confirmOrder.choosePickup');
+  await pickTime(j, '12', '00');
+  await j.press('confirmOrder.confirm');
+  await j.expectNotification('Reserva efetuada com sucesso!');
+}
+
+/** At 1003: one Misto Quente, delivered at 13:00, paid with the stored card. */
+async function orderDelivery(j: Journey): Promise<void> {
+  await home(j);
+  await j.press('home.tile.delivery');
+  await j.press('menu.item.Misto Quente.add');
+  await j.press('delivery.viewOrder');
+  await fillDetailsIfAsked(j, 'screen.deliveryOrder');
+  await j.press('deliveryOrder.time');
+  await pickTime(j, '13', '00');
+  await j.press('deliveryOrder.card');
+  await j.text(CARD.label).click();
+  await j.field('CVV').fill('123');
+  await j.field('CPF').fill('12345678901');
+  await j.press('deliveryOrder.confirm');
+  await j.expectNotification('Pagamento efetuado com sucesso!', 30_000);
+}
+
+describe(`two phones of one user, in ${EDITION}`, () => {
+  const journeys: Journey[] = [];
+
+  beforeEach(() => resetSandbox(EDITION));
+  afterEach(async () => {
+    for (const j of journeys.splice(0)) await j.close();
+  });
+
+  it('the second gets the reservations, orders and cards made on the first at its next start', async () => {
+    const clock = lastWednesdayMorning();
+    // The second phone is signed in first, while nothing is ordered yet.
+    const second = await Journey.open(EDITION, { clock });
+    journeys.push(second);
+    await second.signIn();
+    // 1001 lists reservations and delivery ("Delivery Central") in the drawer.
+    await link(second, '1001');
+    await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
+    await second.see('history.empty');
+
+    const first = await Journey.open(EDITION, { clock });
+    journeys.push(first);
+    await first.signIn();
+    await link(first, '1004');
+    await reserve(first);
+    // Cards belong to a store: this one pays at 1003.
+    await relink(first, '1003');
+    await addCard(first);
+    await orderDelivery(first);
+    const record = await recordHolding(['reservations', 'delivery', 'cards']);
+    expect({
+      reservations: record.reservations?.map((order) => order.orderCode),
+      delivery: record.delivery?.map((order) => order.orderCode),
+      cards: record.cards?.map((card) => card.lastDigits),
+    }).toEqual({ reservations: [10001], delivery: [20001], cards: ['1111'] });
+
+    // The next start of the second phone.
+    await second.reload();
+    await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
+    await second.see('order.card.10001', 30_000);
+    await second.screenshot('startup-sync-reservations');
+    await openFromDrawer(second, 'Delivery Central', 'delivery-1', 'screen.deliveryHistory');
+    await second.see('order.card.20001', 30_000);
+    // With the payments API down, the card list is the one the record gave.
+    await second.setFault('cards', 'error', 503);
+    await openFromDrawer(second, 'Pagamentos', undefined, 'screen.payments');
+    await second.text(CARD.label).waitFor({ timeout: 20_000 });
+    await second.closeNotification();
+    await second.screenshot('startup-sync-cards');
+  });
+});
