@@ -1,5 +1,5 @@
 import { makeIdToken } from '../sandbox/src/tokens';
-import { Journey, resetSandbox, sandboxUrl } from './harness';
+import { EDITIONS, Journey, resetSandbox, sandboxUrl } from './harness';
 
 /**
  * Two phones of one user: what the first one orders and stores reaches the second at its next
@@ -155,53 +155,56 @@ async function orderDelivery(j: Journey): Promise<void> {
   await j.expectNotification('Pagamento efetuado com sucesso!', 30_000);
 }
 
-describe(`two phones of one user, in ${EDITION}`, () => {
-  const journeys: Journey[] = [];
+(EDITIONS.includes(EDITION) ? describe : describe.skip)(
+  `two phones of one user, in ${EDITION}`,
+  () => {
+    const journeys: Journey[] = [];
 
-  beforeEach(() => resetSandbox(EDITION));
-  afterEach(async () => {
-    for (const j of journeys.splice(0)) await j.close();
-  });
+    beforeEach(() => resetSandbox(EDITION));
+    afterEach(async () => {
+      for (const j of journeys.splice(0)) await j.close();
+    });
 
-  it('the second gets the reservations, orders and cards made on the first at its next start', async () => {
-    const clock = lastWednesdayMorning();
-    // The second phone is signed in first, while nothing is ordered yet.
-    const second = await Journey.open(EDITION, { clock });
-    journeys.push(second);
-    await second.signIn();
-    // 1001 lists reservations and delivery ("Delivery Central") in the drawer.
-    await link(second, '1001');
-    await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
-    await second.see('history.empty');
+    it('the second gets the reservations, orders and cards made on the first at its next start', async () => {
+      const clock = lastWednesdayMorning();
+      // The second phone is signed in first, while nothing is ordered yet.
+      const second = await Journey.open(EDITION, { clock });
+      journeys.push(second);
+      await second.signIn();
+      // 1001 lists reservations and delivery ("Delivery Central") in the drawer.
+      await link(second, '1001');
+      await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
+      await second.see('history.empty');
 
-    const first = await Journey.open(EDITION, { clock });
-    journeys.push(first);
-    await first.signIn();
-    await link(first, '1004');
-    await reserve(first);
-    // Cards belong to a store: this one pays at 1003.
-    await relink(first, '1003');
-    await addCard(first);
-    await orderDelivery(first);
-    const record = await recordHolding(['reservations', 'delivery', 'cards']);
-    expect({
-      reservations: record.reservations?.map((order) => order.orderCode),
-      delivery: record.delivery?.map((order) => order.orderCode),
-      cards: record.cards?.map((card) => card.lastDigits),
-    }).toEqual({ reservations: [10001], delivery: [20001], cards: ['1111'] });
+      const first = await Journey.open(EDITION, { clock });
+      journeys.push(first);
+      await first.signIn();
+      await link(first, '1004');
+      await reserve(first);
+      // Cards belong to a store: this one pays at 1003.
+      await relink(first, '1003');
+      await addCard(first);
+      await orderDelivery(first);
+      const record = await recordHolding(['reservations', 'delivery', 'cards']);
+      expect({
+        reservations: record.reservations?.map((order) => order.orderCode),
+        delivery: record.delivery?.map((order) => order.orderCode),
+        cards: record.cards?.map((card) => card.lastDigits),
+      }).toEqual({ reservations: [10001], delivery: [20001], cards: ['1111'] });
 
-    // The next start of the second phone.
-    await second.reload();
-    await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
-    await second.see('order.card.10001', 30_000);
-    await second.screenshot('startup-sync-reservations');
-    await openFromDrawer(second, 'Delivery Central', 'delivery-1', 'screen.deliveryHistory');
-    await second.see('order.card.20001', 30_000);
-    // With the payments API down, the card list is the one the record gave.
-    await second.setFault('cards', 'error', 503);
-    await openFromDrawer(second, 'Pagamentos', undefined, 'screen.payments');
-    await second.text(CARD.label).waitFor({ timeout: 20_000 });
-    await second.closeNotification();
-    await second.screenshot('startup-sync-cards');
-  });
-});
+      // The next start of the second phone.
+      await second.reload();
+      await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
+      await second.see('order.card.10001', 30_000);
+      await second.screenshot('startup-sync-reservations');
+      await openFromDrawer(second, 'Delivery Central', 'delivery-1', 'screen.deliveryHistory');
+      await second.see('order.card.20001', 30_000);
+      // With the payments API down, the card list is the one the record gave.
+      await second.setFault('cards', 'error', 503);
+      await openFromDrawer(second, 'Pagamentos', undefined, 'screen.payments');
+      await second.text(CARD.label).waitFor({ timeout: 20_000 });
+      await second.closeNotification();
+      await second.screenshot('startup-sync-cards');
+    });
+  },
+);
