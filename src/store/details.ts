@@ -107,3 +107,12 @@ export function hasOrderDetails(details: WorkDetails): boolean {
     (value) => typeof value === 'string' && value.trim() !== '',
   );
 }
+
+/** Whether every detail an order brought to the user needs is on file, the delivery place too. */
+export function hasDeliveryDetails(details: WorkDetails): boolean {
+  return (
+    hasOrderDetails(details) &&
+    typeof details.deliveryPlace === 'string' &&
+    details.deliveryPlace.trim() !== ''
+  );
+}

@@ -1,4 +1,9 @@
-import { splitRestaurantIds } from '@/screens/restaurant/selection';
+import {
+  chosenServingRestaurant,
+  servingIds,
+  servingProductsId,
+  severalServe,
+} from '@/screens/restaurant/servingRestaurants';
 import { hasOrderDetails, type WorkDetails } from '@/store/details';
 import type { RestaurantRecord } from '@/store/restaurant';
 
@@ -10,26 +15,20 @@ export function serviceName(record: RestaurantRecord | undefined): string {
 
 /** The ids of the restaurants that deliver, as the linked record names them. */
 export function deliveringIds(record: RestaurantRecord | undefined): string[] {
-  return splitRestaurantIds(record?.deliveryStoreId ?? '');
+  return servingIds(record, 'Delivery');
 }
 
 /** Several restaurants deliver: the user chooses one in the restaurant picker. */
 export function severalDeliver(record: RestaurantRecord | undefined): boolean {
-  return deliveringIds(record).length > 1;
+  return severalServe(record, 'Delivery');
 }
 
-/**
- * The restaurant chosen in the picker, when it is one of those that deliver (the picker's choice
- * is shared with the dashboard, whose restaurants are others).
- */
+/** The restaurant chosen in the picker, when it is one of those that deliver. */
 export function chosenDeliveringRestaurant(
   record: RestaurantRecord | undefined,
   selected: RestaurantRecord | undefined,
 ): RestaurantRecord | undefined {
-  if (!selected || !severalDeliver(record)) return undefined;
-  return deliveringIds(record).includes(String(selected.customer_internal_id ?? ''))
-    ? selected
-    : undefined;
+  return chosenServingRestaurant(record, selected, 'Delivery');
 }
 
 /** Whose product file the ordering screen asks for: the chosen restaurant's, or the only one. */
@@ -37,11 +36,7 @@ export function productsRestaurantId(
   record: RestaurantRecord | undefined,
   selected: RestaurantRecord | undefined,
 ): string | undefined {
-  if (severalDeliver(record)) {
-    const mainMenu = chosenDeliveringRestaurant(record, selected)?.mainMenu;
-    return typeof mainMenu === 'string' && mainMenu !== '' ? mainMenu : undefined;
-  }
-  return deliveringIds(record)[0];
+  return servingProductsId(record, selected, 'Delivery');
 }
 
 /** Staff number, extension, sector and the delivery place are all filled in. */

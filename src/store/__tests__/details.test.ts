@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { loginSocialSuccess, loginSuccess, logoutSuccess, type UserData } from '@/store/auth';
 import {
+  hasDeliveryDetails,
   hasOrderDetails,
   initialState,
   reducer,
@@ -45,6 +46,13 @@ describe('work details', () => {
     expect(hasOrderDetails({ ...anaDetails, deliveryPlace: undefined })).toBe(true);
     expect(hasOrderDetails({ ...anaDetails, workSector: '  ' })).toBe(false);
     expect(hasOrderDetails({})).toBe(false);
+  });
+
+  it('are needed with the delivery place for an order brought to the user', () => {
+    expect(hasDeliveryDetails(anaDetails)).toBe(true);
+    expect(hasDeliveryDetails({ ...anaDetails, deliveryPlace: ' ' })).toBe(false);
+    expect(hasDeliveryDetails({ ...anaDetails, deliveryPlace: undefined })).toBe(false);
+    expect(hasDeliveryDetails({ ...anaDetails, workNumber: undefined })).toBe(false);
   });
 });
 
