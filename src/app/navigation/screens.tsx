@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AuthRouteName, RestaurantRouteName } from '@/app/navigation/routes';
-import { Placeholder } from '@/screens/Placeholder';
 import { CameraRoute } from '@/screens/restaurant/CameraRoute';
 import { HomeScreen } from '@/screens/restaurant/HomeScreen';
 
@@ -17,14 +16,13 @@ export type ScreenEntry = { component: ComponentType } | { getComponent: () => C
 
 type ScreenTable<Names extends string> = { [Name in Names]: ScreenEntry };
 
-const placeholder = { component: Placeholder } as const;
-
 // Each feature's screens, one script per feature (see lazyScreen).
 const account = () => import('@/screens/account/screens');
 const restaurant = () => import('@/screens/restaurant/screens');
 const reservations = () => import('@/screens/reservations/screens');
 const payments = () => import('@/screens/payments/screens');
 const delivery = () => import('@/screens/delivery/screens');
+const coffeebreak = () => import('@/screens/coffeebreak/screens');
 const satisfaction = () => import('@/screens/satisfaction/SatisfactionScreen');
 const extras = () => import('@/screens/extras/screens');
 
@@ -59,9 +57,9 @@ export const restaurantScreens: ScreenTable<RestaurantRouteName> = {
   Delivery: lazyScreen(delivery, (m) => m.DeliveryScreen),
   DeliveryOrder: lazyScreen(delivery, (m) => m.DeliveryOrderScreen),
   DeliveryHistory: lazyScreen(delivery, (m) => m.DeliveryHistoryScreen),
-  CoffeeBreak: placeholder,
-  CoffeeBreakOrder: placeholder,
-  CoffeeBreakHistory: placeholder,
+  CoffeeBreak: lazyScreen(coffeebreak, (m) => m.CoffeeBreakScreen),
+  CoffeeBreakOrder: lazyScreen(coffeebreak, (m) => m.CoffeeBreakOrderScreen),
+  CoffeeBreakHistory: lazyScreen(coffeebreak, (m) => m.CoffeeBreakHistoryScreen),
   OrderDetails: lazyScreen(account, (m) => m.OrderDetailsScreen),
   SendRecipe: lazyScreen(extras, (m) => m.SendRecipeScreen),
   Queue: lazyScreen(extras, (m) => m.QueueScreen),

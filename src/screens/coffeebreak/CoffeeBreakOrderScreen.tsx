@@ -1,0 +1,282 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { config } from '@/app/config';
+import type { RestaurantStackParamList } from '@/app/navigation/routes';
+import { rootNavigator } from '@/app/rootNavigator';
+import { HeaderBar } from '@/components/HeaderBar';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import type { QuantityChange } from '@/components/MenuItemCard';
+import { OrderDateTimePicker } from '@/components/orders/OrderDateTimePicker';
+import { OrderLines } from '@/components/orders/OrderLines';
+import { getTotals, updateOrderLines } from '@/components/orders/productOrdering';
+import { TimePickerRow } from '@/components/orders/TimePickerRow';
+import { TextField } from '@/components/TextField';
+import { PaymentFields } from '@/screens/payments/PaymentFields';
+import { usePaymentFields } from '@/screens/payments/paymentFields';
+import { buildPaymentTransaction } from '@/screens/payments/transactionRequest';
+import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
+import { chosenServingRestaurant } from '@/screens/restaurant/servingRestaurants';
+import { ThemedButton } from '@/screens/restaurant/ThemedButton';
+import { selectUser } from '@/store/auth';
+import {
+  createOrder,
+  saveTempOrder,
+  selectCoffeeBreakTempOrder,
+  selectCoffeeBreakUi,
+  updateOrder,
+  type CoffeeBreakRecord,
+} from '@/store/coffeebreak';
+import { selectWorkDetails } from '@/store/details';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { createPayment, fetchCards, selectCards, selectPaymentsLoading } from '@/store/payments';
+import {
+  selectLinkedRestaurant,
+  selectSelectedRestaurant,
+  type MenuItem,
+} from '@/store/restaurant';
+import { dimensions, themeImage, useAppTheme } from '@/themes';
+
+import {
+  chooseDateTime,
+  coffeeBreakOrderToSend,
+  collectionTimeOf,
+  CONFIRM_LABELS,
+  confirmStep,
+  dayLabel,
+  deliveryTimeOf,
+  newCoffeeBreakRecord,
+  pickerMinimum,
+  pickerOfStep,
+  type TimeType,
+} from './coffeeBreakOrderModel';
+import { sameCoffeeBreakProduct } from './coffeeBreakProducts';
+
+/**
+ * The delivery and collection times, the remarks and the lines of a coffee break, then the order
+ * sent (or changed); in vantu it is paid by card first.
+ */
+export function CoffeeBreakOrderScreen() {
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RestaurantStackParamList, 'CoffeeBreakOrder'>>();
+  const user = useAppSelector(selectUser);
+  const details = useAppSelector(selectWorkDetails);
+  const temp = useAppSelector(selectCoffeeBreakTempOrder);
+  const { loading } = useAppSelector(selectCoffeeBreakUi);
+  const linked = useAppSelector(selectLinkedRestaurant);
+  const selected = useAppSelector(selectSelectedRestaurant);
+  const cards = useAppSelector(selectCards);
+  const paying = useAppSelector(selectPaymentsLoading);
+  const payment = usePaymentFields(cards);
+  const edition = config.CLIENT_NAME;
+  const paidByCard = edition === 'vantu';
+  const editOrder = params?.editOrder ?? null;
+
+  // Built once per visit; a new order is for the restaurant the products came from.
+  const [record, setRecord] = useState<CoffeeBreakRecord>(() => {
+    if (editOrder) return { ...editOrder };
+    const restaurant = chosenServingRestaurant(linked, selected, 'CoffeeBreak') ?? linked;
+    return newCoffeeBreakRecord(user, restaurant, temp?.items);
+  });
+  const [pickerType, setPickerType] = useState<TimeType | undefined>(undefined);
+  const delivery = deliveryTimeOf(record);
+  const collection = collectionTimeOf(record);
+
+  useEffect(() => {
+    if (paidByCard) dispatch(fetchCards());
+  }, [dispatch, paidByCard]);
+
+  const handleDatePicked = (picked: Date) => {
+    const type = pickerType;
+    setPickerType(undefined);
+    if (type) setRecord((current) => chooseDateTime(current, type, picked));
+  };
+
+  // The lines hand their cards stable callbacks that call this one as it is now.
+  const handleUpdate = (change: QuantityChange, product: MenuItem) => {
+    if (!record.items) return;
+    const remaining = updateOrderLines(record.items, change, product, sameCoffeeBreakProduct);
+    setRecord({ ...record, items: remaining });
+    dispatch(saveTempOrder({ items: remaining, ammountPaid: getTotals(remaining).price }));
+    if (remaining.length === 0) navigation.goBack();
+  };
+
+  const step = confirmStep(record, paidByCard, payment.stage);
+
+  // One tap sends once: the screen stays up (busy) until the workflow moves on.
+  const sending = useRef(false);
+  useEffect(() => {
+    if (!loading && !paying) sending.current = false;
+  }, [loading, paying]);
+
+  const handleOrderConfirmation = () => {
+    if (step !== 'ready' || sending.current) return;
+    const sent = coffeeBreakOrderToSend(details, record);
+    if (paidByCard) {
+      const card = payment.cardForPayment();
+      if (!card) return;
+      const transaction = buildPaymentTransaction({
+        restaurant: linked,
+        unitId: sent.storeId,
+        name: sent.name,
+        email: sent.email,
+        cpf: payment.state.cpf,
+        lines: sent.items ?? [],
+      });
+      sending.current = true;
+      dispatch(saveTempOrder(sent));
+      dispatch(createPayment(card, transaction, 'coffeebreak'));
+      rootNavigator.navigate('ProcessPayment');
+      return;
+    }
+    sending.current = true;
+    dispatch(saveTempOrder(sent));
+    if (editOrder) dispatch(updateOrder({ ...sent, action: 'updateItems' }));
+    else dispatch(createOrder({ ...sent, action: 'addOrder' }));
+  };
+
+  const onGround = { color: theme.palette.onGround };
+  const nextPicker = pickerOfStep(step);
+  const bottomAction = nextPicker ? () => setPickerType(nextPicker) : handleOrderConfirmation;
+  // A payment under way (the user came back from its progress screen) cannot start another.
+  const bottomDisabled = step === 'noCard' || step === 'incomplete' || (step === 'ready' && paying);
+  const pickerValue = pickerType === 'timeValueEnd' ? collection : delivery;
+
+  const row = (label: string, value: unknown, testID?: string) => (
+    <Text style={[theme.typography.body, onGround]} testID={testID}>
+      <Text style={theme.typography.strong}>{label} </Text>
+      {typeof value === 'string' ? value : ''}
+    </Text>
+  );
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
+      testID="screen.coffeeBreakOrder"
+    >
+      <ScreenBackground
+        picture={themeImage(theme, 'header', 'home')}
+        layout={theme.styles.backgroundHeader}
+      />
+      <HeaderBar
+        type="back"
+        nestedRoute
+        title="Confirmação"
+        transparent={edition !== 'dalmira'}
+        titleColor={theme.colors.colorTextHeader}
+      />
+      <ScrollView
+        contentContainerStyle={[styles.content, paidByCard && styles.vantuSpace]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.panel, { backgroundColor: theme.palette.surface }]}>
+          <Text style={[theme.typography.subheading, onGround]} accessibilityRole="header">
+            Confirme seu pedido:
+          </Text>
+          <Button
+            mode="text"
+            icon="pencil"
+            compact
+            onPress={() =>
+              rootNavigator.navigate('OrderDetails', { withDelivery: params?.withDelivery })
+            }
+            textColor={theme.colors.primary}
+            labelStyle={theme.typography.button}
+            style={styles.edit}
+            testID="coffeeBreakOrder.editDetails"
+          >
+            Editar
+          </Button>
+          {row('Nome:', record.name)}
+          {row('Email:', record.email)}
+          {row('Matrícula:', details.workNumber)}
+          {row('Ramal:', details.workPhoneNumber)}
+          {row('Setor:', details.workSector)}
+          {row('Data da encomenda:', dayLabel(delivery), 'coffeeBreakOrder.deliveryDay')}
+          {row('Data de retirada:', dayLabel(collection), 'coffeeBreakOrder.collectionDay')}
+          {row('Restaurante:', record.restaurantName)}
+          <TimePickerRow
+            value={delivery}
+            chosenLabel="Horário de entrega: "
+            promptLabel="Escolha o horário de entrega:"
+            onPress={() => setPickerType('timeValue')}
+            color={theme.palette.onGround}
+            testID="coffeeBreakOrder.deliveryTime"
+          />
+          {delivery ? (
+            <TimePickerRow
+              value={collection}
+              chosenLabel="Horário de retirada: "
+              promptLabel="Escolha o horário de retirada:"
+              onPress={() => setPickerType('timeValueEnd')}
+              color={theme.palette.onGround}
+              testID="coffeeBreakOrder.collectionTime"
+            />
+          ) : null}
+          {row('Local de entrega:', details.deliveryPlace)}
+          <TextField
+            label="Observações"
+            value={record.observations ?? ''}
+            onChangeText={(observations) => setRecord((current) => ({ ...current, observations }))}
+            multiline
+            autoCapitalize="sentences"
+            testID="coffeeBreakOrder.observations"
+          />
+        </View>
+        {paidByCard ? (
+          <PaymentFields
+            cards={cards}
+            fields={payment}
+            onAddCard={() =>
+              rootNavigator.navigate('CreatePayment', { returnRoute: 'CoffeeBreakOrder' })
+            }
+            testID="coffeeBreakOrder"
+          />
+        ) : null}
+        <Text style={[theme.typography.subheading, onGround, styles.linesTitle]}>
+          Detalhes da encomenda:
+        </Text>
+        <OrderLines items={record.items ?? []} onUpdate={handleUpdate} displayTotals />
+      </ScrollView>
+      <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
+        <ThemedButton
+          label={CONFIRM_LABELS[step]}
+          onPress={bottomAction}
+          disabled={bottomDisabled}
+          testID="coffeeBreakOrder.confirm"
+        />
+      </View>
+      <OrderDateTimePicker
+        visible={pickerType !== undefined}
+        value={pickerValue}
+        minimum={pickerMinimum(pickerType, record)}
+        onConfirm={handleDatePicked}
+        onDismiss={() => setPickerType(undefined)}
+        testID="coffeeBreakOrder.picker"
+      />
+      <LoadingOverlay animating={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: {
+    paddingHorizontal: dimensions.spacing * 2,
+    paddingBottom: dimensions.spacing * 3,
+    gap: dimensions.spacing * 1.5,
+  },
+  vantuSpace: { paddingTop: dimensions.spacing * 3 },
+  panel: {
+    padding: dimensions.spacing * 2,
+    borderRadius: dimensions.baseRadius,
+    gap: dimensions.spacing,
+  },
+  edit: { alignSelf: 'flex-start' },
+  linesTitle: { marginTop: dimensions.spacing },
+  bottom: { paddingHorizontal: dimensions.spacing * 2, paddingVertical: dimensions.spacing },
+});

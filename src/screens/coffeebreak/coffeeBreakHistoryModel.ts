@@ -1,0 +1,16 @@
+import { canStillChange } from '@/components/orders/orderTime';
+import { isOrderClosed, type CoffeeBreakRecord } from '@/store/types/orders';
+
+/**
+ * An order may be changed or cancelled before its day, while it is neither delivered nor
+ * cancelled; never in vantu, where coffee breaks are paid.
+ */
+export function canChangeCoffeeBreak(
+  order: CoffeeBreakRecord,
+  edition: string,
+  now?: Date,
+): boolean {
+  return (
+    edition !== 'vantu' && canStillChange(order.deliveryDate, now) && !isOrderClosed(order.status)
+  );
+}
