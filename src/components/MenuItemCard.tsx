@@ -120,7 +120,7 @@ function MenuItemCardView(props: MenuItemCardProps) {
     (displayCalories || item.calorias !== '0');
   const quantity = typeof item.quantity === 'number' ? item.quantity : undefined;
 
-  const body = (
+  const content = (
     <>
       {uri ? (
         <Image source={{ uri }} style={styles.picture} accessibilityIgnoresInvertColors />
@@ -138,6 +138,10 @@ function MenuItemCardView(props: MenuItemCardProps) {
           : null}
         <DietaryMarks marks={item.lactosegluten} />
       </View>
+    </>
+  );
+  const controls = (
+    <>
       {onUpdate ? (
         <View style={styles.controls}>
           <Pressable
@@ -189,21 +193,24 @@ function MenuItemCardView(props: MenuItemCardProps) {
     </>
   );
 
-  if (onItemPress) {
-    return (
-      <Pressable
-        style={[styles.card, { backgroundColor: palette.surface }]}
-        onPress={() => onItemPress(item)}
-        accessibilityRole="button"
-        testID={`menu.item.${name}`}
-      >
-        {body}
-      </Pressable>
-    );
-  }
+  const card = [styles.card, { backgroundColor: palette.surface }];
+  // Pressing the card's picture and texts opens its details; the controls stay beside them, so
+  // no control sits inside another.
   return (
-    <View style={[styles.card, { backgroundColor: palette.surface }]} testID={`menu.item.${name}`}>
-      {body}
+    <View style={card} testID={`menu.item.${name}`}>
+      {onItemPress ? (
+        <Pressable
+          style={styles.pressable}
+          onPress={() => onItemPress(item)}
+          accessibilityRole="button"
+          testID={`menu.item.${name}.open`}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        content
+      )}
+      {controls}
     </View>
   );
 }
@@ -227,6 +234,11 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
+  },
+  pressable: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   name: {
     marginBottom: 2,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -125,8 +125,19 @@ describe('MenuItemCard', () => {
     const onItemPress = jest.fn();
     show(<MenuItemCard item={feijoada} onItemPress={onItemPress} />);
     expect(screen.queryByText('Com couve e farofa')).toBeNull();
-    fireEvent.press(screen.getByTestId('menu.item.Feijoada'));
+    fireEvent.press(screen.getByTestId('menu.item.Feijoada.open'));
     expect(onItemPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its quantity controls outside the pressable part, so no control is nested in another', () => {
+    const onItemPress = jest.fn();
+    const onUpdate = jest.fn();
+    show(<MenuItemCard item={feijoada} onItemPress={onItemPress} onUpdate={onUpdate} />);
+    const opener = screen.getByTestId('menu.item.Feijoada.open');
+    expect(within(opener).queryByLabelText('Aumentar')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Aumentar'));
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+    expect(onItemPress).not.toHaveBeenCalled();
   });
 
   describe('redraw rule', () => {

@@ -1,13 +1,8 @@
-import { useMemo, useState } from 'react';
-import { MD3LightTheme, ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, pt, registerTranslation } from 'react-native-paper-dates';
+import { useState } from 'react';
 
-import { useAppTheme } from '@/themes';
-
+import { OrderDayPicker } from './OrderDayPicker';
 import { atTimeOfDay } from './orderTime';
 import { OrderTimePicker, type PickedTime } from './OrderTimePicker';
-
-registerTranslation('pt', pt);
 
 export interface OrderDateTimePickerProps {
   visible: boolean;
@@ -22,15 +17,7 @@ export interface OrderDateTimePickerProps {
   testID?: string;
 }
 
-/** The day at midnight, as the calendar compares days. */
-function startOfDay(date: Date): Date {
-  return atTimeOfDay(date, 0, 0);
-}
-
-/**
- * A date and a time: the day from a calendar (Portuguese), then the time in steps of 10 minutes.
- * The calendar is drawn with the kit's newer look in the edition's colour.
- */
+/** A date and a time: the day from a month's calendar, then the time in steps of 10 minutes. */
 export function OrderDateTimePicker({
   visible,
   value,
@@ -40,16 +27,7 @@ export function OrderDateTimePicker({
   onDismiss,
   testID = 'datetime.picker',
 }: OrderDateTimePickerProps) {
-  const theme = useAppTheme();
   const [day, setDay] = useState<Date | undefined>(undefined);
-  const calendarTheme = useMemo(
-    () => ({
-      ...MD3LightTheme,
-      // The calendar writes in it on white and sets white on it.
-      colors: { ...MD3LightTheme.colors, primary: theme.palette.accentStrong },
-    }),
-    [theme.palette.accentStrong],
-  );
 
   const close = () => {
     setDay(undefined);
@@ -64,26 +42,17 @@ export function OrderDateTimePicker({
 
   return (
     <>
-      <ThemeProvider theme={calendarTheme}>
-        <DatePickerModal
-          locale="pt"
-          mode="single"
-          visible={visible && day === undefined}
-          date={value ?? minimum ?? new Date()}
-          validRange={minimum ? { startDate: startOfDay(minimum) } : undefined}
-          startWeekOnMonday
-          label="Escolha uma data"
-          saveLabel="OK"
-          onDismiss={close}
-          onConfirm={({ date }) => {
-            if (date) setDay(date);
-            else close();
-          }}
-        />
-      </ThemeProvider>
+      <OrderDayPicker
+        visible={visible && day === undefined}
+        value={value}
+        minimum={minimum}
+        onConfirm={setDay}
+        onDismiss={close}
+        testID={`${testID}.day`}
+      />
       <OrderTimePicker
         visible={visible && day !== undefined}
-        value={value}
+        value={value ?? minimum}
         title={title}
         onConfirm={pickTime}
         onDismiss={close}

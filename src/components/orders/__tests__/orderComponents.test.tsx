@@ -149,6 +149,9 @@ describe('order date-time picker', () => {
       />,
     );
     expect(await screen.findByText('Escolha uma data')).toBeTruthy();
+    expect(screen.getByTestId('datetime.picker.day.month')).toHaveTextContent('Março de 2026');
+    expect(screen.getByLabelText('quinta-feira, 12 de março de 2026')).toBeChecked();
+    fireEvent.press(screen.getByLabelText('sábado, 14 de março de 2026'));
     await act(async () => {
       fireEvent.press(screen.getByText('OK'));
     });
@@ -157,6 +160,33 @@ describe('order date-time picker', () => {
     fireEvent.press(screen.getByLabelText('20 minutos'));
     fireEvent.press(screen.getByTestId('datetime.picker.time.confirm'));
     const chosen = onConfirm.mock.calls[0]?.[0] as Date;
-    expect([chosen.getDate(), chosen.getHours(), chosen.getMinutes()]).toEqual([12, 16, 20]);
+    expect([chosen.getDate(), chosen.getHours(), chosen.getMinutes()]).toEqual([14, 16, 20]);
+  });
+
+  it('offers no day before the minimum, and starts on the minimum’s day and time', async () => {
+    const onConfirm = jest.fn();
+    renderWithProviders(
+      <OrderDateTimePicker
+        visible
+        minimum={new Date(2026, 2, 31, 10, 50)}
+        onConfirm={onConfirm}
+        onDismiss={jest.fn()}
+        testID="cb"
+      />,
+    );
+    expect(await screen.findByTestId('cb.day.2026-03-31')).toBeChecked();
+    expect(screen.getByTestId('cb.day.2026-03-30')).toBeDisabled();
+    expect(screen.getByTestId('cb.day.previous')).toBeDisabled();
+    // The next month's days all come after the minimum.
+    fireEvent.press(screen.getByTestId('cb.day.next'));
+    expect(screen.getByTestId('cb.day.month')).toHaveTextContent('Abril de 2026');
+    expect(screen.getByTestId('cb.day.2026-04-01')).toBeEnabled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('cb.day.confirm'));
+    });
+    expect(screen.getByTestId('cb.time.value')).toHaveTextContent('10:50');
+    fireEvent.press(screen.getByTestId('cb.time.confirm'));
+    const chosen = onConfirm.mock.calls[0]?.[0] as Date;
+    expect([chosen.getMonth(), chosen.getDate(), chosen.getHours()]).toEqual([2, 31, 10]);
   });
 });

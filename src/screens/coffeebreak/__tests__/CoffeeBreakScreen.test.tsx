@@ -92,7 +92,7 @@ describe('coffee-break ordering', () => {
   it('shows what a product contains, one row per part, and nothing for a product without contents', async () => {
     const t = open();
     arrive(t, [kit, { ...cafe, categoria: 'Kits' }]);
-    fireEvent.press(screen.getByTestId('menu.item.Kit'));
+    fireEvent.press(screen.getByTestId('menu.item.Kit.open'));
     const dialog = within(screen.getByTestId('coffeeBreak.contents'));
     expect(dialog.getByText('Kit')).toBeTruthy();
     expect(dialog.getByText('Este item contém:')).toBeTruthy();
@@ -101,7 +101,7 @@ describe('coffee-break ordering', () => {
     fireEvent.press(dialog.getByText('Fechar'));
     await waitFor(() => expect(screen.queryByText('Este item contém:')).toBeNull());
 
-    fireEvent.press(screen.getByTestId('menu.item.Café'));
+    fireEvent.press(screen.getByTestId('menu.item.Café.open'));
     expect(screen.queryByText('Este item contém:')).toBeNull();
   });
 
