@@ -46,11 +46,15 @@ async function userRecord(edition: Edition, uid: string): Promise<Record<string,
   return (await answer.json()) as Record<string, unknown> | null;
 }
 
-/** vantu's order screens show a back button that leads home instead of the drawer's. */
+/** The order screens show a back button instead of the drawer's: back to a screen that has it. */
 async function reachDrawer(j: Journey): Promise<void> {
-  if (j.edition !== 'vantu' || (await j.testId('home.grid').isVisible())) return;
-  await j.press('header.back');
-  await j.see('home.grid');
+  const menu = j.page.locator(
+    '[data-testid="header.menu"]:visible, [data-testid="drawer.open"]:visible',
+  );
+  for (let step = 0; step < 4 && (await menu.count()) === 0; step += 1) {
+    await j.press('header.back');
+    await j.settle();
+  }
 }
 
 async function openCoffeeBreak(j: Journey, entry: 'Adicionar' | 'Consultar'): Promise<void> {

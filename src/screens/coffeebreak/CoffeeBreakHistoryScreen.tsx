@@ -19,6 +19,7 @@ import { orderCodesOf } from '@/store/types/orders';
 import { dimensions, themeImage, useAppTheme } from '@/themes';
 
 import { canChangeCoffeeBreak } from './coffeeBreakHistoryModel';
+import { withContentsText } from './coffeeBreakProducts';
 
 const CANCEL_TEXTS: CancelTexts = {
   title: 'Cancelamento do Pedido',
@@ -36,6 +37,7 @@ export function CoffeeBreakHistoryScreen() {
   const dispatch = useAppDispatch();
   const orders = useAppSelector(selectCoffeeBreakOrders);
   const edition = config.CLIENT_NAME;
+  const isDalmira = edition === 'dalmira';
 
   useEffect(() => {
     const codes = orderCodesOf(orders);
@@ -62,13 +64,13 @@ export function CoffeeBreakHistoryScreen() {
       testID="screen.coffeeBreakHistory"
     >
       <ScreenBackground
-        picture={themeImage(theme, 'header', 'home')}
-        layout={theme.styles.backgroundHeader}
+        picture={isDalmira ? theme.images.reservList : themeImage(theme, 'header', 'home')}
+        layout={isDalmira ? undefined : theme.styles.backgroundHeader}
       />
       <HeaderBar
         type="back"
         title="Histórico do Coffee Break"
-        transparent={edition !== 'dalmira'}
+        transparent={!isDalmira}
         titleColor={theme.colors.colorTextHeader}
       />
       {orders.length === 0 ? (
@@ -95,7 +97,7 @@ export function CoffeeBreakHistoryScreen() {
                 onEdit={handleEdit}
                 onCancel={(cancelled) => dispatch(cancelOrder(cancelled))}
               />
-              <OrderLines items={order.items ?? []} />
+              <OrderLines items={withContentsText(order.items)} />
             </View>
           )}
         />

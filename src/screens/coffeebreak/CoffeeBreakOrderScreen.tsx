@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -52,7 +52,7 @@ import {
   pickerOfStep,
   type TimeType,
 } from './coffeeBreakOrderModel';
-import { sameCoffeeBreakProduct } from './coffeeBreakProducts';
+import { sameCoffeeBreakProduct, withContentsText } from './coffeeBreakProducts';
 
 /**
  * The delivery and collection times, the remarks and the lines of a coffee break, then the order
@@ -106,12 +106,13 @@ export function CoffeeBreakOrderScreen() {
   };
 
   const step = confirmStep(record, paidByCard, payment.stage);
+  const shownLines = useMemo(() => withContentsText(record.items), [record.items]);
 
   // One tap sends once: the screen stays up (busy) until the workflow moves on.
   const sending = useRef(false);
   useEffect(() => {
-    if (!loading && !paying) sending.current = false;
-  }, [loading, paying]);
+    if (!loading && !(paidByCard && paying)) sending.current = false;
+  }, [loading, paying, paidByCard]);
 
   const handleOrderConfirmation = () => {
     if (step !== 'ready' || sending.current) return;
@@ -143,7 +144,8 @@ export function CoffeeBreakOrderScreen() {
   const nextPicker = pickerOfStep(step);
   const bottomAction = nextPicker ? () => setPickerType(nextPicker) : handleOrderConfirmation;
   // A payment under way (the user came back from its progress screen) cannot start another.
-  const bottomDisabled = step === 'noCard' || step === 'incomplete' || (step === 'ready' && paying);
+  const bottomDisabled =
+    step === 'noCard' || step === 'incomplete' || (step === 'ready' && paidByCard && paying);
   const pickerValue = pickerType === 'timeValueEnd' ? collection : delivery;
 
   const row = (label: string, value: unknown, testID?: string) => (
@@ -228,19 +230,21 @@ export function CoffeeBreakOrderScreen() {
           />
         </View>
         {paidByCard ? (
-          <PaymentFields
-            cards={cards}
-            fields={payment}
-            onAddCard={() =>
-              rootNavigator.navigate('CreatePayment', { returnRoute: 'CoffeeBreakOrder' })
-            }
-            testID="coffeeBreakOrder"
-          />
+          <View style={[styles.panel, { backgroundColor: theme.palette.surface }]}>
+            <PaymentFields
+              cards={cards}
+              fields={payment}
+              onAddCard={() =>
+                rootNavigator.navigate('CreatePayment', { returnRoute: 'CoffeeBreakOrder' })
+              }
+              testID="coffeeBreakOrder"
+            />
+          </View>
         ) : null}
         <Text style={[theme.typography.subheading, onGround, styles.linesTitle]}>
           Detalhes da encomenda:
         </Text>
-        <OrderLines items={record.items ?? []} onUpdate={handleUpdate} displayTotals />
+        <OrderLines items={shownLines} onUpdate={handleUpdate} displayTotals />
       </ScrollView>
       <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
         <ThemedButton

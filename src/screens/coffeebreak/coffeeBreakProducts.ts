@@ -26,3 +26,11 @@ export function contentsOf(product: MenuItem | undefined): string[] {
   if (typeof description !== 'string' || description === '') return [];
   return description.split('|');
 }
+
+/** Lines as the read-only cards show them: a product's contents as a list in words, not "a|b". */
+export function withContentsText(items: readonly MenuItem[] | undefined): MenuItem[] {
+  return (items ?? []).map((item) => {
+    const parts = contentsOf(item);
+    return parts.length > 1 ? { ...item, descricao: parts.join(', ') } : item;
+  });
+}

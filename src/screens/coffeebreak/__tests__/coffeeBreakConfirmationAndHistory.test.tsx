@@ -11,7 +11,11 @@ import {
   type CoffeeBreakRecord,
 } from '@/store/coffeebreak';
 import { initialState as detailsInitial } from '@/store/details';
-import { fetchCardsSuccess, type PaymentCard } from '@/store/payments';
+import {
+  fetchCardsSuccess,
+  initialState as paymentsInitial,
+  type PaymentCard,
+} from '@/store/payments';
 import { initialState as restaurantInitial, type MenuItem } from '@/store/restaurant';
 import { renderApp, stopRenderedApps } from '@/test/renderApp';
 
@@ -179,7 +183,7 @@ describe('coffee-break confirmation', () => {
     expect(label('Confirmar')).toBeTruthy();
   });
 
-  it('changes a stored order, read from the texts the saved state holds, with the details on file', () => {
+  it('changes a stored order, read from the texts the saved state holds, with the details on file; no card request holds it up', () => {
     const stored: CoffeeBreakRecord = JSON.parse(
       JSON.stringify({
         orderCode: 30001,
@@ -196,7 +200,9 @@ describe('coffee-break confirmation', () => {
         items: [cafe],
       }),
     ) as CoffeeBreakRecord;
-    const t = open('dalmira', 'CoffeeBreakOrder', state(), stored);
+    // A card request under way (the sync after signing in) is no concern of an unpaid order.
+    const cardsBusy = state({ payments: { ...paymentsInitial, ui: { loading: true } } });
+    const t = open('dalmira', 'CoffeeBreakOrder', cardsBusy, stored);
     expect(screen.getByText('Horário de entrega: 09:00')).toBeTruthy();
     expect(screen.getByText('Horário de retirada: 11:00')).toBeTruthy();
     expect(screen.getByTestId('coffeeBreakOrder.observations').props.value).toBe('Antes');

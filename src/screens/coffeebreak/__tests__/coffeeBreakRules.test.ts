@@ -12,6 +12,7 @@ import {
   coffeeBreakOrdering,
   contentsOf,
   sameCoffeeBreakProduct,
+  withContentsText,
 } from '@/screens/coffeebreak/coffeeBreakProducts';
 import type { CoffeeBreakRecord } from '@/store/types/orders';
 
@@ -260,5 +261,17 @@ describe('coffee-break products', () => {
     ['an empty text', '', []],
   ])('shows a description of %s as that many rows', (_name, descricao, rows) => {
     expect(contentsOf({ nome: 'x', descricao })).toEqual(rows);
+  });
+
+  it('shows the contents of a line as words on the read-only cards, and leaves the lines alone', () => {
+    const lines = [
+      { nome: 'Kit', descricao: 'Café|Pão de queijo' },
+      { nome: 'Bolo', descricao: 'Bolo inteiro' },
+    ];
+    expect(withContentsText(lines).map((line) => line.descricao)).toEqual([
+      'Café, Pão de queijo',
+      'Bolo inteiro',
+    ]);
+    expect(lines[0]!.descricao).toBe('Café|Pão de queijo');
   });
 });
