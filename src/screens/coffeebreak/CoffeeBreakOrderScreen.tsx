@@ -9,6 +9,7 @@ import { rootNavigator } from '@/app/rootNavigator';
 import { HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { QuantityChange } from '@/components/MenuItemCard';
+import { OrderButton } from '@/components/orders/OrderButton';
 import { OrderDateTimePicker } from '@/components/orders/OrderDateTimePicker';
 import { OrderLines } from '@/components/orders/OrderLines';
 import { getTotals, updateOrderLines } from '@/components/orders/productOrdering';
@@ -19,7 +20,6 @@ import { usePaymentFields } from '@/screens/payments/paymentFields';
 import { buildPaymentTransaction } from '@/screens/payments/transactionRequest';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { chosenServingRestaurant } from '@/screens/restaurant/servingRestaurants';
-import { ThemedButton } from '@/screens/restaurant/ThemedButton';
 import { selectUser } from '@/store/auth';
 import {
   createOrder,
@@ -176,23 +176,27 @@ export function CoffeeBreakOrderScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={[styles.panel, { backgroundColor: theme.palette.surface }]}>
-          <Text style={[theme.typography.subheading, onGround]} accessibilityRole="header">
-            Confirme seu pedido:
-          </Text>
-          <Button
-            mode="text"
-            icon="pencil"
-            compact
-            onPress={() =>
-              rootNavigator.navigate('OrderDetails', { withDelivery: params?.withDelivery })
-            }
-            textColor={theme.colors.primary}
-            labelStyle={theme.typography.button}
-            style={styles.edit}
-            testID="coffeeBreakOrder.editDetails"
-          >
-            Editar
-          </Button>
+          <View style={styles.titleRow}>
+            <Text
+              style={[theme.typography.subheading, onGround, styles.title]}
+              accessibilityRole="header"
+            >
+              Confirme seu pedido:
+            </Text>
+            <Button
+              mode="text"
+              icon="pencil"
+              compact
+              onPress={() =>
+                rootNavigator.navigate('OrderDetails', { withDelivery: params?.withDelivery })
+              }
+              textColor={theme.palette.accentStrong}
+              labelStyle={theme.typography.button}
+              testID="coffeeBreakOrder.editDetails"
+            >
+              Editar
+            </Button>
+          </View>
           {row('Nome:', record.name)}
           {row('Email:', record.email)}
           {row('Matrícula:', details.workNumber)}
@@ -241,13 +245,15 @@ export function CoffeeBreakOrderScreen() {
             />
           </View>
         ) : null}
-        <Text style={[theme.typography.subheading, onGround, styles.linesTitle]}>
-          Detalhes da encomenda:
-        </Text>
+        <View style={[styles.linesTitle, { backgroundColor: theme.palette.surface }]}>
+          <Text style={[theme.typography.subheading, onGround]} accessibilityRole="header">
+            Detalhes da encomenda:
+          </Text>
+        </View>
         <OrderLines items={shownLines} onUpdate={handleUpdate} displayTotals />
       </ScrollView>
       <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
-        <ThemedButton
+        <OrderButton
           label={CONFIRM_LABELS[step]}
           onPress={bottomAction}
           disabled={bottomDisabled}
@@ -280,7 +286,13 @@ const styles = StyleSheet.create({
     borderRadius: dimensions.baseRadius,
     gap: dimensions.spacing,
   },
-  edit: { alignSelf: 'flex-start' },
-  linesTitle: { marginTop: dimensions.spacing },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  linesTitle: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: dimensions.spacing * 1.5,
+    paddingVertical: dimensions.spacing / 2,
+    borderRadius: dimensions.baseRadius,
+  },
   bottom: { paddingHorizontal: dimensions.spacing * 2, paddingVertical: dimensions.spacing },
 });

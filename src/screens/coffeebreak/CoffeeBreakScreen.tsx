@@ -8,6 +8,8 @@ import { rootNavigator } from '@/app/rootNavigator';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { keptBlanks } from '@/components/orders/keptBlanks';
+import { OrderButton } from '@/components/orders/OrderButton';
 import { orderSummaryLabel } from '@/components/orders/productOrdering';
 import { ProductTabs } from '@/components/orders/ProductTabs';
 import { useProductOrdering } from '@/components/orders/useProductOrdering';
@@ -134,8 +136,9 @@ export function CoffeeBreakScreen() {
         <LoadingOverlay animating={ui.loading} />
       </View>
       <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
-        <ThemedButton
+        <OrderButton
           label={orderSummaryLabel(ordering.totals)}
+          labelStyle={keptBlanks}
           onPress={goToCoffeeBreakOrder}
           disabled={ordering.addedItems.length === 0}
           testID="coffeeBreak.viewOrder"

@@ -27,7 +27,11 @@ export function ContentsDialog({ product, onClose }: ContentsDialogProps) {
           <Text style={[theme.typography.strong, text, styles.intro]}>Este item contém:</Text>
           {parts.map((part, index) => (
             <View key={`${index}-${part}`} style={styles.row} testID="coffeeBreak.contents.row">
-              <MaterialCommunityIcons name="chevron-right" size={20} color={theme.colors.primary} />
+              <MaterialCommunityIcons
+                name="chevron-right"
+                size={20}
+                color={theme.palette.accentStrong}
+              />
               <Text style={[theme.typography.body, text, styles.part]}>{part}</Text>
             </View>
           ))}

@@ -4,7 +4,6 @@ import {
   servingProductsId,
   severalServe,
 } from '@/screens/restaurant/servingRestaurants';
-import { hasOrderDetails, type WorkDetails } from '@/store/details';
 import type { RestaurantRecord } from '@/store/restaurant';
 
 /** The delivery service's name, "Delivery" when the restaurant gives none. */
@@ -39,8 +38,5 @@ export function productsRestaurantId(
   return servingProductsId(record, selected, 'Delivery');
 }
 
-/** Staff number, extension, sector and the delivery place are all filled in. */
-export function hasDeliveryDetails(details: WorkDetails): boolean {
-  const place = details.deliveryPlace;
-  return hasOrderDetails(details) && typeof place === 'string' && place.trim() !== '';
-}
+// Kept here for the delivery screens; one rule for every order brought to the user.
+export { hasDeliveryDetails } from '@/store/details';

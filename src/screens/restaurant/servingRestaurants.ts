@@ -10,7 +10,10 @@ export function servingIds(record: RestaurantRecord | undefined, service: Servic
 }
 
 /** Several restaurants serve: the user chooses one in the restaurant picker. */
-export function severalServe(record: RestaurantRecord | undefined, service: ServiceParent): boolean {
+export function severalServe(
+  record: RestaurantRecord | undefined,
+  service: ServiceParent,
+): boolean {
   return servingIds(record, service).length > 1;
 }
 
