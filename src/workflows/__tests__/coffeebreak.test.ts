@@ -68,6 +68,8 @@ interface SentRequest {
 }
 /** Every request to the client's order services, in order. */
 let sent: SentRequest[] = [];
+/** The statuses of the user database's answers, as they arrive. */
+let databaseAnswers: number[] = [];
 
 beforeAll(async () => {
   services = await startLiveServices();
@@ -85,7 +87,14 @@ beforeAll(async () => {
         authorization: headers.Authorization,
       });
     }
-    return realFetch(input, init);
+    const answer = realFetch(input, init);
+    if (url.pathname.startsWith('/db/')) {
+      void answer.then(
+        (response) => databaseAnswers.push(response.status),
+        () => databaseAnswers.push(0),
+      );
+    }
+    return answer;
   };
 }, 120_000);
 
@@ -97,6 +106,7 @@ beforeEach(async () => {
   await authService.signOut();
   await services.reset();
   sent = [];
+  databaseAnswers = [];
   navigate.mockReset();
 });
 
@@ -135,6 +145,19 @@ function signedInState(uid: string, fields: Partial<RootState> = {}): Partial<Ro
 }
 
 type TestStore = ReturnType<typeof createTestStore>;
+
+async function waitFor(check: () => void, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
 
 function start(
   preloadedState: Partial<RootState>,
@@ -326,6 +349,8 @@ describe('creating a coffee-break order', () => {
     expect(messages(t)).toEqual(['Pedido efetuado com sucesso!']);
     expect(t.actionTypes()).not.toContain('CoffeeBreak/CREATE_ORDER_ERROR');
     const [order] = t.store.getState().coffeebreak.reservedItems;
+    // The write-back runs after the move Home: once the database has refused it, it is over.
+    await waitFor(() => expect(databaseAnswers.some((status) => status >= 500)).toBe(true));
 
     await clearFaults();
     // Meanwhile another phone of the same user put an older order into the record.
