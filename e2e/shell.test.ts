@@ -28,9 +28,20 @@ describe.each(EDITIONS)('the app shell in %s', (edition) => {
     const box = await j.testId('connectivity.banner').boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(400);
     expect(box?.height).toBeGreaterThanOrEqual(900);
+    // Nor can the keyboard reach it: Tab finds nothing of the app under the cover.
+    const underCover = () =>
+      j.page.evaluate(
+        () => !!document.activeElement?.closest('[data-testid="connectivity.shielded"]'),
+      );
+    for (let step = 0; step < 3; step += 1) {
+      await j.page.keyboard.press('Tab');
+      await expect(underCover()).resolves.toBe(false);
+    }
 
     await j.context.setOffline(false);
     await j.page.getByText(OFFLINE_TEXT).waitFor({ state: 'hidden' });
+    await j.page.keyboard.press('Tab');
+    await expect(underCover()).resolves.toBe(true);
   });
 
   /** Signs in with an unknown account: the workflow reports it in the bar. */

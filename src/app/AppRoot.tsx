@@ -9,7 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppErrorBoundary } from '@/app/AppErrorBoundary';
 import { config } from '@/app/config';
-import { ConnectivityBanner } from '@/app/ConnectivityBanner';
+import { ConnectivityBanner, OfflineShield } from '@/app/ConnectivityBanner';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NotificationBar } from '@/app/NotificationBar';
 import { StartupSync } from '@/app/StartupSync';
@@ -51,7 +51,9 @@ export function AppRoot() {
                 {fontsReady ? (
                   <View style={styles.fill} testID="app.root">
                     <StartupSync>
-                      <AppNavigator />
+                      <OfflineShield>
+                        <AppNavigator />
+                      </OfflineShield>
                       <ConnectivityBanner />
                       <NotificationBar />
                     </StartupSync>

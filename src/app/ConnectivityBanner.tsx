@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { inertWhile } from '@/app/inertWhile';
 import { HEADER_BAR_HEIGHT } from '@/components/HeaderBar';
 import { watchConnection } from '@/services/netinfo';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -56,7 +57,28 @@ export function ConnectivityBanner() {
   );
 }
 
+/**
+ * What the cover lies over. While offline it is out of reach of screen readers and the keyboard
+ * too, not only of touches: the app cannot be used until the network is back.
+ */
+export function OfflineShield({ children }: { children: ReactNode }) {
+  const hidden = !useAppSelector(selectIsConnected);
+  return (
+    <View
+      style={styles.fill}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+      {...inertWhile(hidden)}
+      testID="connectivity.shielded"
+    >
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   layer: {
     position: 'absolute',
     top: 0,

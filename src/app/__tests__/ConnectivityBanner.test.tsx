@@ -1,7 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 
-import { ConnectivityBanner } from '@/app/ConnectivityBanner';
+import { Pressable, Text } from 'react-native';
+
+import { ConnectivityBanner, OfflineShield } from '@/app/ConnectivityBanner';
 import { createStoreWithWorkflows } from '@/store/configureStore';
 import { initialState as netinfoInitial } from '@/store/netinfo';
 import { renderWithProviders } from '@/test/render';
@@ -28,7 +30,17 @@ beforeEach(() => {
 
 function renderBanner(isConnected = netinfoInitial.isConnected) {
   const { store } = createStoreWithWorkflows({ preloadedState: { netinfo: { isConnected } } });
-  const view = renderWithProviders(<ConnectivityBanner />, { store });
+  const view = renderWithProviders(
+    <>
+      <OfflineShield>
+        <Pressable accessibilityRole="button" accessibilityLabel="Abrir menu">
+          <Text>Menu</Text>
+        </Pressable>
+      </OfflineShield>
+      <ConnectivityBanner />
+    </>,
+    { store },
+  );
   return { store, view };
 }
 
@@ -64,6 +76,18 @@ describe('ConnectivityBanner', () => {
     act(() => report(state(false)));
     expect(screen.getByTestId('connectivity.antenna')).toBe(online);
     expect(screen.getByTestId('connectivity.banner')).toBeOnTheScreen();
+  });
+
+  // A screen reader must not lead the user to controls the cover lies over.
+  it('hides the app under it from screen readers while offline, and gives it back', () => {
+    const menu = () => screen.queryByRole('button', { name: 'Abrir menu' });
+    renderBanner(true);
+    expect(menu()).toBeOnTheScreen();
+    act(() => report(state(false)));
+    expect(menu()).toBeNull();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    act(() => report(state(true)));
+    expect(menu()).toBeOnTheScreen();
   });
 
   it('stops following the network when removed', () => {
