@@ -25,7 +25,7 @@ const vendor = path.join(
 );
 export const ICON_DIR = path.join(root, 'src/assets/fonts/icons');
 
-/** Glyphs that react-native-paper and react-native-paper-dates draw in their own controls. */
+/** Glyphs the UI kit may draw in its own controls, whether or not our sources name them. */
 export const KIT_GLYPHS = [
   'arrow-left',
   'arrow-up',
