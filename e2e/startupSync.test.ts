@@ -21,8 +21,9 @@ const DETAILS = {
 };
 
 /**
- * A Wednesday at 08:10 in São Paulo, a few days back: before 1004's 09:00 reservation deadline
- * and inside 1003's delivery hours; in the past, so the sign-in service's tokens look fresh.
+ * A Wednesday at 08:10 in São Paulo, a few days back: before 1004's 09:00 reservation deadline,
+ * inside 1003's delivery hours, a day before a coffee break can come; in the past, so the sign-in
+ * service's tokens look fresh.
  */
 function lastWednesdayMorning(): Date {
   const saoPaulo = new Date(Date.now() - 3 * 3600_000 - 86400_000);
@@ -112,14 +113,29 @@ async function pickTime(j: Journey, hours: string, minutes: string): Promise<voi
   await j.press('time.picker.confirm');
 }
 
-async function addCard(j: Journey): Promise<void> {
-  await openFromDrawer(j, 'Pagamentos', undefined, 'screen.payments');
-  await j.press('payments.add');
+/** On the card entry screen. */
+async function fillCard(j: Journey): Promise<void> {
+  await j.see('screen.createPayment');
   await j.field('Nome do titular do cartão').fill(CARD.holder);
   await j.field('Número do cartão').pressSequentially(CARD.number);
   await j.field('Mês/Ano').pressSequentially(CARD.monthYear);
   await j.press('createPayment.add');
   await j.expectNotification('Cartão adicionado com sucesso!');
+}
+
+async function addCard(j: Journey): Promise<void> {
+  await openFromDrawer(j, 'Pagamentos', undefined, 'screen.payments');
+  await j.press('payments.add');
+  await fillCard(j);
+}
+
+/** On a paid order's confirmation: the card, its security code and the CPF, then confirm. */
+async function payWithCard(j: Journey, screen: 'deliveryOrder' | 'coffeeBreakOrder') {
+  await j.press(`${screen}.card`);
+  await j.text(CARD.label).click();
+  await j.field('CVV').fill('123');
+  await j.field('CPF').fill('12345678901');
+  await j.press(`${screen}.confirm`);
 }
 
 /** At 1004 (one reservation restaurant, no categories): today's menu, one dish, pickup at 12:00. */
@@ -138,6 +154,36 @@ async function reserve(j: Journey): Promise<void> {
   await j.expectNotification('Reserva efetuada com sucesso!');
 }
 
+/** In the open date-time picker: the first day offered (the earliest), then a time. */
+async function pickDateTime(j: Journey, hours: string, minutes: string): Promise<void> {
+  await j.press('coffeeBreakOrder.picker.day.confirm');
+  await j.press(`coffeeBreakOrder.picker.time.hour.${hours}`);
+  await j.press(`coffeeBreakOrder.picker.time.minute.${minutes}`);
+  await j.press('coffeeBreakOrder.picker.time.confirm');
+}
+
+/**
+ * At 1001, from Vila Olímpia's catalogue: one kit (24 hours ahead, so tomorrow) delivered at
+ * 10:00 and collected at 15:00, paid with a card added from the confirmation.
+ */
+async function orderCoffeeBreak(j: Journey): Promise<void> {
+  await openFromDrawer(j, 'Coffee Break', 'coffeebreak-0', 'screen.coffeeBreak');
+  await j.press('coffeeBreak.chooseRestaurant');
+  await j.text('Refeitório Vila Olímpia').click();
+  await j.press('menu.item.Kit Coffee Break Executivo.add');
+  await j.press('coffeeBreak.viewOrder');
+  await fillDetailsIfAsked(j, 'screen.coffeeBreakOrder');
+  await j.press('coffeeBreakOrder.confirm');
+  await pickDateTime(j, '10', '00');
+  await j.press('coffeeBreakOrder.confirm');
+  await pickDateTime(j, '15', '00');
+  await j.press('coffeeBreakOrder.addCard');
+  await fillCard(j);
+  await j.see('screen.coffeeBreakOrder');
+  await payWithCard(j, 'coffeeBreakOrder');
+  await j.expectNotification('Pedido efetuado com sucesso!', 40_000);
+}
+
 /** At 1003: one Misto Quente, delivered at 13:00, paid with the stored card. */
 async function orderDelivery(j: Journey): Promise<void> {
   await home(j);
@@ -147,64 +193,64 @@ async function orderDelivery(j: Journey): Promise<void> {
   await fillDetailsIfAsked(j, 'screen.deliveryOrder');
   await j.press('deliveryOrder.time');
   await pickTime(j, '13', '00');
-  await j.press('deliveryOrder.card');
-  await j.text(CARD.label).click();
-  await j.field('CVV').fill('123');
-  await j.field('CPF').fill('12345678901');
-  await j.press('deliveryOrder.confirm');
+  await payWithCard(j, 'deliveryOrder');
   await j.expectNotification('Pagamento efetuado com sucesso!', 30_000);
 }
 
-(EDITIONS.includes(EDITION) ? describe : describe.skip)(
-  `two phones of one user, in ${EDITION}`,
-  () => {
-    const journeys: Journey[] = [];
+const twoPhones = EDITIONS.includes(EDITION) ? describe : describe.skip;
 
-    beforeEach(() => resetSandbox(EDITION));
-    afterEach(async () => {
-      for (const j of journeys.splice(0)) await j.close();
-    });
+twoPhones(`two phones of one user, in ${EDITION}`, () => {
+  const journeys: Journey[] = [];
 
-    it('the second gets the reservations, orders and cards made on the first at its next start', async () => {
-      const clock = lastWednesdayMorning();
-      // The second phone is signed in first, while nothing is ordered yet.
-      const second = await Journey.open(EDITION, { clock });
-      journeys.push(second);
-      await second.signIn();
-      // 1001 lists reservations and delivery ("Delivery Central") in the drawer.
-      await link(second, '1001');
-      await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
-      await second.see('history.empty');
+  beforeEach(() => resetSandbox(EDITION));
+  afterEach(async () => {
+    for (const j of journeys.splice(0)) await j.close();
+  });
 
-      const first = await Journey.open(EDITION, { clock });
-      journeys.push(first);
-      await first.signIn();
-      await link(first, '1004');
-      await reserve(first);
-      // Cards belong to a store: this one pays at 1003.
-      await relink(first, '1003');
-      await addCard(first);
-      await orderDelivery(first);
-      const record = await recordHolding(['reservations', 'delivery', 'cards']);
-      expect({
-        reservations: record.reservations?.map((order) => order.orderCode),
-        delivery: record.delivery?.map((order) => order.orderCode),
-        cards: record.cards?.map((card) => card.lastDigits),
-      }).toEqual({ reservations: [10001], delivery: [20001], cards: ['1111'] });
+  it('the second gets the reservations, orders and cards made on the first at its next start', async () => {
+    const clock = lastWednesdayMorning();
+    // The second phone is signed in first, while nothing is ordered yet.
+    const second = await Journey.open(EDITION, { clock });
+    journeys.push(second);
+    await second.signIn();
+    // 1001 lists reservations, delivery ("Delivery Central") and coffee breaks in the drawer.
+    await link(second, '1001');
+    await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
+    await second.see('history.empty');
 
-      // The next start of the second phone.
-      await second.reload();
-      await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
-      await second.see('order.card.10001', 30_000);
-      await second.screenshot('startup-sync-reservations');
-      await openFromDrawer(second, 'Delivery Central', 'delivery-1', 'screen.deliveryHistory');
-      await second.see('order.card.20001', 30_000);
-      // With the payments API down, the card list is the one the record gave.
-      await second.setFault('cards', 'error', 503);
-      await openFromDrawer(second, 'Pagamentos', undefined, 'screen.payments');
-      await second.text(CARD.label).waitFor({ timeout: 20_000 });
-      await second.closeNotification();
-      await second.screenshot('startup-sync-cards');
-    });
-  },
-);
+    const first = await Journey.open(EDITION, { clock });
+    journeys.push(first);
+    await first.signIn();
+    await link(first, '1004');
+    await reserve(first);
+    await relink(first, '1001');
+    await orderCoffeeBreak(first);
+    // Cards belong to a store: 1003 gets one of its own.
+    await relink(first, '1003');
+    await addCard(first);
+    await orderDelivery(first);
+    const record = await recordHolding(['reservations', 'delivery', 'coffeebreak', 'cards']);
+    expect({
+      reservations: record.reservations?.map((order) => order.orderCode),
+      delivery: record.delivery?.map((order) => order.orderCode),
+      coffeebreak: record.coffeebreak?.map((order) => order.orderCode),
+      cards: record.cards?.map((card) => card.lastDigits),
+    }).toEqual({ reservations: [10001], delivery: [20001], coffeebreak: [30001], cards: ['1111'] });
+
+    // The next start of the second phone.
+    await second.reload();
+    await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
+    await second.see('order.card.10001', 30_000);
+    await second.screenshot('startup-sync-reservations');
+    await openFromDrawer(second, 'Delivery Central', 'delivery-1', 'screen.deliveryHistory');
+    await second.see('order.card.20001', 30_000);
+    await openFromDrawer(second, 'Coffee Break', 'coffeebreak-1', 'screen.coffeeBreakHistory');
+    await second.see('order.card.30001', 30_000);
+    // With the payments API down, the card list is the one the record gave.
+    await second.setFault('cards', 'error', 503);
+    await openFromDrawer(second, 'Pagamentos', undefined, 'screen.payments');
+    await second.text(CARD.label).waitFor({ timeout: 20_000 });
+    await second.closeNotification();
+    await second.screenshot('startup-sync-cards');
+  });
+});
