@@ -36,15 +36,7 @@ interface Allowance {
   why: string;
 }
 
-export const ALLOWED: Allowance[] = [
-  // TODO: found on the first audit of the existing screens; each is fixed in the screens next,
-  // and its line goes with the fix.
-  { rule: 'role-img-alt', why: 'not fixed yet: unlabelled kit icons' },
-  { rule: 'aria-required-attr', why: 'not fixed yet: the torch switch' },
-  { rule: 'autocomplete-valid', why: 'not fixed yet: the password fields' },
-  { rule: 'scrollable-region-focusable', why: 'not fixed yet: the menu list' },
-  { rule: 'aria-prohibited-attr', why: "not fixed yet: the menu cards' diet marks" },
-];
+export const ALLOWED: Allowance[] = [];
 
 interface AxeNode {
   target: unknown[];

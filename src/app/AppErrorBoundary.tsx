@@ -2,6 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { StartAgainScreen } from '@/app/StartAgainScreen';
+import { KIT_SETTINGS } from '@/components/kitSettings';
 import type { Theme } from '@/themes';
 
 export interface AppErrorBoundaryProps {
@@ -49,7 +50,7 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, BoundaryS
     const { failed, busy, generation } = this.state;
     if (failed) {
       return (
-        <PaperProvider theme={this.props.theme}>
+        <PaperProvider theme={this.props.theme} settings={KIT_SETTINGS}>
           <StartAgainScreen onStartAgain={this.startAgain} busy={busy} />
         </PaperProvider>
       );

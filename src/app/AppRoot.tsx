@@ -14,6 +14,7 @@ import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NotificationBar } from '@/app/NotificationBar';
 import { StartupSync } from '@/app/StartupSync';
 import { useTextFonts } from '@/app/textFonts';
+import { KIT_SETTINGS } from '@/components/kitSettings';
 import { push } from '@/services/push';
 import { persistor, store } from '@/app/store';
 import { startAgain } from '@/store/session';
@@ -47,7 +48,7 @@ export function AppRoot() {
         <Provider store={store}>
           <AppErrorBoundary theme={THEME} onStartAgain={clearSavedState}>
             <PersistGate persistor={persistor} loading={null}>
-              <PaperProvider theme={THEME}>
+              <PaperProvider theme={THEME} settings={KIT_SETTINGS}>
                 {fontsReady ? (
                   <View style={styles.fill} testID="app.root">
                     <StartupSync>

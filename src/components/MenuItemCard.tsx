@@ -65,6 +65,7 @@ function DietaryMarks({ marks }: { marks: unknown }) {
         <Image
           source={sharedImages.lactoseFree}
           style={global.lacgluten}
+          accessibilityRole="image"
           accessibilityLabel="Sem lactose"
           testID="menu.item.lactose"
         />
@@ -73,6 +74,7 @@ function DietaryMarks({ marks }: { marks: unknown }) {
         <Image
           source={sharedImages.glutenFree}
           style={global.lacgluten}
+          accessibilityRole="image"
           accessibilityLabel="Sem glúten"
           testID="menu.item.gluten"
         />

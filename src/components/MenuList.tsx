@@ -93,6 +93,8 @@ export function MenuList({
       initialNumToRender={12}
       maxToRenderPerBatch={8}
       windowSize={5}
+      // Cards without controls give a keyboard nothing to focus: the list itself takes focus to scroll.
+      focusable
       testID="menu.list"
     />
   );

@@ -4,7 +4,11 @@ import type { TextFieldProps } from '@/components/TextField';
 export const INPUT_HINTS = {
   name: { autoCapitalize: 'words', textContentType: 'name', autoComplete: 'name' },
   email: { keyboardType: 'email-address', textContentType: 'emailAddress', autoComplete: 'email' },
-  password: { secureTextEntry: true, textContentType: 'password', autoComplete: 'password' },
+  password: {
+    secureTextEntry: true,
+    textContentType: 'password',
+    autoComplete: 'current-password',
+  },
   // A password being chosen: autofill offers to make and save one.
   newPassword: {
     secureTextEntry: true,

@@ -88,7 +88,7 @@ export function QrReaderScreen() {
           onPress={toggleFlash}
           style={[styles.torch, { backgroundColor: palette.scrim }]}
           accessibilityRole="switch"
-          accessibilityState={{ checked: flash === 'torch' }}
+          aria-checked={flash === 'torch'}
           accessibilityLabel="Lanterna"
           testID="camera.torch"
         >
