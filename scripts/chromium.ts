@@ -63,9 +63,8 @@ function packagedVersion(): string {
  * fresh staging folder that is renamed into place only once complete: an interrupted unpack is
  * never mistaken for a browser.
  */
-function unpackPackagedChromium(): FoundChromium {
+function unpackPackagedChromium(cache: string): FoundChromium {
   const version = packagedVersion();
-  const cache = path.join(root, 'node_modules', '.cache', 'pratelo-chromium');
   const folder = path.join(cache, version);
   const executablePath = path.join(folder, 'chromium');
   if (!isExecutable(executablePath)) {
@@ -110,8 +109,13 @@ process.stdout.write(await chromium.executablePath());`;
   return { executablePath, source: 'npm', env };
 }
 
-/** Finds (and if need be unpacks) the browser; throws with what to do when there is none. */
-export function findChromium(environment: NodeJS.ProcessEnv = process.env): FoundChromium {
+const DEFAULT_CACHE = path.join(root, 'node_modules', '.cache', 'pratelo-chromium');
+
+/** Finds (and if need be unpacks, under `cache`) the browser. */
+export function findChromium(
+  environment: Partial<Record<string, string>> = process.env,
+  cache = DEFAULT_CACHE,
+): FoundChromium {
   const configured = environment.CHROMIUM_PATH?.trim();
   if (configured) {
     if (!isExecutable(configured)) {
@@ -121,7 +125,7 @@ export function findChromium(environment: NodeJS.ProcessEnv = process.env): Foun
   }
   const system = onPath(['chromium', 'chromium-browser'], environment.PATH ?? '');
   if (system) return { executablePath: system, source: 'PATH', env: {} };
-  return unpackPackagedChromium();
+  return unpackPackagedChromium(cache);
 }
 
 if (require.main === module) {

@@ -131,8 +131,10 @@ export function writeAccessibilityReport(): string | undefined {
     return undefined;
   }
   const failing: string[] = [];
-  const other: string[] = [];
+  const allowed: string[] = [];
+  const minor: string[] = [];
   let screens = 0;
+  const cell = (text: string) => text.replace(/\|/g, '\\|');
   for (const edition of editions) {
     for (const file of readdirSync(path.join(accessibilityDir, edition)).sort()) {
       if (!file.endsWith('.json')) continue;
@@ -142,26 +144,31 @@ export function writeAccessibilityReport(): string | undefined {
         readFileSync(path.join(accessibilityDir, edition, file), 'utf8'),
       ) as Finding[];
       for (const f of findings) {
-        const fails = !f.allowed && FAILING.includes(f.impact);
-        const line = `| ${edition} | ${screen} | ${f.impact} | ${f.rule} | \`${f.target.replace(/\|/g, '\\|')}\` | ${(f.allowed ? `allowed: ${f.allowed}` : f.summary).replace(/\|/g, '\\|')} |`;
-        (fails ? failing : other).push(line);
+        const serious = FAILING.includes(f.impact);
+        const line = `| ${edition} | ${screen} | ${f.impact} | ${f.rule} | \`${cell(f.target)}\` | ${cell(f.allowed && serious ? `${f.allowed}: ${f.summary}` : f.summary)} |`;
+        (!serious ? minor : f.allowed ? allowed : failing).push(line);
       }
     }
   }
   const header =
     '| edition | screen | impact | rule | element | summary |\n| --- | --- | --- | --- | --- | --- |';
+  const table = (lines: string[]) => (lines.length ? `${header}\n${lines.join('\n')}` : 'None.');
   const text = [
     `# Accessibility findings`,
     '',
-    `${screens} screens checked; ${failing.length} serious or critical findings fail the run.`,
+    `${screens} screens checked; ${failing.length} serious or critical findings fail the run, ${allowed.length} are allowed.`,
     '',
-    '## Failing',
+    '## Failing (serious or critical)',
     '',
-    failing.length ? `${header}\n${failing.join('\n')}` : 'None.',
+    table(failing),
     '',
-    '## Allowed, moderate and minor',
+    '## Serious or critical, allowed (see ALLOWED in e2e/harness/accessibility.ts)',
     '',
-    other.length ? `${header}\n${other.join('\n')}` : 'None.',
+    table(allowed),
+    '',
+    '## Moderate and minor',
+    '',
+    table(minor),
     '',
   ].join('\n');
   const file = path.join(accessibilityDir, 'report.md');

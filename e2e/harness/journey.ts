@@ -381,7 +381,10 @@ export class Journey {
    * screenshots at each phone size as screenshots/<edition>/<name>.<width>x<height>.png.
    */
   async screenshot(name: string): Promise<string[]> {
-    await this.checkAccessibility(name);
+    const audit = await this.checkAccessibility(name).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
     const dir = path.join(outputDir, 'screenshots', this.edition);
     mkdirSync(dir, { recursive: true });
     const base = name.replace(/[^a-z0-9._-]/gi, '_');
@@ -393,6 +396,8 @@ export class Journey {
       files.push(file);
     }
     await this.resize(VIEWPORTS[0], false);
+    // A failed check still leaves the pictures of the screen it failed on.
+    if (audit) throw audit;
     return files;
   }
 
@@ -441,9 +446,11 @@ export class Journey {
   async settle(): Promise<void> {
     // No async/await in page functions: see auditPage.
     await this.page.evaluate(
-      ({ quietFrames, loopMs, limitMs }) =>
-        document.fonts.ready
-          .then(() =>
+      ({ quietFrames, loopMs, limitMs }) => {
+        const started = performance.now();
+        // Fonts and pictures get part of the time only: a lazy picture out of view never loads.
+        const loaded = Promise.race([
+          document.fonts.ready.then(() =>
             Promise.all(
               Array.from(document.images)
                 .filter((image) => !image.complete)
@@ -455,45 +462,56 @@ export class Journey {
                     }),
                 ),
             ),
-          )
-          .then(
-            () =>
-              new Promise<void>((resolve) => {
-                const started = performance.now();
-                // When each element began changing in every frame, for the ones doing so now.
-                const changingSince = new Map<Node, number>();
-                let changedNow = new Set<Node>();
-                let quiet = 0;
-                const observer = new MutationObserver((mutations) => {
-                  for (const mutation of mutations) changedNow.add(mutation.target);
-                });
-                observer.observe(document.body, {
-                  subtree: true,
-                  childList: true,
-                  attributes: true,
-                  characterData: true,
-                });
-                const frame = () => {
-                  const now = performance.now();
-                  for (const node of [...changingSince.keys()]) {
-                    if (!changedNow.has(node)) changingSince.delete(node);
-                  }
-                  let moving = false;
-                  for (const node of changedNow) {
-                    const since = changingSince.get(node) ?? now;
-                    changingSince.set(node, since);
-                    if (now - since < loopMs) moving = true;
-                  }
-                  changedNow = new Set();
-                  quiet = moving ? 0 : quiet + 1;
-                  if (quiet >= quietFrames || now - started > limitMs) {
-                    observer.disconnect();
-                    resolve();
-                  } else requestAnimationFrame(frame);
-                };
-                requestAnimationFrame(frame);
-              }),
           ),
+          new Promise((resolve) => setTimeout(resolve, limitMs / 2)),
+        ]);
+        return loaded.then(
+          () =>
+            new Promise<void>((resolve) => {
+              // When each element began changing in every frame, for the ones doing so now.
+              const changingSince = new Map<Node, number>();
+              let changedNow = new Set<Node>();
+              let quiet = 0;
+              const observer = new MutationObserver((mutations) => {
+                for (const mutation of mutations) changedNow.add(mutation.target);
+              });
+              observer.observe(document.body, {
+                subtree: true,
+                childList: true,
+                attributes: true,
+                characterData: true,
+              });
+              const finish = () => {
+                observer.disconnect();
+                resolve();
+              };
+              // Frames stop in a page that is not drawn; the clock still ends the wait.
+              const deadline = setTimeout(
+                finish,
+                Math.max(0, limitMs - (performance.now() - started)),
+              );
+              const frame = () => {
+                const now = performance.now();
+                for (const node of [...changingSince.keys()]) {
+                  if (!changedNow.has(node)) changingSince.delete(node);
+                }
+                let moving = false;
+                for (const node of changedNow) {
+                  const since = changingSince.get(node) ?? now;
+                  changingSince.set(node, since);
+                  if (now - since < loopMs) moving = true;
+                }
+                changedNow = new Set();
+                quiet = moving ? 0 : quiet + 1;
+                if (quiet >= quietFrames) {
+                  clearTimeout(deadline);
+                  finish();
+                } else requestAnimationFrame(frame);
+              };
+              requestAnimationFrame(frame);
+            }),
+        );
+      },
       { quietFrames: 3, loopMs: 700, limitMs: 3000 },
     );
   }

@@ -20,7 +20,7 @@ export function LoadingOverlay({ animating }: LoadingOverlayProps) {
       style={[styles.layer, { backgroundColor: palette.veil }]}
       accessibilityViewIsModal
       accessibilityLabel="Carregando"
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <ActivityIndicator size="large" color={palette.busy} animating />
     </View>

@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 let configured = false;
 
@@ -24,8 +25,24 @@ export function watchConnection(listener: (isConnected: boolean) => void): () =>
   NetInfo.fetch()
     .then(report)
     .catch(() => undefined);
+  // A browser with the Network Information API may not signal a lost connection through it
+  // (headless Chromium does not), and the library then listens to nothing else: the page's own
+  // online and offline events make it read the state again.
+  const page = Platform.select<Window | undefined>({
+    web: typeof window === 'undefined' ? undefined : window,
+    default: undefined,
+  });
+  const readAgain = () => {
+    NetInfo.refresh()
+      .then(report)
+      .catch(() => undefined);
+  };
+  page?.addEventListener('online', readAgain);
+  page?.addEventListener('offline', readAgain);
   return () => {
     active = false;
     unsubscribe();
+    page?.removeEventListener('online', readAgain);
+    page?.removeEventListener('offline', readAgain);
   };
 }

@@ -33,10 +33,10 @@ export function DrawerEntryRow({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{
-        selected: highlighted,
-        ...(expanded === undefined ? {} : { expanded }),
-      }}
+      // The web build drops accessibilityState: its expanded state goes as aria-expanded.
+      // "selected" has no place on a web button and stays for the phones' readers.
+      accessibilityState={{ selected: highlighted }}
+      aria-expanded={expanded}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

@@ -137,17 +137,13 @@ describe('MenuList', () => {
     }
     expect(perChange).toEqual([1, 1, 1, 1]);
     for (const name of names) {
-      expect(screen.getByTestId(`menu.item.${name}.toggle`).props.accessibilityState).toEqual({
-        checked: true,
-      });
+      expect(screen.getByTestId(`menu.item.${name}.toggle`)).toBeChecked();
     }
     // Unmarking draws the card again too.
     draws.length = 0;
     act(() => fireEvent.press(screen.getByTestId(`menu.item.${names[0]}.toggle`)));
     expect(draws).toHaveLength(1);
-    expect(screen.getByTestId(`menu.item.${names[0]}.toggle`).props.accessibilityState).toEqual({
-      checked: false,
-    });
+    expect(screen.getByTestId(`menu.item.${names[0]}.toggle`)).not.toBeChecked();
   });
 
   it('counts on from the latest quantity, drawing only the changed card', () => {

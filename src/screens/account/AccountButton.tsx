@@ -71,7 +71,7 @@ export function AccountButton({
       textColor={label}
       buttonColor={background}
       uppercase={false}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[
         styles.button,
         look.width !== undefined && kind !== 'text' ? { width: look.width } : null,
