@@ -130,6 +130,11 @@ module.exports = defineConfig([
             ':matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) > Literal[value!="transparent"]',
           message: 'Take the colour from theme.palette or theme.colors.',
         },
+        {
+          selector: 'JSXAttribute[name.name="accessibilityState"]',
+          message:
+            'The web build drops accessibilityState: use aria-checked, aria-expanded, aria-busy, aria-disabled or aria-selected, which the phones read too.',
+        },
       ],
     },
   },

@@ -68,6 +68,12 @@ describe('the layering lint', () => {
       "import { Button } from 'react-native-paper';",
       'no-restricted-imports',
     ],
+    [
+      'a control whose state the web build would drop',
+      'src/components/Probe.tsx',
+      "import { View } from 'react-native';\n\nexport const Probe = () => <View accessibilityState={{ checked: true }} />;",
+      'no-restricted-syntax',
+    ],
   ])('fails on %s', async (_case, file, line, rule) => {
     await expect(rulesBroken(file, `${line}\n\nexport const probe = [];\n`)).resolves.toContain(
       rule,

@@ -33,8 +33,9 @@ export function DrawerEntryRow({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      // The web build drops accessibilityState: its expanded state goes as aria-expanded.
-      // "selected" has no place on a web button and stays for the phones' readers.
+      // "selected" has no place on a web button (aria-selected is not allowed there), so it goes
+      // to the phones' readers only, through the state the web build drops.
+      // eslint-disable-next-line no-restricted-syntax
       accessibilityState={{ selected: highlighted }}
       aria-expanded={expanded}
       onPress={onPress}
