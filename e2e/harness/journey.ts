@@ -68,6 +68,8 @@ export class Journey {
   private readonly app: OpenApp;
   private readonly cameraFile: string | undefined;
   private clockInstalled: boolean;
+  /** Whether this journey switched a sandbox fault on: close() heals the sandbox for the next. */
+  private faultsSet = false;
 
   private constructor(
     edition: Edition,
@@ -101,9 +103,13 @@ export class Journey {
     return journey;
   }
 
-  /** Closes the browser, then fails if the page threw an uncaught error meanwhile. */
+  /**
+   * Closes the browser and heals the faults this journey set (the next journey, in this file or
+   * another, starts without them); then fails if the page threw an uncaught error meanwhile.
+   */
   async close(): Promise<void> {
     await this.app.close();
+    if (this.faultsSet) await clearFaults(this.edition);
     if (this.cameraFile) rmSync(this.cameraFile, { force: true });
     const thrown = this.app.errors.filter((error) => error.startsWith('pageerror'));
     if (thrown.length > 0) throw new Error(`the page threw:\n${thrown.join('\n')}`);
@@ -354,8 +360,9 @@ export class Journey {
     return resetSandbox(this.edition);
   }
 
-  /** Makes one sandbox service fail (mode `off` heals it). */
+  /** Makes one sandbox service fail (mode `off` heals it; close() heals them all). */
   setFault(service: string, mode: FaultMode, status?: number): Promise<void> {
+    this.faultsSet = true;
     return setFault(this.edition, service, mode, status);
   }
 
