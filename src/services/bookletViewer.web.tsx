@@ -155,7 +155,7 @@ function ZoomButton({ icon, label, disabled, onPress, testID }: ZoomButtonProps)
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
       style={({ pressed }) => [
         styles.zoomButton,
