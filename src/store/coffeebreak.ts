@@ -38,6 +38,9 @@ export const initialState: CoffeeBreakState = {
   ui: { loading: false, error: false },
 };
 
+/** The service's refusal of a second live order for one day, also told before paying for one. */
+export const SAME_DAY_MESSAGE = 'Já tem um pedido para o mesmo dia.';
+
 export const GET_COFFEE_MENU = 'CoffeeBreak/GET_COFFEE_MENU';
 export const GET_COFFEE_MENU_SUCCESS = 'CoffeeBreak/GET_COFFEE_MENU_SUCCESS';
 export const GET_COFFEE_MENU_ERROR = 'CoffeeBreak/GET_COFFEE_MENU_ERROR';

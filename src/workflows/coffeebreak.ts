@@ -21,6 +21,7 @@ import {
   updateOrder,
   updateOrderError,
   updateOrderSuccess,
+  SAME_DAY_MESSAGE,
   type CoffeeBreakRecord,
 } from '@/store/coffeebreak';
 import { showNotification } from '@/store/notifications';
@@ -40,7 +41,7 @@ import {
   writeBackOrdersQuietly,
 } from '@/workflows/orders';
 
-export const SAME_DAY_MESSAGE = 'Já tem um pedido para o mesmo dia.';
+export { SAME_DAY_MESSAGE } from '@/store/coffeebreak';
 export const NOT_MADE_MESSAGE = 'Não foi possível efetuar o pedido. Tente novamente!';
 export const CREATED_MESSAGE = 'Pedido efetuado com sucesso!';
 export const CREATE_FAILED_MESSAGE = 'Aviso: Ocorrreu um erro ao efectuar o seu pedido.';

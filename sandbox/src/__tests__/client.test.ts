@@ -270,49 +270,48 @@ describe.each(SERVICES)('%s web service', (_name, path, extra) => {
   });
 });
 
-describe('delivery web service', () => {
-  const BRUNO = tokenFor('demo-bruno-lima', 'bruno.lima@pratelo.test');
-  const lines = [
-    { nome: 'Misto Quente', preco: 'R$ 8,50', quantity: 2, CodProdutoPDV: '2101' },
-    { nome: 'Brownie', preco: 'R$ 7,50', quantity: 1, CodProdutoPDV: '2401' },
-  ];
+const lines = [
+  { nome: 'Misto Quente', preco: 'R$ 8,50', quantity: 2, CodProdutoPDV: '2101' },
+  { nome: 'Brownie', preco: 'R$ 7,50', quantity: 1, CodProdutoPDV: '2401' },
+];
 
-  /** A transaction of `token`'s user for the lines above (24.50), paid with `number` unless told. */
-  async function payment(token = ANA, number: string | null = '4111111111111111') {
-    const card = (
-      await call('/tarvo/payment-cards', {
-        token,
-        body: {
-          holder: 'Ana Souza',
-          number: number ?? '4111111111111111',
-          expiryDate: '1239',
-          authorizerId: 1,
-          storeId: '1003',
-        },
-      })
-    ).json() as { id: string };
-    const transaction = (
-      await call('/tarvo/payment-transactions', {
-        token,
-        body: {
-          storeId: '1003',
-          consumerDetails: { name: 'Ana Souza', email: 'ana.souza@pratelo.test' },
-          items: [
-            { title: 'Misto Quente', quantity: 2, price: '8.50' },
-            { title: 'Brownie', quantity: 1, price: '7.50' },
-          ],
-        },
-      })
-    ).json() as { orderId: string; total: number };
-    if (number !== null) {
-      await call(`/tarvo/payment-transactions/${transaction.orderId}/pay`, {
-        token,
-        body: { cardId: card.id, securityNumber: '123' },
-      });
-    }
-    return transaction;
+/** A transaction of `token`'s user for the lines above (24.50), paid with `number` unless told. */
+async function payment(token = ANA, number: string | null = '4111111111111111') {
+  const card = (
+    await call('/tarvo/payment-cards', {
+      token,
+      body: {
+        holder: 'Ana Souza',
+        number: number ?? '4111111111111111',
+        expiryDate: '1239',
+        authorizerId: 1,
+        storeId: '1003',
+      },
+    })
+  ).json() as { id: string };
+  const transaction = (
+    await call('/tarvo/payment-transactions', {
+      token,
+      body: {
+        storeId: '1003',
+        consumerDetails: { name: 'Ana Souza', email: 'ana.souza@pratelo.test' },
+        items: [
+          { title: 'Misto Quente', quantity: 2, price: '8.50' },
+          { title: 'Brownie', quantity: 1, price: '7.50' },
+        ],
+      },
+    })
+  ).json() as { orderId: string; total: number };
+  if (number !== null) {
+    await call(`/tarvo/payment-transactions/${transaction.orderId}/pay`, {
+      token,
+      body: { cardId: card.id, securityNumber: '123' },
+    });
   }
+  return transaction;
+}
 
+describe('delivery web service', () => {
   const delivery = (paymentId: unknown, overrides: Record<string, unknown> = {}) =>
     reservation({
       storeId: '1003',
@@ -426,6 +425,43 @@ describe('delivery web service', () => {
       status: 4,
     });
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('paid coffee-break orders', () => {
+  const coffee = (overrides: Record<string, unknown> = {}) =>
+    reservation({ ...SERVICES[1][2], items: lines, ...overrides });
+  const paid = async (overrides: Record<string, unknown> = {}) =>
+    coffee({ amount: '24.50', paymentId: (await payment()).orderId, ...overrides });
+  const send = (body: unknown) => call('/client/coffeeOrdersws.php', { body, token: ANA });
+  const storedCoffee = async () =>
+    ((await call('/_sandbox/orders')).json() as { kind: string }[]).filter(
+      (o) => o.kind === 'coffeebreak',
+    );
+
+  it('takes a paid order for a day that already holds one, and keeps the day rule for unpaid ones', async () => {
+    expect((await send(coffee())).json()).toMatchObject({ status: 0 });
+    const paidOrder = await paid();
+    expect((await send(paidOrder)).json()).toMatchObject({ status: 0, orderCode: 30002 });
+    expect((await send(coffee())).json()).toMatchObject({ status: -2 });
+    // The payment went to the order it paid.
+    expect((await send(paidOrder)).status).toBe(409);
+    expect(await storedCoffee()).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a payment never paid',
+      async () => coffee({ paymentId: (await payment(ANA, null)).orderId }),
+      402,
+    ],
+    ['another amount', async () => paid({ amount: '0.50' }), 422],
+  ])('still refuses, on a day that holds an order, one with %s', async (_case, body, status) => {
+    await send(coffee());
+    const answer = await send(await body());
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toEqual({ message: expect.any(String) });
+    expect(await storedCoffee()).toHaveLength(1);
   });
 });
 

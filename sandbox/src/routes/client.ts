@@ -104,20 +104,20 @@ function handleOrder(ctx: SandboxContext, kind: OrderKind, list: string) {
         const storeId = required(body, 'storeId');
         const items = body.items;
         const dayKey = orderDay(body, now);
+        const paid = mustBePaid(kind, body);
         if (kind !== 'delivery') {
           // Delivery orders are paid before they are sent, so they are never refused here.
           if (!servesKind(storeId, list) || !Array.isArray(items) || items.length === 0) {
             return sendPhp(reply, { ...body, status: -1 });
           }
-          if (hasOrderForDay(ctx.db, kind, email, dayKey)) {
+          // Nor is a paid order refused for its day: the card was charged already.
+          if (!paid && hasOrderForDay(ctx.db, kind, email, dayKey)) {
             return sendPhp(reply, { ...body, status: -2 });
           }
         }
         const uid = tokenUser(ctx, request)?.uid;
         const create = () => createOrder(ctx.db, kind, { email, storeId, dayKey, uid }, body, now);
-        const order = mustBePaid(kind, body)
-          ? createPaidOrder(ctx.db, { kind, uid, body }, create)
-          : create();
+        const order = paid ? createPaidOrder(ctx.db, { kind, uid, body }, create) : create();
         return sendPhp(reply, order.record);
       }
       case 'chekOrderStatus': {

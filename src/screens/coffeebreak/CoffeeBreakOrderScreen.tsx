@@ -23,7 +23,9 @@ import { chosenServingRestaurant } from '@/screens/restaurant/servingRestaurants
 import { selectUser } from '@/store/auth';
 import {
   createOrder,
+  SAME_DAY_MESSAGE,
   saveTempOrder,
+  selectCoffeeBreakOrders,
   selectCoffeeBreakTempOrder,
   selectCoffeeBreakUi,
   updateOrder,
@@ -31,6 +33,7 @@ import {
 } from '@/store/coffeebreak';
 import { selectWorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { showNotification } from '@/store/notifications';
 import { createPayment, fetchCards, selectCards, selectPaymentsLoading } from '@/store/payments';
 import {
   selectLinkedRestaurant,
@@ -47,6 +50,7 @@ import {
   confirmStep,
   dayLabel,
   deliveryTimeOf,
+  hasLiveOrderOnDay,
   newCoffeeBreakRecord,
   pickerMinimum,
   pickerOfStep,
@@ -66,6 +70,7 @@ export function CoffeeBreakOrderScreen() {
   const user = useAppSelector(selectUser);
   const details = useAppSelector(selectWorkDetails);
   const temp = useAppSelector(selectCoffeeBreakTempOrder);
+  const orders = useAppSelector(selectCoffeeBreakOrders);
   const { loading } = useAppSelector(selectCoffeeBreakUi);
   const linked = useAppSelector(selectLinkedRestaurant);
   const selected = useAppSelector(selectSelectedRestaurant);
@@ -120,6 +125,11 @@ export function CoffeeBreakOrderScreen() {
     if (paidByCard) {
       const card = payment.cardForPayment();
       if (!card) return;
+      // The service would refuse it after the card was charged: say so before paying.
+      if (hasLiveOrderOnDay(orders, sent)) {
+        dispatch(showNotification(SAME_DAY_MESSAGE));
+        return;
+      }
       const transaction = buildPaymentTransaction({
         restaurant: linked,
         unitId: sent.storeId,

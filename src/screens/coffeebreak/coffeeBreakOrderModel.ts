@@ -1,6 +1,8 @@
 import {
   dateFromIso,
+  dateFromSeconds,
   formatDay,
+  isSameLocalDay,
   nextWeekdayTimestamp,
   roundUpMinutes,
   TIME_STEP_MINUTES,
@@ -11,7 +13,7 @@ import type { PaymentStage } from '@/screens/payments/paymentFields';
 import type { UserData } from '@/store/auth';
 import type { WorkDetails } from '@/store/details';
 import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
-import type { CoffeeBreakRecord } from '@/store/types/orders';
+import { orderStatusCode, STATUS_CANCELLED, type CoffeeBreakRecord } from '@/store/types/orders';
 
 /**
  * The coffee-break confirmation's rules. Times are held as ISO text in the record (as the saved
@@ -190,4 +192,23 @@ export function coffeeBreakOrderToSend(
   sent.observations = record.observations;
   sent.paymentTypeMultiple = record.observations;
   return sent;
+}
+
+/**
+ * Whether the list already holds a live (not cancelled) order for the day the record is delivered
+ * on, as the service counts them: it refuses a second one, and a paid order must not be charged
+ * to be refused. The order being changed does not count against itself.
+ */
+export function hasLiveOrderOnDay(
+  orders: readonly CoffeeBreakRecord[],
+  record: CoffeeBreakRecord,
+): boolean {
+  const day = dateFromSeconds(record.deliveryDate);
+  if (!day) return false;
+  return orders.some((order) => {
+    if (record.orderCode !== undefined && order.orderCode === record.orderCode) return false;
+    if (orderStatusCode(order.status) === STATUS_CANCELLED) return false;
+    const other = dateFromSeconds(order.deliveryDate);
+    return other !== undefined && isSameLocalDay(other, day);
+  });
 }

@@ -266,6 +266,78 @@ describe('coffee-break confirmation', () => {
     expect(screen.getByTestId('placeholder.ProcessPayment')).toBeTruthy();
   });
 
+  describe('in vantu, an order for a day that already holds one', () => {
+    const held = (day: number, status: number): CoffeeBreakRecord => ({
+      orderCode: 30001,
+      status,
+      deliveryDate: seconds(at(day, 9, 0)),
+      items: [cafe],
+    });
+    /** Delivery tomorrow (11 March) at 12:00, collection at 15:00, the card and its fields. */
+    async function fillIn(t: Rendered) {
+      act(() => {
+        t.store.dispatch(fetchCardsSuccess({ cards: [visa] }));
+      });
+      await pick('coffeeBreakOrder.confirm', 12, 0);
+      await pick('coffeeBreakOrder.confirm', 15, 0);
+      fireEvent.press(screen.getByTestId('coffeeBreakOrder.card'));
+      fireEvent.press(screen.getByText('Visa ****1111'));
+      fireEvent.changeText(screen.getByTestId('coffeeBreakOrder.cvv'), '123');
+      fireEvent.changeText(screen.getByTestId('coffeeBreakOrder.cpf'), '12345678901');
+    }
+
+    it('is refused before any payment, and the confirmation stays usable', async () => {
+      const t = open(
+        'vantu',
+        'CoffeeBreakOrder',
+        state({
+          coffeebreak: {
+            ...coffeeInitial,
+            order: { items: [kit, cafe] },
+            reservedItems: [held(11, 1)],
+          },
+        }),
+      );
+      await fillIn(t);
+      fireEvent.press(confirm());
+      expect(of(t, 'NotificationManager/SHOW_NOTIFICATION')).toEqual([
+        { message: 'Já tem um pedido para o mesmo dia.' },
+      ]);
+      expect(of(t, 'Payments/CREATE_PAYMENT')).toEqual([]);
+      expect(of(t, 'CoffeeBreak/SAVE_TEMP_ORDER')).toEqual([]);
+      expect(screen.getByTestId('screen.coffeeBreakOrder')).toBeTruthy();
+      expect(confirm()).not.toBeDisabled();
+
+      // Another delivery day is free: the same screen pays for it.
+      fireEvent.press(screen.getByTestId('coffeeBreakOrder.deliveryTime'));
+      await act(async () => {
+        fireEvent.press(await screen.findByTestId('coffeeBreakOrder.picker.day.next'));
+      });
+      fireEvent.press(screen.getByTestId('coffeeBreakOrder.picker.day.2026-04-01'));
+      fireEvent.press(screen.getByTestId('coffeeBreakOrder.picker.day.confirm'));
+      fireEvent.press(screen.getByTestId('coffeeBreakOrder.picker.time.confirm'));
+      fireEvent.press(confirm());
+      expect(of(t, 'Payments/CREATE_PAYMENT')).toHaveLength(1);
+    });
+
+    it.each([
+      ['a cancelled order that day', held(11, 4)],
+      ['an order for another day', held(12, 0)],
+    ])('is paid when the list holds only %s', async (_case, other) => {
+      const t = open(
+        'vantu',
+        'CoffeeBreakOrder',
+        state({
+          coffeebreak: { ...coffeeInitial, order: { items: [kit, cafe] }, reservedItems: [other] },
+        }),
+      );
+      await fillIn(t);
+      fireEvent.press(confirm());
+      expect(of(t, 'NotificationManager/SHOW_NOTIFICATION')).toEqual([]);
+      expect(of(t, 'Payments/CREATE_PAYMENT')).toHaveLength(1);
+    });
+  });
+
   it('keeps the temp order and its total with the lines, and goes back when the last one goes', async () => {
     const t = open(
       'dalmira',

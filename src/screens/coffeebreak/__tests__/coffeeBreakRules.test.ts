@@ -4,6 +4,7 @@ import {
   coffeeBreakOrderToSend,
   confirmStep,
   earliestDelivery,
+  hasLiveOrderOnDay,
   largestLeadTime,
   newCoffeeBreakRecord,
   pickerMinimum,
@@ -222,6 +223,45 @@ describe('the record sent', () => {
       deliveryDate: String(Date.UTC(2026, 2, 10, 5) / 1000),
       items: [line('a')],
     });
+  });
+});
+
+describe('a live order for the same day', () => {
+  const seconds = (date: Date) => date.getTime() / 1000;
+  // Delivered on Thursday 12 March at 23:30 São Paulo time: already Friday in UTC.
+  const sent: CoffeeBreakRecord = { deliveryDate: String(seconds(at(12, 23, 30))) };
+  // Synced records hold numbers or their decimal texts alike.
+  const held = (fields: Record<string, unknown>) =>
+    ({
+      orderCode: 30001,
+      status: 0,
+      deliveryDate: seconds(at(12, 7, 0)),
+      ...fields,
+    }) as unknown as CoffeeBreakRecord;
+
+  it.each([
+    ['a live order of that day, kept as a number', [held({})], true],
+    [
+      'one kept as decimal text, its status as text',
+      [held({ deliveryDate: String(seconds(at(12, 7, 0))), status: '2' })],
+      true,
+    ],
+    ['a delivered one of that day', [held({ status: 3 })], true],
+    ['only a cancelled one of that day', [held({ status: 4 }), held({ status: '4' })], false],
+    [
+      'one of the next day (the same UTC day)',
+      [held({ deliveryDate: seconds(at(13, 1, 0)) })],
+      false,
+    ],
+    ['one without a day', [held({ deliveryDate: undefined })], false],
+    ['nothing', [], false],
+  ])('for %s', (_case, orders, expected) => {
+    expect(hasLiveOrderOnDay(orders, sent)).toBe(expected);
+  });
+
+  it('does not count the order being changed, nor anything for a record without a day', () => {
+    expect(hasLiveOrderOnDay([held({})], { ...sent, orderCode: 30001 })).toBe(false);
+    expect(hasLiveOrderOnDay([held({})], {})).toBe(false);
   });
 });
 
