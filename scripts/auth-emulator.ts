@@ -8,9 +8,18 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { reservePorts } from './ports';
+
 const root = path.resolve(__dirname, '..');
 export const EMULATOR_PROJECT = 'demo-pratelo';
-const READY_TIMEOUT_MS = 60_000;
+// Idle it is ready in about two seconds; beside a full parallel test run, many times that.
+const READY_TIMEOUT_MS = 90_000;
+/** What the emulator prints once every emulator it runs listens. */
+const READY_LINE = 'All emulators ready';
+/** What it prints when one of its ports is taken, before it ends. */
+const PORT_TAKEN = /is not open on|EADDRINUSE|already taken/;
+
+export class PortTakenError extends Error {}
 
 export interface AuthEmulator {
   url: string;
@@ -62,7 +71,7 @@ export async function startAuthEmulator(options: { port?: number } = {}): Promis
   const port = options.port ?? 9099;
   const url = `http://127.0.0.1:${port}`;
   if (await answers(url))
-    throw new Error(`port ${port} is already taken (is an emulator running?)`);
+    throw new PortTakenError(`port ${port} is already taken (is an emulator running?)`);
 
   const workDir = mkdtempSync(path.join(tmpdir(), 'pratelo-auth-'));
   const configFile = path.join(workDir, 'firebase.json');
@@ -80,13 +89,19 @@ export async function startAuthEmulator(options: { port?: number } = {}): Promis
       env: {
         ...process.env,
         CI: 'true',
+        // Its own temporary folder: emulators of one project note their hub in a shared file
+        // there, and two starting at once read it half-written.
+        TMPDIR: workDir,
         NO_UPDATE_NOTIFIER: '1',
         FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
       },
     },
   );
+  let saidReady = false;
   const keep = (chunk: Buffer) => {
     output.push(chunk.toString());
+    // The line may come in two pieces.
+    saidReady ||= output.slice(-2).join('').includes(READY_LINE);
     if (output.length > 200) output.shift();
   };
   child.stdout?.on('data', keep);
@@ -106,17 +121,42 @@ export async function startAuthEmulator(options: { port?: number } = {}): Promis
     rmSync(workDir, { recursive: true, force: true });
   };
 
+  // Ready once this emulator says so and answers: an answer alone may come from another
+  // emulator that took the port first, while this one ends for want of it.
   const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (!(await answers(url))) {
-    if (child.exitCode !== null || Date.now() > deadline) {
+  while (!(saidReady && (await answers(url)))) {
+    if (child.exitCode !== null || child.signalCode !== null || Date.now() > deadline) {
       await stop();
-      throw new Error(
-        `the auth emulator did not start on ${url}:\n${output.join('').slice(-2000)}`,
-      );
+      const said = output.join('');
+      const Failure = PORT_TAKEN.test(said) ? PortTakenError : Error;
+      throw new Failure(`the auth emulator did not start on ${url}:\n${said.slice(-2000)}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   return { url, stop };
+}
+
+/**
+ * An emulator on three ports reserved for it (see ./ports), for tests that run side by side.
+ * A port taken meanwhile by something that reserves nothing means another three.
+ */
+export async function startAuthEmulatorOnFreePorts(): Promise<AuthEmulator> {
+  for (let attempt = 1; ; attempt += 1) {
+    const ports = await reservePorts(3);
+    try {
+      const emulator = await startAuthEmulator({ port: ports.base });
+      return {
+        url: emulator.url,
+        stop: async () => {
+          await emulator.stop();
+          ports.release();
+        },
+      };
+    } catch (failure) {
+      ports.release();
+      if (!(failure instanceof PortTakenError) || attempt >= 3) throw failure;
+    }
+  }
 }
 
 if (require.main === module) {

@@ -14,7 +14,7 @@ import {
   type Auth,
 } from 'firebase/auth';
 
-import { startAuthEmulator, type AuthEmulator } from '../../../scripts/auth-emulator';
+import { startAuthEmulatorOnFreePorts, type AuthEmulator } from '../../../scripts/auth-emulator';
 import { demoAccounts } from '../seed/accounts';
 import { withSandbox } from './helpers';
 
@@ -26,7 +26,7 @@ let app: FirebaseApp;
 let auth: Auth;
 
 beforeAll(async () => {
-  emulator = await startAuthEmulator({ port: 18000 + Math.floor(Math.random() * 1900) });
+  emulator = await startAuthEmulatorOnFreePorts();
   running = await withSandbox({ authEmulatorUrl: emulator.url });
   app = initializeApp(
     {

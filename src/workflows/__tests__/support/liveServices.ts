@@ -27,7 +27,8 @@ interface LiveAddresses {
 }
 
 const holder = globalThis as { __liveServices?: LiveAddresses };
-const STARTUP_TIMEOUT_MS = 90_000;
+// The emulator's own start-up allowance and a little more; within the suites' 120 s hooks.
+const STARTUP_TIMEOUT_MS = 110_000;
 
 /** The app's back-end addresses under the sandbox, as app.config.ts lays them out. */
 const SANDBOX_PATHS: Record<string, string> = {

@@ -4,33 +4,15 @@
  * poorly). Prints one JSON line with the addresses, and stops both when its
  * parent closes stdin or sends SIGTERM.
  */
-import { createServer } from 'node:net';
-
 import { startSandbox } from '../../../../sandbox/src';
-import { startAuthEmulator } from '../../../../scripts/auth-emulator';
-
-function isFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-/** A random port in 18000-19999 with `span` free ports from it (the emulator takes three). */
-async function freePorts(span: number): Promise<number> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const base = 18000 + Math.floor(Math.random() * (2000 - span));
-    const checks = await Promise.all(Array.from({ length: span }, (_, i) => isFree(base + i)));
-    if (checks.every(Boolean)) return base;
-  }
-  throw new Error('no free ports in 18000-19999');
-}
+import { startAuthEmulatorOnFreePorts } from '../../../../scripts/auth-emulator';
 
 async function main(): Promise<void> {
-  const emulator = await startAuthEmulator({ port: await freePorts(3) });
+  // Ports reserved for this suite's services alone: suites start side by side.
+  const emulator = await startAuthEmulatorOnFreePorts();
   const sandbox = await startSandbox({
-    port: await freePorts(1),
+    // Whatever port the system hands out.
+    port: 0,
     host: '127.0.0.1',
     authEmulatorUrl: emulator.url,
     dataFile: ':memory:',
