@@ -1,23 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import { addOrderSliceCases, withData, withError, withOrder } from '@/store/orderSlice';
 import type { MenuDocument, MenuItem } from '@/store/restaurant';
-import { clearUserData } from '@/store/session';
-import type { FailureRecord } from '@/store/types/failure';
-import { toCardRecord } from '@/store/types/payments';
-import {
-  addCreatedOrder,
-  mergeOrderStatuses,
-  mergeTempOrder,
-  noteListChanged,
-  noteListSettled,
-  noteListWritten,
-  orderListWritten,
-  productListOf,
-  replaceOrder,
-  type CoffeeBreakRecord,
-  type OrderCode,
-  type OrderStatusEntry,
-  type WriteBackState,
+import type {
+  CoffeeBreakRecord,
+  OrderCode,
+  OrderStatusEntry,
+  WriteBackState,
 } from '@/store/types/orders';
 
 export type { CoffeeBreakRecord } from '@/store/types/orders';
@@ -61,10 +50,6 @@ export const SYNC_COFFEEBREAK = 'CoffeeBreak/SYNC_COFFEEBREAK';
 export const SYNC_COFFEEBREAK_SUCCESS = 'CoffeeBreak/SYNC_COFFEEBREAK_SUCCESS';
 export const SYNC_COFFEEBREAK_ERROR = 'CoffeeBreak/SYNC_COFFEEBREAK_ERROR';
 
-const withOrder = (order: CoffeeBreakRecord) => ({ payload: { order } });
-const withData = <T>(data: T) => ({ payload: { data } });
-const withError = (error: FailureRecord) => ({ payload: { error } });
-
 export const getCoffeeMenu = createAction(GET_COFFEE_MENU, (id: string) => ({
   payload: { id },
 }));
@@ -76,7 +61,7 @@ export const saveTempOrder = createAction(SAVE_TEMP_ORDER, (order: Partial<Coffe
 }));
 
 /** A new order ("addOrder"): sent by the confirmation, or by the payments workflows once paid. */
-export const createOrder = createAction(CREATE_ORDER, withOrder);
+export const createOrder = createAction(CREATE_ORDER, withOrder<CoffeeBreakRecord>);
 export const createOrderSuccess = createAction(CREATE_ORDER_SUCCESS, withData<CoffeeBreakRecord>);
 export const createOrderError = createAction(CREATE_ORDER_ERROR, withError);
 
@@ -90,11 +75,11 @@ export const checkOrdersSuccess = createAction(
 );
 export const checkOrdersError = createAction(CHECK_ORDERS_ERROR, withError);
 
-export const updateOrder = createAction(UPDATE_ORDER, withOrder);
+export const updateOrder = createAction(UPDATE_ORDER, withOrder<CoffeeBreakRecord>);
 export const updateOrderSuccess = createAction(UPDATE_ORDER_SUCCESS, withData<CoffeeBreakRecord>);
 export const updateOrderError = createAction(UPDATE_ORDER_ERROR, withError);
 
-export const cancelOrder = createAction(CANCEL_ORDER, withOrder);
+export const cancelOrder = createAction(CANCEL_ORDER, withOrder<CoffeeBreakRecord>);
 export const cancelOrderSuccess = createAction(CANCEL_ORDER_SUCCESS, withData<CoffeeBreakRecord>);
 export const cancelOrderError = createAction(CANCEL_ORDER_ERROR, withError);
 
@@ -106,103 +91,27 @@ export const syncCoffeeBreakSuccess = createAction(
 );
 export const syncCoffeeBreakError = createAction(SYNC_COFFEEBREAK_ERROR, withError);
 
-const startsRequest: readonly string[] = [
-  GET_COFFEE_MENU,
-  CREATE_ORDER,
-  CHECK_ORDERS,
-  UPDATE_ORDER,
-  CANCEL_ORDER,
-  SYNC_COFFEEBREAK,
-];
-const endsRequest: readonly string[] = [
-  CREATE_ORDER_ERROR,
-  CHECK_ORDERS_ERROR,
-  UPDATE_ORDER_ERROR,
-  CANCEL_ORDER_ERROR,
-  SYNC_COFFEEBREAK_ERROR,
-];
-
-/** Every change of the list by a workflow leaves a write-back owed until one succeeds. */
-function setOrders(state: CoffeeBreakState, next: CoffeeBreakRecord[]) {
-  if (next === state.reservedItems) return;
-  state.reservedItems = next;
-  state.writeBack = noteListChanged(state.writeBack);
-}
-
 export const reducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(getCoffeeMenuSuccess, (state, { payload }) => {
-      state.data = productListOf(payload.data);
-      state.ui.loading = false;
-      state.ui.error = false;
-    })
-    .addCase(getCoffeeMenuError, (state) => {
-      delete state.data;
-      state.ui.loading = false;
-      state.ui.error = true;
-    })
-    .addCase(saveTempOrder, (state, { payload }) => {
-      state.order = mergeTempOrder(state.order, payload.order);
-      state.ui.loading = false;
-    })
-    .addCase(createOrder, (state, { payload }) => {
-      // A paid order is kept with the temp order until it is created, so a create that fails
-      // or is refused still holds its payment for tracing.
-      if (payload.order.paymentId !== undefined) {
-        state.order = mergeTempOrder(state.order, payload.order);
-      }
-    })
-    .addCase(createOrderSuccess, (state, { payload }) => {
-      const { card, ...order } = payload.data;
-      setOrders(
-        state,
-        addCreatedOrder(state.reservedItems, card ? { ...order, card: toCardRecord(card) } : order),
-      );
-      delete state.order;
-      state.ui.loading = false;
-    })
-    .addCase(checkOrdersSuccess, (state, { payload }) => {
-      setOrders(state, mergeOrderStatuses(state.reservedItems, payload.data));
-      state.ui.loading = false;
-    })
-    .addCase(updateOrderSuccess, (state, { payload }) => {
-      setOrders(state, replaceOrder(state.reservedItems, payload.data));
-      state.ui.loading = false;
-    })
-    .addCase(cancelOrderSuccess, (state, { payload }) => {
-      setOrders(state, replaceOrder(state.reservedItems, payload.data));
-      state.ui.loading = false;
-    })
-    .addCase(syncCoffeeBreakSuccess, (state, { payload }) => {
-      // The record's list replaces the local one whole; they now agree.
-      state.reservedItems = payload.data;
-      state.writeBack = noteListSettled(state.writeBack);
-      state.ui.loading = false;
-    })
-    .addCase(orderListWritten, (state, { payload }) => {
-      if (payload.kind === 'coffeebreak') {
-        state.writeBack = noteListWritten(state.writeBack, payload.version);
-      }
-    })
-    .addCase(clearUserData, (state) => {
-      // Another user's orders and the order being built go; the product list stays.
-      state.reservedItems = [];
-      delete state.order;
-      delete state.writeBack;
-    })
-    .addMatcher(
-      (action) => startsRequest.includes(action.type),
-      (state) => {
-        state.ui.loading = true;
-        state.ui.error = false;
-      },
-    )
-    .addMatcher(
-      (action) => endsRequest.includes(action.type),
-      (state) => {
-        state.ui.loading = false;
-      },
-    );
+  addOrderSliceCases(builder, {
+    kind: 'coffeebreak',
+    list: 'reservedItems',
+    saveTempOrder,
+    products: { request: getCoffeeMenu, success: getCoffeeMenuSuccess, error: getCoffeeMenuError },
+    create: { request: createOrder, success: createOrderSuccess, error: createOrderError },
+    check: { request: checkOrders, success: checkOrdersSuccess, error: checkOrdersError },
+    update: { request: updateOrder, success: updateOrderSuccess, error: updateOrderError },
+    cancel: { request: cancelOrder, success: cancelOrderSuccess, error: cancelOrderError },
+    sync: {
+      request: syncCoffeeBreak,
+      success: syncCoffeeBreakSuccess,
+      error: syncCoffeeBreakError,
+    },
+    requestClearsError: true,
+    createdTempOrder: 'cleared',
+    // A paid order is kept with the temp order until it is created, so a create that fails
+    // or is refused still holds its payment for tracing.
+    keepsSentOrder: (order) => order.paymentId !== undefined,
+  });
 });
 
 type WithCoffeeBreak = { coffeebreak: CoffeeBreakState };

@@ -1,22 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import { addOrderSliceCases, withData, withError, withOrder } from '@/store/orderSlice';
 import type { MenuDocument, MenuItem } from '@/store/restaurant';
-import { clearUserData } from '@/store/session';
-import type { FailureRecord } from '@/store/types/failure';
-import { toCardRecord } from '@/store/types/payments';
-import {
-  addCreatedOrder,
-  mergeOrderStatuses,
-  mergeTempOrder,
-  noteListChanged,
-  noteListSettled,
-  noteListWritten,
-  orderListWritten,
-  productListOf,
-  type DeliveryRecord,
-  type OrderCode,
-  type OrderStatusEntry,
-  type WriteBackState,
+import type {
+  DeliveryRecord,
+  OrderCode,
+  OrderStatusEntry,
+  WriteBackState,
 } from '@/store/types/orders';
 
 export type { DeliveryRecord } from '@/store/types/orders';
@@ -51,9 +41,6 @@ export const SYNC_DELIVERY = 'Delivery/SYNC_DELIVERY';
 export const SYNC_DELIVERY_SUCCESS = 'Delivery/SYNC_DELIVERY_SUCCESS';
 export const SYNC_DELIVERY_ERROR = 'Delivery/SYNC_DELIVERY_ERROR';
 
-const withError = (error: FailureRecord) => ({ payload: { error } });
-const withData = <T>(data: T) => ({ payload: { data } });
-
 export const getDeliveryMenu = createAction(GET_DELIVERY_MENU, (id: string) => ({
   payload: { id },
 }));
@@ -68,9 +55,7 @@ export const saveTempOrder = createAction(SAVE_TEMP_ORDER, (order: Partial<Deliv
 }));
 
 /** The paid order, built by the payments workflows. */
-export const createOrder = createAction(CREATE_ORDER, (order: DeliveryRecord) => ({
-  payload: { order },
-}));
+export const createOrder = createAction(CREATE_ORDER, withOrder<DeliveryRecord>);
 export const createOrderSuccess = createAction(CREATE_ORDER_SUCCESS, withData<DeliveryRecord>);
 export const createOrderError = createAction(CREATE_ORDER_ERROR, withError);
 
@@ -89,89 +74,25 @@ export const syncDelivery = createAction(SYNC_DELIVERY);
 export const syncDeliverySuccess = createAction(SYNC_DELIVERY_SUCCESS, withData<DeliveryRecord[]>);
 export const syncDeliveryError = createAction(SYNC_DELIVERY_ERROR, withError);
 
-const startsRequest: readonly string[] = [
-  GET_DELIVERY_MENU,
-  CREATE_ORDER,
-  CHECK_ORDERS,
-  SYNC_DELIVERY,
-];
-const endsRequest: readonly string[] = [
-  CREATE_ORDER_ERROR,
-  CHECK_ORDERS_ERROR,
-  SYNC_DELIVERY_ERROR,
-];
-
-/** Every change of the list by a workflow leaves a write-back owed until one succeeds. */
-function setOrders(state: DeliveryState, next: DeliveryRecord[]) {
-  if (next === state.reservedItems) return;
-  state.reservedItems = next;
-  state.writeBack = noteListChanged(state.writeBack);
-}
-
 export const reducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(getDeliveryMenuSuccess, (state, { payload }) => {
-      state.data = productListOf(payload.data);
-      state.ui.loading = false;
-      state.ui.error = false;
-    })
-    .addCase(getDeliveryMenuError, (state) => {
-      delete state.data;
-      state.ui.loading = false;
-      state.ui.error = true;
-    })
-    .addCase(saveTempOrder, (state, { payload }) => {
-      state.order = mergeTempOrder(state.order, payload.order);
-      state.ui.loading = false;
-    })
-    .addCase(createOrder, (state, { payload }) => {
-      // The paid order is kept with the temp order until it is created, so a create that fails
-      // still holds its payment for tracing.
-      state.order = mergeTempOrder(state.order, payload.order);
-    })
-    .addCase(createOrderSuccess, (state, { payload }) => {
-      const { card, ...order } = payload.data;
-      setOrders(
-        state,
-        addCreatedOrder(state.reservedItems, card ? { ...order, card: toCardRecord(card) } : order),
-      );
-      delete state.order;
-      state.ui.loading = false;
-    })
-    .addCase(checkOrdersSuccess, (state, { payload }) => {
-      setOrders(state, mergeOrderStatuses(state.reservedItems, payload.data));
-      state.ui.loading = false;
-    })
-    .addCase(syncDeliverySuccess, (state, { payload }) => {
-      // The record's list replaces the local one whole; they now agree.
-      state.reservedItems = payload.data;
-      state.writeBack = noteListSettled(state.writeBack);
-      state.ui.loading = false;
-    })
-    .addCase(orderListWritten, (state, { payload }) => {
-      if (payload.kind === 'delivery') {
-        state.writeBack = noteListWritten(state.writeBack, payload.version);
-      }
-    })
-    .addCase(clearUserData, (state) => {
-      // Another user's orders and the order being built go; the product list stays.
-      state.reservedItems = [];
-      delete state.order;
-      delete state.writeBack;
-    })
-    .addMatcher(
-      (action) => startsRequest.includes(action.type),
-      (state) => {
-        state.ui.loading = true;
-        state.ui.error = false;
-      },
-    )
-    .addMatcher(
-      (action) => endsRequest.includes(action.type),
-      (state) => {
-        state.ui.loading = false;
-      },
-    );
+  addOrderSliceCases(builder, {
+    kind: 'delivery',
+    list: 'reservedItems',
+    saveTempOrder,
+    products: {
+      request: getDeliveryMenu,
+      success: getDeliveryMenuSuccess,
+      error: getDeliveryMenuError,
+    },
+    create: { request: createOrder, success: createOrderSuccess, error: createOrderError },
+    check: { request: checkOrders, success: checkOrdersSuccess, error: checkOrdersError },
+    sync: { request: syncDelivery, success: syncDeliverySuccess, error: syncDeliveryError },
+    requestClearsError: true,
+    createdTempOrder: 'cleared',
+    // The paid order is kept with the temp order until it is created, so a create that fails
+    // still holds its payment for tracing.
+    keepsSentOrder: () => true,
+  });
 });
 
 type WithDelivery = { delivery: DeliveryState };

@@ -1,5 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import { addOrderSliceCases, withData, withError, withOrder } from '@/store/orderSlice';
+
 import {
   getRestaurantError,
   getRestaurantSuccess,
@@ -10,21 +12,11 @@ import {
   type RestaurantRecord,
   type WeekdayEntry,
 } from '@/store/restaurant';
-import { clearUserData } from '@/store/session';
-import type { FailureRecord } from '@/store/types/failure';
-import {
-  addCreatedOrder,
-  mergeOrderStatuses,
-  mergeTempOrder,
-  noteListChanged,
-  noteListSettled,
-  noteListWritten,
-  orderListWritten,
-  replaceOrder,
-  type OrderCode,
-  type OrderStatusEntry,
-  type ReservationRecord,
-  type WriteBackState,
+import type {
+  OrderCode,
+  OrderStatusEntry,
+  ReservationRecord,
+  WriteBackState,
 } from '@/store/types/orders';
 
 export type { OrderStatusEntry, ReservationRecord } from '@/store/types/orders';
@@ -73,17 +65,12 @@ export const SYNC_RESERVATIONS = 'Reservations/SYNC_RESERVATIONS';
 export const SYNC_RESERVATIONS_SUCCESS = 'Reservations/SYNC_RESERVATIONS_SUCCESS';
 export const SYNC_RESERVATIONS_ERROR = 'Reservations/SYNC_RESERVATIONS_ERROR';
 
-const withOrder = (order: ReservationRecord) => ({ payload: { order } });
-const withError = (error: FailureRecord) => ({ payload: { error } });
-
 export const saveTempOrder = createAction(SAVE_TEMP_ORDER, (order: Partial<ReservationRecord>) => ({
   payload: { order },
 }));
 
-export const createOrder = createAction(CREATE_ORDER, withOrder);
-export const createOrderSuccess = createAction(CREATE_ORDER_SUCCESS, (data: ReservationRecord) => ({
-  payload: { data },
-}));
+export const createOrder = createAction(CREATE_ORDER, withOrder<ReservationRecord>);
+export const createOrderSuccess = createAction(CREATE_ORDER_SUCCESS, withData<ReservationRecord>);
 export const createOrderError = createAction(CREATE_ORDER_ERROR, withError);
 
 export const checkOrders = createAction(CHECK_ORDERS, (orders: OrderCode[]) => ({
@@ -92,20 +79,16 @@ export const checkOrders = createAction(CHECK_ORDERS, (orders: OrderCode[]) => (
 /** `data` is the service's answer as parsed: a list of entries, or anything else (ignored). */
 export const checkOrdersSuccess = createAction(
   CHECK_ORDERS_SUCCESS,
-  (data: OrderStatusEntry[] | unknown) => ({ payload: { data } }),
+  withData<OrderStatusEntry[] | unknown>,
 );
 export const checkOrdersError = createAction(CHECK_ORDERS_ERROR, withError);
 
-export const updateOrder = createAction(UPDATE_ORDER, withOrder);
-export const updateOrderSuccess = createAction(UPDATE_ORDER_SUCCESS, (data: ReservationRecord) => ({
-  payload: { data },
-}));
+export const updateOrder = createAction(UPDATE_ORDER, withOrder<ReservationRecord>);
+export const updateOrderSuccess = createAction(UPDATE_ORDER_SUCCESS, withData<ReservationRecord>);
 export const updateOrderError = createAction(UPDATE_ORDER_ERROR, withError);
 
-export const cancelOrder = createAction(CANCEL_ORDER, withOrder);
-export const cancelOrderSuccess = createAction(CANCEL_ORDER_SUCCESS, (data: ReservationRecord) => ({
-  payload: { data },
-}));
+export const cancelOrder = createAction(CANCEL_ORDER, withOrder<ReservationRecord>);
+export const cancelOrderSuccess = createAction(CANCEL_ORDER_SUCCESS, withData<ReservationRecord>);
 export const cancelOrderError = createAction(CANCEL_ORDER_ERROR, withError);
 
 export const getOrderMenu = createAction(GET_ORDER_MENU, (id: string, day: WeekdayEntry) => ({
@@ -113,7 +96,7 @@ export const getOrderMenu = createAction(GET_ORDER_MENU, (id: string, day: Weekd
 }));
 export const getOrderMenuSuccess = createAction(
   GET_ORDER_MENU_SUCCESS,
-  (data: { menu: MenuDocument; day: WeekdayEntry }) => ({ payload: { data } }),
+  withData<{ menu: MenuDocument; day: WeekdayEntry }>,
 );
 export const getOrderMenuError = createAction(GET_ORDER_MENU_ERROR, withError);
 
@@ -132,18 +115,9 @@ export const setOrderRestaurant = createAction(
 export const syncReservations = createAction(SYNC_RESERVATIONS);
 export const syncReservationsSuccess = createAction(
   SYNC_RESERVATIONS_SUCCESS,
-  (data: ReservationRecord[]) => ({ payload: { data } }),
+  withData<ReservationRecord[]>,
 );
 export const syncReservationsError = createAction(SYNC_RESERVATIONS_ERROR, withError);
-
-const startsRequest = [CREATE_ORDER, UPDATE_ORDER, CHECK_ORDERS, CANCEL_ORDER, SYNC_RESERVATIONS];
-const endsRequest = [
-  CREATE_ORDER_ERROR,
-  UPDATE_ORDER_ERROR,
-  CHECK_ORDERS_ERROR,
-  CANCEL_ORDER_ERROR,
-  SYNC_RESERVATIONS_ERROR,
-];
 
 function forgetChoices(state: ReservationsState) {
   delete state.menu;
@@ -152,37 +126,8 @@ function forgetChoices(state: ReservationsState) {
   delete state.selectedRestaurant;
 }
 
-/** Every change of the list by a workflow leaves a write-back owed until one succeeds. */
-function setMeals(state: ReservationsState, next: ReservationRecord[]) {
-  if (next === state.reservedMeals) return;
-  state.reservedMeals = next;
-  state.writeBack = noteListChanged(state.writeBack);
-}
-
 export const reducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(saveTempOrder, (state, { payload }) => {
-      state.order = mergeTempOrder(state.order, payload.order);
-      state.ui.loading = false;
-    })
-    .addCase(createOrderSuccess, (state, { payload }) => {
-      setMeals(state, addCreatedOrder(state.reservedMeals, payload.data));
-      // The temp order is merged into, never cleared.
-      state.order = mergeTempOrder(state.order, payload.data);
-      state.ui.loading = false;
-    })
-    .addCase(checkOrdersSuccess, (state, { payload }) => {
-      setMeals(state, mergeOrderStatuses(state.reservedMeals, payload.data));
-      state.ui.loading = false;
-    })
-    .addCase(updateOrderSuccess, (state, { payload }) => {
-      setMeals(state, replaceOrder(state.reservedMeals, payload.data));
-      state.ui.loading = false;
-    })
-    .addCase(cancelOrderSuccess, (state, { payload }) => {
-      setMeals(state, replaceOrder(state.reservedMeals, payload.data));
-      state.ui.loading = false;
-    })
     .addCase(getOrderMenu, (state, { payload }) => {
       state.menu = { ...state.menu, restaurantId: payload.id, day: payload.day };
       state.ui.loading = true;
@@ -210,23 +155,6 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(setOrderRestaurant, (state, { payload }) => {
       state.selectedRestaurant = payload.restaurant;
     })
-    .addCase(syncReservationsSuccess, (state, { payload }) => {
-      // The record's list replaces the local one whole; they now agree.
-      state.reservedMeals = payload.data;
-      state.writeBack = noteListSettled(state.writeBack);
-      state.ui.loading = false;
-    })
-    .addCase(orderListWritten, (state, { payload }) => {
-      if (payload.kind === 'reservations') {
-        state.writeBack = noteListWritten(state.writeBack, payload.version);
-      }
-    })
-    .addCase(clearUserData, (state) => {
-      // Another user's reservations and the reservation being built go; menu and choices stay.
-      state.reservedMeals = [];
-      delete state.order;
-      delete state.writeBack;
-    })
     .addCase(resetRestaurant, (state) => {
       // A removed restaurant takes its reservation menu and choices along; the orders stay.
       forgetChoices(state);
@@ -243,19 +171,23 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(getRestaurantError, (state) => {
       // The lookup unlinked the restaurant: what is left belongs to none.
       delete state.linkedRestaurantId;
-    })
-    .addMatcher(
-      (action) => startsRequest.includes(action.type),
-      (state) => {
-        state.ui.loading = true;
-      },
-    )
-    .addMatcher(
-      (action) => endsRequest.includes(action.type),
-      (state) => {
-        state.ui.loading = false;
-      },
-    );
+    });
+  addOrderSliceCases(builder, {
+    kind: 'reservations',
+    list: 'reservedMeals',
+    saveTempOrder,
+    create: { request: createOrder, success: createOrderSuccess, error: createOrderError },
+    check: { request: checkOrders, success: checkOrdersSuccess, error: checkOrdersError },
+    update: { request: updateOrder, success: updateOrderSuccess, error: updateOrderError },
+    cancel: { request: cancelOrder, success: cancelOrderSuccess, error: cancelOrderError },
+    sync: {
+      request: syncReservations,
+      success: syncReservationsSuccess,
+      error: syncReservationsError,
+    },
+    requestClearsError: false,
+    createdTempOrder: 'merged',
+  });
 });
 
 type WithReservations = { reservations: ReservationsState };

@@ -1,0 +1,193 @@
+import type {
+  ActionCreatorWithPreparedPayload,
+  ActionReducerMapBuilder,
+  Draft,
+} from '@reduxjs/toolkit';
+
+import type { MenuDocument, MenuItem } from '@/store/restaurant';
+import { clearUserData } from '@/store/session';
+import type { FailureRecord } from '@/store/types/failure';
+import {
+  addCreatedOrder,
+  mergeOrderStatuses,
+  mergeTempOrder,
+  noteListChanged,
+  noteListSettled,
+  noteListWritten,
+  orderListWritten,
+  productListOf,
+  replaceOrder,
+  type OrderKind,
+  type WriteBackState,
+} from '@/store/types/orders';
+import { toCardRecord, type PaymentCard } from '@/store/types/payments';
+
+/**
+ * The reducer cases the three order slices share: the temp order, the list's create, check,
+ * update, cancel and sync successes with the write-back they leave owed, the busy and error flags
+ * of their requests, and (delivery, coffee break) the product list. Each slice makes its own
+ * action creators and hands them over, with the few rules in which the kinds differ.
+ */
+
+/** The prepare callbacks of the order actions. */
+export const withOrder = <R>(order: R) => ({ payload: { order } });
+export const withData = <T>(data: T) => ({ payload: { data } });
+export const withError = (error: FailureRecord) => ({ payload: { error } });
+
+/** An action creator of the slice, called with one value, whose action carries `P`. */
+type ActionOf<Arg, P> = ActionCreatorWithPreparedPayload<[Arg], P>;
+
+/** A request and the actions that end it. */
+interface Operation<Success> {
+  request: { type: string };
+  success: ActionOf<Success, { data: Success }>;
+  error: ActionOf<FailureRecord, { error: FailureRecord }>;
+}
+
+interface CreateOperation<R> extends Omit<Operation<R>, 'request'> {
+  request: ActionOf<R, { order: R }>;
+}
+
+/** What the shared cases work on: the slice's fields beside its list. */
+export interface OrderSliceState<R> {
+  /** The product list of the restaurant last requested (kinds with products). */
+  data?: MenuItem[];
+  order?: Partial<R>;
+  ui: { loading: boolean; error: boolean };
+  writeBack?: WriteBackState;
+}
+
+export interface OrderSliceRules<R, K extends string> {
+  kind: OrderKind;
+  /** The state field of the list of orders. */
+  list: K;
+  saveTempOrder: ActionOf<Partial<R>, { order: Partial<R> }>;
+  create: CreateOperation<R>;
+  check: Operation<unknown>;
+  update?: Operation<R>;
+  cancel?: Operation<R>;
+  sync: Operation<R[]>;
+  products?: Operation<MenuDocument>;
+  /** Whether a request also clears the error flag; otherwise only `loading` rises. */
+  requestClearsError: boolean;
+  /**
+   * What a created order leaves of the temp order: 'cleared' (the next order starts anew; a card
+   * kept with the created order is cut down to its record), or 'merged' (the answer laid over it).
+   */
+  createdTempOrder: 'cleared' | 'merged';
+  /** Whether a create request keeps its order with the temp order (a paid order, for tracing). */
+  keepsSentOrder?(order: R): boolean;
+}
+
+type Carded = { card?: PaymentCard };
+
+/** The shared cases, added after the slice's own ones (matchers must come last). */
+export function addOrderSliceCases<
+  R extends object,
+  K extends string,
+  S extends OrderSliceState<R> & Record<K, R[]>,
+>(builder: ActionReducerMapBuilder<S>, rules: OrderSliceRules<R, K>): void {
+  type State = Draft<S>;
+  const listOf = (state: State) => (state as unknown as Record<K, R[]>)[rules.list];
+  const slice = (state: State) => state as unknown as OrderSliceState<R> & Record<K, R[]>;
+
+  /** Every change of the list by a workflow leaves a write-back owed until one succeeds. */
+  const setList = (state: State, next: R[]) => {
+    if (next === listOf(state)) return;
+    slice(state)[rules.list] = next as S[K];
+    slice(state).writeBack = noteListChanged(slice(state).writeBack);
+  };
+  const endRequest = (state: State) => {
+    slice(state).ui.loading = false;
+  };
+
+  const { products, update, cancel } = rules;
+  if (products) {
+    builder
+      .addCase(products.success, (state, { payload }) => {
+        slice(state).data = productListOf(payload.data);
+        slice(state).ui.loading = false;
+        slice(state).ui.error = false;
+      })
+      .addCase(products.error, (state) => {
+        delete slice(state).data;
+        slice(state).ui.loading = false;
+        slice(state).ui.error = true;
+      });
+  }
+  builder.addCase(rules.saveTempOrder, (state, { payload }) => {
+    slice(state).order = mergeTempOrder(slice(state).order, payload.order);
+    endRequest(state);
+  });
+  const { keepsSentOrder } = rules;
+  if (keepsSentOrder) {
+    builder.addCase(rules.create.request, (state, { payload }) => {
+      if (keepsSentOrder(payload.order)) {
+        slice(state).order = mergeTempOrder(slice(state).order, payload.order);
+      }
+    });
+  }
+  builder
+    .addCase(rules.create.success, (state, { payload }) => {
+      if (rules.createdTempOrder === 'merged') {
+        setList(state, addCreatedOrder(listOf(state), payload.data));
+        // The temp order is merged into, never cleared.
+        slice(state).order = mergeTempOrder(slice(state).order, payload.data);
+      } else {
+        const { card, ...order } = payload.data as R & Carded;
+        const created = (card ? { ...order, card: toCardRecord(card) } : order) as R;
+        setList(state, addCreatedOrder(listOf(state), created));
+        delete slice(state).order;
+      }
+      endRequest(state);
+    })
+    .addCase(rules.check.success, (state, { payload }) => {
+      setList(
+        state,
+        mergeOrderStatuses(listOf(state) as (R & { status?: unknown })[], payload.data),
+      );
+      endRequest(state);
+    });
+  for (const change of [update, cancel]) {
+    if (!change) continue;
+    builder.addCase(change.success, (state, { payload }) => {
+      setList(state, replaceOrder(listOf(state), payload.data));
+      endRequest(state);
+    });
+  }
+  builder
+    .addCase(rules.sync.success, (state, { payload }) => {
+      // The record's list replaces the local one whole; they now agree.
+      slice(state)[rules.list] = payload.data as S[K];
+      slice(state).writeBack = noteListSettled(slice(state).writeBack);
+      endRequest(state);
+    })
+    .addCase(orderListWritten, (state, { payload }) => {
+      if (payload.kind === rules.kind) {
+        slice(state).writeBack = noteListWritten(slice(state).writeBack, payload.version);
+      }
+    })
+    .addCase(clearUserData, (state) => {
+      // Another user's orders and the order being built go; products, menus and choices stay.
+      slice(state)[rules.list] = [] as unknown as S[K];
+      delete slice(state).order;
+      delete slice(state).writeBack;
+    });
+
+  const operations = [rules.create, rules.check, update, cancel, rules.sync, products].filter(
+    (operation) => operation !== undefined,
+  );
+  const starts: readonly string[] = operations.map((operation) => operation.request.type);
+  const ends: readonly string[] = operations
+    .filter((operation) => operation !== products)
+    .map((operation) => operation.error.type);
+  builder
+    .addMatcher(
+      (action) => starts.includes(action.type),
+      (state) => {
+        slice(state).ui.loading = true;
+        if (rules.requestClearsError) slice(state).ui.error = false;
+      },
+    )
+    .addMatcher((action) => ends.includes(action.type), endRequest);
+}
