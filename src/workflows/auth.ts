@@ -1,4 +1,3 @@
-import type { Action } from 'redux';
 import { call, delay, put, race, select } from 'redux-saga/effects';
 
 import { rootNavigator } from '@/app/rootNavigator';
@@ -48,7 +47,7 @@ import { syncCards } from '@/store/payments';
 import { syncReservations } from '@/store/reservations';
 import type { RootState } from '@/store/rootReducer';
 import { clearUserData } from '@/store/session';
-import { describeFailure, type FailureRecord } from '@/workflows/failure';
+import { describeFailure, failedWith } from '@/workflows/failure';
 import { createOrCompleteUserRecord } from '@/workflows/userRecord';
 import { listenLatest } from '@/workflows/listen';
 import { writeBackOwedOrders } from '@/workflows/orderWriteBack';
@@ -287,15 +286,13 @@ export function* checkSessionWorkflow() {
 }
 
 export function* rootWorkflow() {
-  const failed = (error: (record: FailureRecord) => Action) => (failure: unknown) =>
-    error(describeFailure(failure));
-  yield listenLatest(login, loginWorkflow, failed(loginError));
-  yield listenLatest(loginSocial, loginSocialWorkflow, failed(loginSocialError));
+  yield listenLatest(login, loginWorkflow, failedWith(loginError));
+  yield listenLatest(loginSocial, loginSocialWorkflow, failedWith(loginSocialError));
   yield listenLatest(loginFacebook, loginFacebookWorkflow);
-  yield listenLatest(signup, signupWorkflow, failed(signupError));
-  yield listenLatest(resetPassword, resetPasswordWorkflow, failed(resetPasswordError));
-  yield listenLatest(logout, logoutWorkflow, failed(logoutError));
-  yield listenLatest(updateProfile, updateProfileWorkflow, failed(updateProfileError));
+  yield listenLatest(signup, signupWorkflow, failedWith(signupError));
+  yield listenLatest(resetPassword, resetPasswordWorkflow, failedWith(resetPasswordError));
+  yield listenLatest(logout, logoutWorkflow, failedWith(logoutError));
+  yield listenLatest(updateProfile, updateProfileWorkflow, failedWith(updateProfileError));
   // The check has no error action: a failure leaves the user as saved.
   yield listenLatest(checkSession, checkSessionWorkflow);
 }

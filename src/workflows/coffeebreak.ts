@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { put } from 'redux-saga/effects';
 
 import { rootNavigator } from '@/app/rootNavigator';
@@ -22,20 +21,17 @@ import {
   updateOrderError,
   updateOrderSuccess,
   SAME_DAY_MESSAGE,
-  type CoffeeBreakRecord,
 } from '@/store/coffeebreak';
 import { showNotification } from '@/store/notifications';
 import { orderStatusCode } from '@/store/types/orders';
-import { describeFailure } from '@/workflows/failure';
+import { describeFailure, failedWith } from '@/workflows/failure';
 import { listenLatest } from '@/workflows/listen';
 import {
   changeOrder,
   checkOrderStatuses,
-  newOrderBody,
-  orderServiceRequest,
-  parseCreateAnswer,
+  fetchProductList,
   productFileUrl,
-  readProductFile,
+  sendNewOrder,
   syncOrders,
   writeBackOrders,
   writeBackOrdersQuietly,
@@ -62,13 +58,10 @@ export function* writeBackCoffeeBreak() {
 }
 
 export function* getCoffeeMenuWorkflow({ payload }: ReturnType<typeof getCoffeeMenu>) {
-  try {
-    const document = yield* readProductFile(coffeeProductsUrl(payload.id));
-    yield put(getCoffeeMenuSuccess(document));
-  } catch (failure) {
-    // The ordering screen shows its own dialog from the slice's `error` flag.
-    yield put(getCoffeeMenuError(describeFailure(failure)));
-  }
+  yield* fetchProductList(coffeeProductsUrl(payload.id), {
+    success: getCoffeeMenuSuccess,
+    error: getCoffeeMenuError,
+  });
 }
 
 /**
@@ -78,10 +71,8 @@ export function* getCoffeeMenuWorkflow({ payload }: ReturnType<typeof getCoffeeM
  * after "same day" the user is still on it, after "not made" on 'Home'.
  */
 export function* createOrderWorkflow({ payload }: ReturnType<typeof createOrder>) {
-  const { card, transaction, ...order } = payload.order;
   try {
-    const body = yield* newOrderBody(order);
-    const answer = parseCreateAnswer(yield* orderServiceRequest('coffeebreak', body));
+    const { answer, stored } = yield* sendNewOrder('coffeebreak', payload.order);
     const status = orderStatusCode(answer.status);
     if (status === -2) {
       yield put(createOrderError({ message: SAME_DAY_MESSAGE, code: 'status -2' }));
@@ -94,11 +85,6 @@ export function* createOrderWorkflow({ payload }: ReturnType<typeof createOrder>
       rootNavigator.navigate('Home');
       return;
     }
-    const stored: CoffeeBreakRecord = {
-      ...answer,
-      ...(card === undefined ? {} : { card }),
-      ...(transaction === undefined ? {} : { transaction }),
-    };
     yield put(createOrderSuccess(stored));
     yield put(showNotification(CREATED_MESSAGE));
     rootNavigator.navigate('Home');
@@ -145,15 +131,11 @@ export function* syncCoffeeBreakWorkflow() {
   });
 }
 
-const failed =
-  (error: (failure: ReturnType<typeof describeFailure>) => UnknownAction) => (failure: unknown) =>
-    error(describeFailure(failure));
-
 export function* rootWorkflow() {
-  yield listenLatest(getCoffeeMenu, getCoffeeMenuWorkflow, failed(getCoffeeMenuError));
-  yield listenLatest(createOrder, createOrderWorkflow, failed(createOrderError));
-  yield listenLatest(checkOrders, checkOrdersWorkflow, failed(checkOrdersError));
-  yield listenLatest(updateOrder, updateOrderWorkflow, failed(updateOrderError));
-  yield listenLatest(cancelOrder, cancelOrderWorkflow, failed(cancelOrderError));
-  yield listenLatest(syncCoffeeBreak, syncCoffeeBreakWorkflow, failed(syncCoffeeBreakError));
+  yield listenLatest(getCoffeeMenu, getCoffeeMenuWorkflow, failedWith(getCoffeeMenuError));
+  yield listenLatest(createOrder, createOrderWorkflow, failedWith(createOrderError));
+  yield listenLatest(checkOrders, checkOrdersWorkflow, failedWith(checkOrdersError));
+  yield listenLatest(updateOrder, updateOrderWorkflow, failedWith(updateOrderError));
+  yield listenLatest(cancelOrder, cancelOrderWorkflow, failedWith(cancelOrderError));
+  yield listenLatest(syncCoffeeBreak, syncCoffeeBreakWorkflow, failedWith(syncCoffeeBreakError));
 }

@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { put } from 'redux-saga/effects';
 
 import { HttpError } from '@/services/http';
@@ -15,18 +14,15 @@ import {
   syncDelivery,
   syncDeliveryError,
   syncDeliverySuccess,
-  type DeliveryRecord,
 } from '@/store/delivery';
 import { showNotification } from '@/store/notifications';
-import { describeFailure } from '@/workflows/failure';
+import { describeFailure, failedWith } from '@/workflows/failure';
 import { listenLatest } from '@/workflows/listen';
 import {
   checkOrderStatuses,
-  newOrderBody,
-  orderServiceRequest,
-  parseCreateAnswer,
+  fetchProductList,
   productFileUrl,
-  readProductFile,
+  sendNewOrder,
   syncOrders,
   writeBackOrders,
   writeBackOrdersQuietly,
@@ -46,13 +42,10 @@ export function* writeBackDelivery() {
 }
 
 export function* getDeliveryMenuWorkflow({ payload }: ReturnType<typeof getDeliveryMenu>) {
-  try {
-    const document = yield* readProductFile(deliveryProductsUrl(payload.id));
-    yield put(getDeliveryMenuSuccess(document));
-  } catch (failure) {
-    // The ordering screen shows its own dialog from the slice's `error` flag.
-    yield put(getDeliveryMenuError(describeFailure(failure)));
-  }
+  yield* fetchProductList(deliveryProductsUrl(payload.id), {
+    success: getDeliveryMenuSuccess,
+    error: getDeliveryMenuError,
+  });
 }
 
 /** The refusal text of the delivery service, when it gave one, after ours. */
@@ -70,15 +63,8 @@ function createFailureMessage(failure: unknown): string {
  * failure is told here, and the temp order and the payment stay for tracing.
  */
 export function* createOrderWorkflow({ payload }: ReturnType<typeof createOrder>) {
-  const { card, transaction, ...order } = payload.order;
   try {
-    const body = yield* newOrderBody(order);
-    const answer = parseCreateAnswer(yield* orderServiceRequest('delivery', body));
-    const stored: DeliveryRecord = {
-      ...answer,
-      ...(card === undefined ? {} : { card }),
-      ...(transaction === undefined ? {} : { transaction }),
-    };
+    const { answer, stored } = yield* sendNewOrder('delivery', payload.order);
     yield put(createOrderSuccess(stored));
     // A refusal is stored as it came, but the user must know the order was not made.
     if (typeof answer.status === 'number' && answer.status < 0) {
@@ -104,13 +90,9 @@ export function* syncDeliveryWorkflow() {
   yield* syncOrders('delivery', { success: syncDeliverySuccess, error: syncDeliveryError });
 }
 
-const failed =
-  (error: (failure: ReturnType<typeof describeFailure>) => UnknownAction) => (failure: unknown) =>
-    error(describeFailure(failure));
-
 export function* rootWorkflow() {
-  yield listenLatest(getDeliveryMenu, getDeliveryMenuWorkflow, failed(getDeliveryMenuError));
-  yield listenLatest(createOrder, createOrderWorkflow, failed(createOrderError));
-  yield listenLatest(checkOrders, checkOrdersWorkflow, failed(checkOrdersError));
-  yield listenLatest(syncDelivery, syncDeliveryWorkflow, failed(syncDeliveryError));
+  yield listenLatest(getDeliveryMenu, getDeliveryMenuWorkflow, failedWith(getDeliveryMenuError));
+  yield listenLatest(createOrder, createOrderWorkflow, failedWith(createOrderError));
+  yield listenLatest(checkOrders, checkOrdersWorkflow, failedWith(checkOrdersError));
+  yield listenLatest(syncDelivery, syncDeliveryWorkflow, failedWith(syncDeliveryError));
 }

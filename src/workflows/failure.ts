@@ -18,3 +18,9 @@ export function describeFailure(failure: unknown): FailureRecord {
   if (typeof status === 'number' && Number.isFinite(status)) record.status = status;
   return record;
 }
+
+/** A listener's failure handler (see `listenLatest`): the failure as the given error action. */
+export const failedWith =
+  <A>(error: (record: FailureRecord) => A) =>
+  (failure: unknown): A =>
+    error(describeFailure(failure));

@@ -63,6 +63,8 @@ export function orderServiceUrl(kind: OrderKind): string {
   return `${config.CLIENT_URL}${SERVICE_PATHS[kind]}`;
 }
 
+type ActionOf<Payload> = (payload: Payload) => UnknownAction;
+
 /** A product file under `STORE_URL`: the restaurant id and the kind's file name are one path segment. */
 export function productFileUrl(id: string, fileName: string): string {
   return `${config.STORE_URL}/${encodeURIComponent(`${id}${fileName}`)}`;
@@ -83,6 +85,25 @@ export function* readProductFile(url: string): Generator<unknown, MenuDocument, 
     throw new Error('O arquivo de produtos não tem produtos.');
   }
   return document;
+}
+
+export interface ProductListActions {
+  success: ActionOf<MenuDocument>;
+  error: ActionOf<FailureRecord>;
+}
+
+/** The product-list workflow of a kind with products (delivery, coffee break). */
+export function* fetchProductList(
+  url: string,
+  actions: ProductListActions,
+): Generator<unknown, void, unknown> {
+  try {
+    const document = yield* readProductFile(url);
+    yield put(actions.success(document));
+  } catch (failure) {
+    // The ordering screen shows its own dialog from the slice's `error` flag.
+    yield put(actions.error(describeFailure(failure)));
+  }
 }
 
 /** The push id sent with new orders; null until the push service has reported one. */
@@ -143,7 +164,32 @@ export function* newOrderBody<R extends object>(
   return { ...order, deviceId: deviceIdOf(state) };
 }
 
-type ActionOf<Payload> = (payload: Payload) => UnknownAction;
+/** What a paid order keeps for itself: never sent to the service. */
+interface KeptPayment {
+  card?: unknown;
+  transaction?: unknown;
+}
+
+/**
+ * Sends a new order ("addOrder") to the kind's service and gives its answer, and the order to
+ * store: the answer with the card and the transaction of a paid order, which are kept with the
+ * stored order but never sent, laid back on.
+ */
+export function* sendNewOrder<R extends object>(
+  kind: OrderKind,
+  order: R,
+): Generator<unknown, { answer: Record<string, unknown>; stored: R }, unknown> {
+  const { card, transaction, ...sent } = order as R & KeptPayment;
+  const body = yield* newOrderBody(sent);
+  const answer = parseCreateAnswer(yield* orderServiceRequest(kind, body));
+  const stored = {
+    ...answer,
+    ...(card === undefined ? {} : { card }),
+    ...(transaction === undefined ? {} : { transaction }),
+  } as R;
+  return { answer, stored };
+}
+
 
 export interface SyncActions<L> {
   success: ActionOf<L>;

@@ -37,7 +37,7 @@ import {
 import type { RootState } from '@/store/rootReducer';
 import { isCard, toCardRecord } from '@/store/types/payments';
 import { getUserToken } from '@/workflows/auth';
-import { describeFailure } from '@/workflows/failure';
+import { describeFailure, failedWith } from '@/workflows/failure';
 import { listenLatest } from '@/workflows/listen';
 import { buildPaidOrder, paidOrderKinds } from '@/workflows/paidOrders';
 import { readUserRecord, writeListField } from '@/workflows/userRecord';
@@ -305,17 +305,12 @@ export function* syncCardsWorkflow() {
   }
 }
 
-const failed =
-  <A>(creator: (error: ReturnType<typeof describeFailure>) => A) =>
-  (failure: unknown) =>
-    creator(describeFailure(failure));
-
 export function* rootWorkflow() {
-  yield listenLatest(fetchCards, fetchCardsWorkflow, failed(fetchCardsError));
-  yield listenLatest(createCard, createCardWorkflow, failed(createCardError));
-  yield listenLatest(deleteCard, deleteCardWorkflow, failed(deleteCardError));
-  yield listenLatest(createPayment, createPaymentWorkflow, failed(createPaymentError));
-  yield listenLatest(getPayment, getPaymentWorkflow, failed(getPaymentError));
-  yield listenLatest(finalizePayment, finalizePaymentWorkflow, failed(finalizePaymentError));
-  yield listenLatest(syncCards, syncCardsWorkflow, failed(syncCardsError));
+  yield listenLatest(fetchCards, fetchCardsWorkflow, failedWith(fetchCardsError));
+  yield listenLatest(createCard, createCardWorkflow, failedWith(createCardError));
+  yield listenLatest(deleteCard, deleteCardWorkflow, failedWith(deleteCardError));
+  yield listenLatest(createPayment, createPaymentWorkflow, failedWith(createPaymentError));
+  yield listenLatest(getPayment, getPaymentWorkflow, failedWith(getPaymentError));
+  yield listenLatest(finalizePayment, finalizePaymentWorkflow, failedWith(finalizePaymentError));
+  yield listenLatest(syncCards, syncCardsWorkflow, failedWith(syncCardsError));
 }

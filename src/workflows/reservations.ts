@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 
 import { rootNavigator } from '@/app/rootNavigator';
@@ -23,17 +22,14 @@ import {
   updateOrder,
   updateOrderError,
   updateOrderSuccess,
-  type ReservationRecord,
 } from '@/store/reservations';
 import type { RootState } from '@/store/rootReducer';
-import { describeFailure } from '@/workflows/failure';
+import { describeFailure, failedWith } from '@/workflows/failure';
 import { listenLatest } from '@/workflows/listen';
 import {
   changeOrder,
   checkOrderStatuses,
-  newOrderBody,
-  orderServiceRequest,
-  parseCreateAnswer,
+  sendNewOrder,
   syncOrders,
   writeBackOrders,
   writeBackOrdersQuietly,
@@ -68,15 +64,14 @@ export function* writeBackReservations() {
 
 export function* createOrderWorkflow({ payload }: ReturnType<typeof createOrder>) {
   try {
-    const body = yield* newOrderBody(payload.order);
-    const answer = parseCreateAnswer(yield* orderServiceRequest('reservations', body));
+    const { answer, stored } = yield* sendNewOrder('reservations', payload.order);
     const refusal = typeof answer.status === 'number' ? REFUSALS[answer.status] : undefined;
     if (refusal !== undefined) {
       // A refusal ends the busy state like a failure, so the screens below are usable again.
       yield put(createOrderError({ message: refusal, code: `status ${String(answer.status)}` }));
       yield put(showNotification(refusal));
     } else {
-      yield put(createOrderSuccess(answer as ReservationRecord));
+      yield put(createOrderSuccess(stored));
       yield put(showNotification(CREATED_MESSAGE));
       // The reservation is made: a record that cannot be written now is written by the next
       // write-back or sync, and does not turn the success into a failure.
@@ -139,15 +134,11 @@ export function* syncReservationsWorkflow() {
   });
 }
 
-const failed =
-  (error: (failure: ReturnType<typeof describeFailure>) => UnknownAction) => (failure: unknown) =>
-    error(describeFailure(failure));
-
 export function* rootWorkflow() {
-  yield listenLatest(createOrder, createOrderWorkflow, failed(createOrderError));
-  yield listenLatest(checkOrders, checkOrdersWorkflow, failed(checkOrdersError));
-  yield listenLatest(updateOrder, updateOrderWorkflow, failed(updateOrderError));
-  yield listenLatest(cancelOrder, cancelOrderWorkflow, failed(cancelOrderError));
-  yield listenLatest(getOrderMenu, getOrderMenuWorkflow, failed(getOrderMenuError));
-  yield listenLatest(syncReservations, syncReservationsWorkflow, failed(syncReservationsError));
+  yield listenLatest(createOrder, createOrderWorkflow, failedWith(createOrderError));
+  yield listenLatest(checkOrders, checkOrdersWorkflow, failedWith(checkOrdersError));
+  yield listenLatest(updateOrder, updateOrderWorkflow, failedWith(updateOrderError));
+  yield listenLatest(cancelOrder, cancelOrderWorkflow, failedWith(cancelOrderError));
+  yield listenLatest(getOrderMenu, getOrderMenuWorkflow, failedWith(getOrderMenuError));
+  yield listenLatest(syncReservations, syncReservationsWorkflow, failedWith(syncReservationsError));
 }
