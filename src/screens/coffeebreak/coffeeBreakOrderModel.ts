@@ -1,3 +1,4 @@
+import { newOrderRecord } from '@/components/orders/newOrderRecord';
 import {
   dateFromIso,
   dateFromSeconds,
@@ -9,7 +10,7 @@ import {
   todayWeekdayIndex,
   unixSeconds,
 } from '@/components/orders/orderTime';
-import type { PaymentStage } from '@/screens/payments/paymentFields';
+import { PAYMENT_STAGE_LABELS, type PaymentStage } from '@/screens/payments/paymentFields';
 import type { UserData } from '@/store/auth';
 import type { WorkDetails } from '@/store/details';
 import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
@@ -36,15 +37,10 @@ export function newCoffeeBreakRecord(
   now: Date = new Date(),
 ): CoffeeBreakRecord {
   return {
-    name: user?.displayName ?? undefined,
-    email: user?.email ?? undefined,
-    storeId: restaurant?.customer_internal_id,
-    restaurantName: restaurant?.name,
+    ...newOrderRecord(user, restaurant, items, now),
     weekDay: '',
     Day: '',
-    orderDate: String(unixSeconds(now)),
     deliveryDate: String(nextWeekdayTimestamp(todayWeekdayIndex(now), now)),
-    items: items ? [...items] : [],
   };
 }
 
@@ -144,9 +140,7 @@ export type ConfirmStep = 'chooseDelivery' | 'chooseCollection' | PaymentStage;
 export const CONFIRM_LABELS: Readonly<Record<ConfirmStep, string>> = {
   chooseDelivery: 'Selecione o horário de entrega',
   chooseCollection: 'Selecione o horário de retirada',
-  noCard: 'Selecione um cartão',
-  incomplete: 'Preencha o CVV e CPF',
-  ready: 'Confirmar',
+  ...PAYMENT_STAGE_LABELS,
 };
 
 /**

@@ -1,3 +1,4 @@
+import { newOrderRecord } from '@/components/orders/newOrderRecord';
 import type { PickedTime } from '@/components/orders/OrderTimePicker';
 import {
   atTimeOfDay,
@@ -8,7 +9,7 @@ import {
   todayWeekdayIndex,
   unixSeconds,
 } from '@/components/orders/orderTime';
-import type { PaymentStage } from '@/screens/payments/paymentFields';
+import { PAYMENT_STAGE_LABELS, type PaymentStage } from '@/screens/payments/paymentFields';
 import type { UserData } from '@/store/auth';
 import type { WorkDetails } from '@/store/details';
 import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
@@ -22,15 +23,10 @@ export function newDeliveryRecord(
   now: Date = new Date(),
 ): DeliveryRecord {
   return {
-    name: user?.displayName ?? undefined,
-    email: user?.email ?? undefined,
-    storeId: restaurant?.customer_internal_id,
-    restaurantName: restaurant?.name,
+    ...newOrderRecord(user, restaurant, items, now),
     weekDay: '',
     Day: '',
-    orderDate: String(unixSeconds(now)),
     deliveryDate: nextWeekdayTimestamp(todayWeekdayIndex(now), now),
-    items: items ? [...items] : [],
   };
 }
 
@@ -71,9 +67,7 @@ export type ConfirmStep = 'chooseTime' | PaymentStage;
 /** What the bottom button says and does, by how far the confirmation is. */
 export const CONFIRM_LABELS: Readonly<Record<ConfirmStep, string>> = {
   chooseTime: 'Selecione o horário de entrega',
-  noCard: 'Selecione um cartão',
-  incomplete: 'Preencha o CVV e CPF',
-  ready: 'Confirmar',
+  ...PAYMENT_STAGE_LABELS,
 };
 
 export function confirmStep(timeValue: string | undefined, stage: PaymentStage): ConfirmStep {

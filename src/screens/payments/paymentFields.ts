@@ -33,6 +33,13 @@ export function paymentFieldsComplete(state: PaymentFieldsState): boolean {
 /** Where a confirmation that pays by card stands: which of its labels the button shows. */
 export type PaymentStage = 'noCard' | 'incomplete' | 'ready';
 
+/** What a confirmation's button says at each payment stage. */
+export const PAYMENT_STAGE_LABELS: Readonly<Record<PaymentStage, string>> = {
+  noCard: 'Selecione um cartão',
+  incomplete: 'Preencha o CVV e CPF',
+  ready: 'Confirmar',
+};
+
 export function paymentStage(state: PaymentFieldsState): PaymentStage {
   if (!state.selectedCard) return 'noCard';
   return paymentFieldsComplete(state) ? 'ready' : 'incomplete';

@@ -1,3 +1,4 @@
+import { newOrderRecord } from '@/components/orders/newOrderRecord';
 import {
   atTimeOfDay,
   dateFromIso,
@@ -24,15 +25,10 @@ export function newReservation(
   now: Date = new Date(),
 ): ReservationRecord {
   return {
-    name: user?.displayName ?? undefined,
-    email: user?.email ?? undefined,
-    storeId: restaurant?.customer_internal_id,
-    restaurantName: restaurant?.name,
+    ...newOrderRecord(user, restaurant, items, now),
     weekDay: day?.id,
     Day: day,
-    orderDate: String(unixSeconds(now)),
     deliveryDate: day ? nextWeekdayTimestamp(day.id, now) : undefined,
-    items: items ? [...items] : [],
   };
 }
 
