@@ -101,6 +101,16 @@ export const selectWorkDetails = createSelector(
     fieldsOf({ workNumber, workPhoneNumber, workSector, deliveryPlace }),
 );
 
+/** The work details an order was sent with: put on file again when the order is changed. */
+export function workDetailsOf(order: WorkDetails): WorkDetails {
+  return {
+    workNumber: order.workNumber,
+    workPhoneNumber: order.workPhoneNumber,
+    workSector: order.workSector,
+    deliveryPlace: order.deliveryPlace,
+  };
+}
+
 /** Whether the details an order needs (staff number, extension, sector) are all on file. */
 export function hasOrderDetails(details: WorkDetails): boolean {
   return [details.workNumber, details.workPhoneNumber, details.workSector].every(

@@ -1,23 +1,17 @@
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { HeaderBar } from '@/components/HeaderBar';
 import { OrderHistoryCard } from '@/components/orders/OrderHistoryCard';
-import { OrderLines } from '@/components/orders/OrderLines';
+import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
-import { checkOrders, selectDeliveryOrders, type DeliveryRecord } from '@/store/delivery';
+import { checkOrders, selectDeliveryOrders } from '@/store/delivery';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant } from '@/store/restaurant';
-import { orderCodesOf } from '@/store/types/orders';
-import { dimensions, themeImage, useAppTheme } from '@/themes';
+import { themeImage, useAppTheme } from '@/themes';
 
 import { serviceName } from './deliveryModel';
 import { amountPaid } from './deliveryHistoryModel';
-
-function keyOf(order: DeliveryRecord, index: number): string {
-  return `${String(order.orderCode ?? '')}#${index}`;
-}
 
 /** The user's paid delivery orders: status, amount paid and the QR code for the counter. */
 export function DeliveryHistoryScreen() {
@@ -27,13 +21,6 @@ export function DeliveryHistoryScreen() {
   const record = useAppSelector(selectLinkedRestaurant);
   const edition = config.CLIENT_NAME;
   const isDalmira = edition === 'dalmira';
-
-  useEffect(() => {
-    const codes = orderCodesOf(orders);
-    if (codes.length > 0) dispatch(checkOrders(codes));
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <View
@@ -50,52 +37,30 @@ export function DeliveryHistoryScreen() {
         transparent={!isDalmira}
         titleColor={theme.colors.colorTextHeader}
       />
-      {orders.length === 0 ? (
-        <View style={styles.empty}>
-          <Text
-            style={[theme.typography.body, styles.emptyText, { color: theme.palette.onGround }]}
-            testID="history.empty"
-          >
-            Ainda não efetuou nenhum pedido.
-          </Text>
-        </View>
-      ) : (
-        <FlatList
-          data={orders}
-          keyExtractor={keyOf}
-          contentContainerStyle={styles.list}
-          renderItem={({ item: order }) => {
-            const amount = amountPaid(order);
-            return (
-              <View>
-                <OrderHistoryCard order={order} qrPrefix="Delivery">
-                  {amount === undefined ? null : (
-                    <Text
-                      style={[theme.typography.caption, { color: theme.palette.onDark }]}
-                      testID={`order.card.${String(order.orderCode ?? '')}.total`}
-                    >
-                      {`Total da compra: R$ ${amount}`}
-                    </Text>
-                  )}
-                </OrderHistoryCard>
-                <OrderLines items={order.items ?? []} />
-              </View>
-            );
-          }}
-        />
-      )}
+      <OrderHistoryList
+        orders={orders}
+        onCheck={(codes) => dispatch(checkOrders(codes))}
+        emptyText="Ainda não efetuou nenhum pedido."
+        renderCard={(order) => {
+          const amount = amountPaid(order);
+          return (
+            <OrderHistoryCard order={order} qrPrefix="Delivery">
+              {amount === undefined ? null : (
+                <Text
+                  style={[theme.typography.caption, { color: theme.palette.onDark }]}
+                  testID={`order.card.${String(order.orderCode ?? '')}.total`}
+                >
+                  {`Total da compra: R$ ${amount}`}
+                </Text>
+              )}
+            </OrderHistoryCard>
+          );
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  list: { paddingHorizontal: dimensions.spacing * 2, paddingBottom: dimensions.spacing * 4 },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: dimensions.spacing * 3,
-  },
-  emptyText: { textAlign: 'center' },
 });

@@ -1,8 +1,6 @@
 import type { Weekday } from '@/components/weekdayNames';
 import { todaySundayIndex } from '@/components/orders/orderTime';
-import type { WorkDetails } from '@/store/details';
 import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
-import type { ReservationRecord } from '@/store/types/orders';
 
 import { splitRestaurantIds } from '../restaurant/selection';
 
@@ -114,14 +112,4 @@ export function withReservedMarks(
     const match = reserved.find((dish) => sameDish(dish, entry));
     return match ? { ...entry, saved: match.saved } : entry;
   });
-}
-
-/** The work details that travel with a reservation, taken from it when editing. */
-export function detailsOf(order: ReservationRecord): WorkDetails {
-  return {
-    workNumber: order.workNumber,
-    workPhoneNumber: order.workPhoneNumber,
-    workSector: order.workSector,
-    deliveryPlace: order.deliveryPlace,
-  };
 }

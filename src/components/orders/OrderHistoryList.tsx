@@ -1,0 +1,101 @@
+import { useEffect, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { MenuItem } from '@/store/restaurant';
+import { orderCodesOf, type OrderCode } from '@/store/types/orders';
+import { dimensions, useAppTheme } from '@/themes';
+
+import { OrderLines } from './OrderLines';
+
+interface ListedOrder {
+  orderCode?: OrderCode;
+  items?: readonly MenuItem[];
+}
+
+export interface OrderHistoryListProps<R extends ListedOrder> {
+  orders: readonly R[];
+  /** Asks for the statuses of the listed orders, once, when the list is first shown. */
+  onCheck: (codes: OrderCode[]) => void;
+  /** Said while the list is empty. */
+  emptyText: string;
+  /** The empty text on a card of its own instead of on the ground. */
+  emptyOnCard?: boolean;
+  /** The order's card (an `OrderHistoryCard` with the kind's rules). */
+  renderCard: (order: R) => ReactElement;
+  /** The lines shown under the card; the order's own by default. */
+  linesOf?: (order: R) => readonly MenuItem[];
+}
+
+function keyOf(order: ListedOrder, index: number): string {
+  return `${String(order.orderCode ?? '')}#${index}`;
+}
+
+const ownLines = (order: ListedOrder) => order.items ?? [];
+
+/** A history's body: each order's card with its lines, or the empty text. */
+export function OrderHistoryList<R extends ListedOrder>({
+  orders,
+  onCheck,
+  emptyText,
+  emptyOnCard = false,
+  renderCard,
+  linesOf = ownLines,
+}: OrderHistoryListProps<R>) {
+  const theme = useAppTheme();
+
+  useEffect(() => {
+    const codes = orderCodesOf(orders);
+    if (codes.length > 0) onCheck(codes);
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (orders.length === 0) {
+    const text = (
+      <Text
+        style={[
+          theme.typography.body,
+          styles.emptyText,
+          { color: emptyOnCard ? theme.palette.onSurface : theme.palette.onGround },
+        ]}
+        testID="history.empty"
+      >
+        {emptyText}
+      </Text>
+    );
+    return (
+      <View style={styles.empty}>
+        {emptyOnCard ? (
+          <View style={[styles.emptyCard, { backgroundColor: theme.palette.surface }]}>{text}</View>
+        ) : (
+          text
+        )}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={orders}
+      keyExtractor={keyOf}
+      contentContainerStyle={styles.list}
+      renderItem={({ item: order }) => (
+        <View>
+          {renderCard(order)}
+          <OrderLines items={linesOf(order)} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: dimensions.spacing * 2, paddingBottom: dimensions.spacing * 4 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: dimensions.spacing * 3,
+  },
+  emptyCard: { borderRadius: dimensions.baseRadius * 2, padding: dimensions.spacing * 2 },
+  emptyText: { textAlign: 'center' },
+});
