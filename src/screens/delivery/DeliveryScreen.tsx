@@ -1,19 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { HeaderBar } from '@/components/HeaderBar';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { keptBlanks } from '@/components/orders/keptBlanks';
-import { OrderButton } from '@/components/orders/OrderButton';
-import { orderSummaryLabel } from '@/components/orders/productOrdering';
-import { ProductTabs } from '@/components/orders/ProductTabs';
 import { useProductOrdering } from '@/components/orders/useProductOrdering';
-import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
-import { ThemedButton } from '@/screens/restaurant/ThemedButton';
+import {
+  ProductOrderingFrame,
+  useProductListRequest,
+} from '@/screens/restaurant/ProductOrderingFrame';
 import {
   getDeliveryMenu,
   saveTempOrder,
@@ -23,7 +17,7 @@ import {
 import { selectWorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant, selectSelectedRestaurant } from '@/store/restaurant';
-import { dimensions, themeImage, useAppTheme } from '@/themes';
+import { dimensions, useAppTheme } from '@/themes';
 
 import { deliveryOrdering } from './deliveryProducts';
 import {
@@ -48,26 +42,11 @@ export function DeliveryScreen() {
   const intervals = useMemo(() => parseIntervals(record?.deliveryIntervals), [record]);
   const closed = useDeliveryClosed(intervals);
   const ordering = useProductOrdering(products, deliveryOrdering);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const edition = config.CLIENT_NAME;
   const name = serviceName(record);
-  const several = severalDeliver(record);
-  const chosen = chosenDeliveringRestaurant(record, selected);
-  const productsId = productsRestaurantId(record, selected);
 
-  // First shown, and whenever another delivering restaurant is chosen.
-  const asked = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    if (productsId === undefined || productsId === asked.current) return;
-    asked.current = productsId;
-    dispatch(getDeliveryMenu(productsId));
-  }, [dispatch, productsId]);
-
-  // The dialog follows the error flag of what this visit asked for, not of an earlier visit.
-  const firstUi = useRef(ui);
-  useEffect(() => {
-    if (ui !== firstUi.current) setDialogOpen(ui.error);
-  }, [ui]);
+  useProductListRequest(productsRestaurantId(record, selected), (id) =>
+    dispatch(getDeliveryMenu(id)),
+  );
 
   const goToDeliveryOrder = () => {
     dispatch(saveTempOrder({ items: ordering.addedItems }));
@@ -78,96 +57,43 @@ export function DeliveryScreen() {
       rootNavigator.navigate('OrderDetails', { redirectTo: 'DeliveryOrder', withDelivery: true });
   };
 
-  const closeDialog = () => {
-    setDialogOpen(false);
-    rootNavigator.goBack();
-  };
-
-  const onGround = { color: theme.palette.onGround };
-  const isDalmira = edition === 'dalmira';
+  const banner = closed ? (
+    <View
+      style={[styles.banner, { backgroundColor: theme.palette.surface }]}
+      accessibilityRole="alert"
+      testID="delivery.closed"
+    >
+      <MaterialCommunityIcons
+        name="calendar-clock"
+        size={28}
+        color={theme.colors.primary}
+        style={styles.bannerIcon}
+      />
+      <Text style={[theme.typography.body, styles.bannerText, { color: theme.palette.onGround }]}>
+        {'Encontra-se fora do horário de funcionamento:\n\n'}
+        <Text style={theme.typography.strong}>{intervalsText(intervals)}</Text>
+      </Text>
+    </View>
+  ) : null;
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
-      testID="screen.delivery"
-    >
-      <ScreenBackground
-        picture={themeImage(theme, 'header', 'home')}
-        layout={theme.styles.backgroundHeader}
-      />
-      <HeaderBar
-        type="back"
-        nestedRoute
-        title={`${name} - Adicionar`}
-        transparent={!isDalmira}
-        titleColor={theme.colors.colorTextHeader}
-      />
-      {closed ? (
-        <View
-          style={[styles.banner, { backgroundColor: theme.palette.surface }]}
-          accessibilityRole="alert"
-          testID="delivery.closed"
-        >
-          <MaterialCommunityIcons
-            name="calendar-clock"
-            size={28}
-            color={theme.colors.primary}
-            style={styles.bannerIcon}
-          />
-          <Text style={[theme.typography.body, styles.bannerText, onGround]}>
-            {'Encontra-se fora do horário de funcionamento:\n\n'}
-            <Text style={theme.typography.strong}>{intervalsText(intervals)}</Text>
-          </Text>
-        </View>
-      ) : null}
-      {several ? (
-        <View style={styles.restaurant}>
-          <ThemedButton
-            label={chosen ? String(chosen.name ?? '') : 'Escolha o Restaurante'}
-            icon="silverware-fork-knife"
-            onPress={() => rootNavigator.navigate('SelectRestaurant', { parentScreen: 'Delivery' })}
-            disabled={closed}
-            testID="delivery.chooseRestaurant"
-          />
-        </View>
-      ) : null}
-      <View style={[styles.tabs, { backgroundColor: theme.palette.ground }]}>
-        <ProductTabs
-          groups={ordering.groups}
-          onUpdate={ordering.updateItemQuantity}
-          hidden={ui.loading}
-          disabled={closed}
-          testID="delivery.products"
-        />
-        <LoadingOverlay animating={ui.loading} />
-      </View>
-      <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
-        <OrderButton
-          label={orderSummaryLabel(ordering.totals)}
-          labelStyle={keptBlanks}
-          onPress={goToDeliveryOrder}
-          disabled={ordering.addedItems.length === 0 || closed}
-          testID="delivery.viewOrder"
-        />
-      </View>
-      <ConfirmDialog
-        visible={dialogOpen}
-        title="Aviso"
-        content={
-          <Text style={theme.typography.dialogText}>
-            {`Não existe cardápio de ${name} disponível para o período selecionado.\n\nPor favor, contate a gerente do seu restaurante.`}
-          </Text>
-        }
-        confirmLabel="Fechar"
-        onConfirm={closeDialog}
-        testID="delivery.noProducts"
-      />
-    </View>
+    <ProductOrderingFrame
+      testStem="delivery"
+      title={`${name} - Adicionar`}
+      parentScreen="Delivery"
+      several={severalDeliver(record)}
+      chosen={chosenDeliveringRestaurant(record, selected)}
+      ordering={ordering}
+      ui={ui}
+      noProductsText={`Não existe cardápio de ${name} disponível para o período selecionado.\n\nPor favor, contate a gerente do seu restaurante.`}
+      closed={closed}
+      onViewOrder={goToDeliveryOrder}
+      banner={banner}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -178,7 +104,4 @@ const styles = StyleSheet.create({
   },
   bannerIcon: { marginRight: dimensions.spacing * 2 },
   bannerText: { flex: 1 },
-  restaurant: { paddingHorizontal: dimensions.spacing * 2 },
-  tabs: { flex: 1 },
-  bottom: { paddingHorizontal: dimensions.spacing * 2, paddingVertical: dimensions.spacing },
 });

@@ -1,15 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { HeaderBar } from '@/components/HeaderBar';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
+import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
 import { shownMenu } from '@/screens/restaurant/menuScreenModel';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { menuItems } from '@/screens/restaurant/selection';
@@ -95,12 +95,7 @@ export function MenuOrderScreen() {
   }, []);
 
   // The dialog follows each change of the request flags, not a failure left from an earlier visit.
-  const [seenUi, setSeenUi] = useState(ui);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  if (seenUi !== ui) {
-    setSeenUi(ui);
-    setDialogOpen(ui.error);
-  }
+  const [dialogOpen, dismissDialog] = useFailureDialog(ui, ui.error);
   const title = menu?.rss?.channel?.titulo;
   const grouped = useMemo(
     () => shownMenu(marks.list, record?.showCategories, category),
@@ -120,7 +115,7 @@ export function MenuOrderScreen() {
   };
 
   const close = () => {
-    setDialogOpen(false);
+    dismissDialog();
     navigation.goBack();
   };
 
@@ -160,18 +155,12 @@ export function MenuOrderScreen() {
         />
       </View>
       <LoadingOverlay animating={ui.loading} />
-      <ConfirmDialog
+      <NoMenuDialog
         visible={dialogOpen}
-        title="Aviso"
-        content={
-          <Text style={theme.typography.dialogText}>
-            {
-              'Não existe cardápio de reservas disponível para o período selecionado.\n\nPor favor, contate a gerente do seu restaurante.'
-            }
-          </Text>
+        text={
+          'Não existe cardápio de reservas disponível para o período selecionado.\n\nPor favor, contate a gerente do seu restaurante.'
         }
-        confirmLabel="Fechar"
-        onConfirm={close}
+        onClose={close}
         testID="menuOrder.noMenuDialog"
       />
     </View>

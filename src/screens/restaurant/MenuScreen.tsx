@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
+import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getMenu, selectRestaurantState } from '@/store/restaurant';
 import { themeImage, themeStyle, useAppTheme } from '@/themes';
@@ -23,7 +23,6 @@ export function MenuScreen() {
   const slice = useAppSelector(selectRestaurantState);
   const { ui, menu, selectedDay, selectedCategory } = slice;
   const showCategories = slice.data?.showCategories;
-  const [dialogOpen, setDialogOpen] = useState(false);
   const edition = config.CLIENT_NAME;
 
   useEffect(() => {
@@ -34,14 +33,7 @@ export function MenuScreen() {
   }, []);
 
   // The dialog follows the menu request's outcome, not a failure left from an earlier visit.
-  const firstUi = useRef(true);
-  useEffect(() => {
-    if (firstUi.current) {
-      firstUi.current = false;
-      return;
-    }
-    setDialogOpen(ui.menuError);
-  }, [ui]);
+  const [dialogOpen, dismissDialog] = useFailureDialog(ui, ui.menuError);
 
   const items = useMemo(() => menuItems(menu?.rss), [menu?.rss]);
   const title = menu?.rss?.channel?.titulo;
@@ -52,7 +44,7 @@ export function MenuScreen() {
   const hasItems = Object.keys(grouped).length > 0;
 
   const close = () => {
-    setDialogOpen(false);
+    dismissDialog();
     navigation.goBack();
   };
 
@@ -79,17 +71,12 @@ export function MenuScreen() {
         />
       ) : null}
       <LoadingOverlay animating={ui.loading} />
-      <ConfirmDialog
+      <NoMenuDialog
         visible={dialogOpen}
-        title="Aviso"
-        content={
-          <Text style={theme.typography.dialogText}>
-            Não existe cardápio disponível para o dia selecionado.{'\n'}Por favor, contate a gerente
-            do seu restaurante.
-          </Text>
+        text={
+          'Não existe cardápio disponível para o dia selecionado.\nPor favor, contate a gerente do seu restaurante.'
         }
-        confirmLabel="Fechar"
-        onConfirm={close}
+        onClose={close}
         testID="menu.noMenuDialog"
       />
     </View>

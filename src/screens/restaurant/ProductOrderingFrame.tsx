@@ -1,0 +1,156 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { config } from '@/app/config';
+import { rootNavigator } from '@/app/rootNavigator';
+import { HeaderBar } from '@/components/HeaderBar';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
+import { keptBlanks } from '@/components/orders/keptBlanks';
+import { OrderButton } from '@/components/orders/OrderButton';
+import { orderSummaryLabel } from '@/components/orders/productOrdering';
+import { ProductTabs } from '@/components/orders/ProductTabs';
+import type { ProductOrdering } from '@/components/orders/useProductOrdering';
+import type { RestaurantRecord } from '@/store/restaurant';
+import { dimensions, themeImage, useAppTheme } from '@/themes';
+
+import { ScreenBackground } from './ScreenBackground';
+import { ThemedButton } from './ThemedButton';
+
+/**
+ * Asks for the product list of `productsId` when first shown and whenever another serving
+ * restaurant is chosen (never twice in a row for the same one).
+ */
+export function useProductListRequest(
+  productsId: string | undefined,
+  request: (id: string) => void,
+) {
+  const asked = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (productsId === undefined || productsId === asked.current) return;
+    asked.current = productsId;
+    request(productsId);
+    // The request is the kind's own dispatch; only the id matters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [productsId]);
+}
+
+export interface ProductOrderingFrameProps {
+  /** The stem of the testIDs: `screen.<stem>`, `<stem>.products`, `<stem>.viewOrder`, … */
+  testStem: string;
+  title: string;
+  /** The route the restaurant choice comes back to. */
+  parentScreen: 'Delivery' | 'CoffeeBreak';
+  /** Several restaurants serve: the user chooses one, shown by name once chosen. */
+  several: boolean;
+  chosen: RestaurantRecord | undefined;
+  ordering: ProductOrdering;
+  /** The slice's request flags: busy, and whether the product list failed. */
+  ui: { loading: boolean; error: boolean };
+  /** Said when the product list failed. */
+  noProductsText: string;
+  /** Out of hours: nothing can be chosen or ordered. */
+  closed?: boolean;
+  onItemPress?: (product: ProductOrdering['addedItems'][number]) => void;
+  /** "Ver pedido". */
+  onViewOrder: () => void;
+  /** Above the restaurant choice (the out-of-hours notice). */
+  banner?: ReactNode;
+  /** Dialogs of the kind's own. */
+  children?: ReactNode;
+}
+
+/**
+ * An ordering screen of products (delivery, coffee break): the restaurant choice where several
+ * serve, the products by category with their quantities, the summary button to the confirmation,
+ * and the dialog that leaves the screen when there is no product list.
+ */
+export function ProductOrderingFrame({
+  testStem,
+  title,
+  parentScreen,
+  several,
+  chosen,
+  ordering,
+  ui,
+  noProductsText,
+  closed = false,
+  onItemPress,
+  onViewOrder,
+  banner,
+  children,
+}: ProductOrderingFrameProps) {
+  const theme = useAppTheme();
+  // The dialog follows the error flag of what this visit asked for, not of an earlier visit.
+  const [dialogOpen, dismissDialog] = useFailureDialog(ui, ui.error);
+
+  const closeDialog = () => {
+    dismissDialog();
+    rootNavigator.goBack();
+  };
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
+      testID={`screen.${testStem}`}
+    >
+      <ScreenBackground
+        picture={themeImage(theme, 'header', 'home')}
+        layout={theme.styles.backgroundHeader}
+      />
+      <HeaderBar
+        type="back"
+        nestedRoute
+        title={title}
+        transparent={config.CLIENT_NAME !== 'dalmira'}
+        titleColor={theme.colors.colorTextHeader}
+      />
+      {banner}
+      {several ? (
+        <View style={styles.restaurant}>
+          <ThemedButton
+            label={chosen ? String(chosen.name ?? '') : 'Escolha o Restaurante'}
+            icon="silverware-fork-knife"
+            onPress={() => rootNavigator.navigate('SelectRestaurant', { parentScreen })}
+            disabled={closed}
+            testID={`${testStem}.chooseRestaurant`}
+          />
+        </View>
+      ) : null}
+      <View style={[styles.tabs, { backgroundColor: theme.palette.ground }]}>
+        <ProductTabs
+          groups={ordering.groups}
+          onUpdate={ordering.updateItemQuantity}
+          onItemPress={onItemPress}
+          hidden={ui.loading}
+          disabled={closed}
+          testID={`${testStem}.products`}
+        />
+        <LoadingOverlay animating={ui.loading} />
+      </View>
+      <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
+        <OrderButton
+          label={orderSummaryLabel(ordering.totals)}
+          labelStyle={keptBlanks}
+          onPress={onViewOrder}
+          disabled={ordering.addedItems.length === 0 || closed}
+          testID={`${testStem}.viewOrder`}
+        />
+      </View>
+      {children}
+      <NoMenuDialog
+        visible={dialogOpen}
+        text={noProductsText}
+        onClose={closeDialog}
+        testID={`${testStem}.noProducts`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  restaurant: { paddingHorizontal: dimensions.spacing * 2 },
+  tabs: { flex: 1 },
+  bottom: { paddingHorizontal: dimensions.spacing * 2, paddingVertical: dimensions.spacing },
+});
