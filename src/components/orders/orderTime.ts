@@ -107,3 +107,24 @@ export function canStillChange(deliveryDate: unknown, now: Date = new Date()): b
   if (!day) return false;
   return !isSameLocalDay(day, now) && day.getTime() >= now.getTime();
 }
+
+/** What a picked time of day came to: the moment, or a refusal for lying in the past. */
+export type PickOutcome = { accepted: Date } | { past: true };
+
+/**
+ * A time of day picked for `day` (today when none): that day at the hour and minute, rounded up
+ * to 10 minutes; on today itself a time already past is refused.
+ */
+export function pickTimeOfDay(
+  day: Date | undefined,
+  picked: { hours: number; minutes: number },
+  now: Date = new Date(),
+): PickOutcome {
+  const on = day ?? now;
+  const candidate = roundUpMinutes(
+    atTimeOfDay(on, picked.hours, picked.minutes),
+    TIME_STEP_MINUTES,
+  );
+  if (isSameLocalDay(on, now) && candidate.getTime() < now.getTime()) return { past: true };
+  return { accepted: candidate };
+}

@@ -1,24 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar } from '@/components/HeaderBar';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { QuantityChange } from '@/components/MenuItemCard';
-import { OrderButton } from '@/components/orders/OrderButton';
 import { OrderDateTimePicker } from '@/components/orders/OrderDateTimePicker';
-import { OrderLines } from '@/components/orders/OrderLines';
 import { getTotals, updateOrderLines } from '@/components/orders/productOrdering';
 import { TimePickerRow } from '@/components/orders/TimePickerRow';
 import { TextField } from '@/components/TextField';
-import { PaymentFields } from '@/screens/payments/PaymentFields';
 import { usePaymentFields } from '@/screens/payments/paymentFields';
 import { buildPaymentTransaction } from '@/screens/payments/transactionRequest';
-import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
+import { OrderConfirmationFrame, SummaryRow } from '@/screens/restaurant/OrderConfirmationFrame';
 import { chosenServingRestaurant } from '@/screens/restaurant/servingRestaurants';
 import { selectUser } from '@/store/auth';
 import {
@@ -40,7 +33,7 @@ import {
   selectSelectedRestaurant,
   type MenuItem,
 } from '@/store/restaurant';
-import { dimensions, themeImage, useAppTheme } from '@/themes';
+import { useAppTheme } from '@/themes';
 
 import {
   chooseDateTime,
@@ -77,8 +70,7 @@ export function CoffeeBreakOrderScreen() {
   const cards = useAppSelector(selectCards);
   const paying = useAppSelector(selectPaymentsLoading);
   const payment = usePaymentFields(cards);
-  const edition = config.CLIENT_NAME;
-  const paidByCard = edition === 'vantu';
+  const paidByCard = config.CLIENT_NAME === 'vantu';
   const editOrder = params?.editOrder ?? null;
 
   // Built once per visit; a new order is for the restaurant the products came from.
@@ -150,7 +142,6 @@ export function CoffeeBreakOrderScreen() {
     else dispatch(createOrder({ ...sent, action: 'addOrder' }));
   };
 
-  const onGround = { color: theme.palette.onGround };
   const nextPicker = pickerOfStep(step);
   const bottomAction = nextPicker ? () => setPickerType(nextPicker) : handleOrderConfirmation;
   // A payment under way (the user came back from its progress screen) cannot start another.
@@ -158,151 +149,70 @@ export function CoffeeBreakOrderScreen() {
     step === 'noCard' || step === 'incomplete' || (step === 'ready' && paidByCard && paying);
   const pickerValue = pickerType === 'timeValueEnd' ? collection : delivery;
 
-  const row = (label: string, value: unknown, testID?: string) => (
-    <Text style={[theme.typography.body, onGround]} testID={testID}>
-      <Text style={theme.typography.strong}>{label} </Text>
-      {typeof value === 'string' ? value : ''}
-    </Text>
-  );
-
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
-      testID="screen.coffeeBreakOrder"
-    >
-      <ScreenBackground
-        picture={themeImage(theme, 'header', 'home')}
-        layout={theme.styles.backgroundHeader}
-      />
-      <HeaderBar
-        type="back"
-        nestedRoute
-        title="Confirmação"
-        transparent={edition !== 'dalmira'}
-        titleColor={theme.colors.colorTextHeader}
-      />
-      <ScrollView
-        contentContainerStyle={[styles.content, paidByCard && styles.vantuSpace]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={[styles.panel, { backgroundColor: theme.palette.surface }]}>
-          <View style={styles.titleRow}>
-            <Text
-              style={[theme.typography.subheading, onGround, styles.title]}
-              accessibilityRole="header"
-            >
-              Confirme seu pedido:
-            </Text>
-            <Button
-              mode="text"
-              icon="pencil"
-              compact
-              onPress={() =>
-                rootNavigator.navigate('OrderDetails', { withDelivery: params?.withDelivery })
-              }
-              textColor={theme.palette.accentStrong}
-              labelStyle={theme.typography.button}
-              testID="coffeeBreakOrder.editDetails"
-            >
-              Editar
-            </Button>
-          </View>
-          {row('Nome:', record.name)}
-          {row('Email:', record.email)}
-          {row('Matrícula:', details.workNumber)}
-          {row('Ramal:', details.workPhoneNumber)}
-          {row('Setor:', details.workSector)}
-          {row('Data da encomenda:', dayLabel(delivery), 'coffeeBreakOrder.deliveryDay')}
-          {row('Data de retirada:', dayLabel(collection), 'coffeeBreakOrder.collectionDay')}
-          {row('Restaurante:', record.restaurantName)}
-          <TimePickerRow
-            value={delivery}
-            chosenLabel="Horário de entrega: "
-            promptLabel="Escolha o horário de entrega:"
-            onPress={() => setPickerType('timeValue')}
-            color={theme.palette.onGround}
-            testID="coffeeBreakOrder.deliveryTime"
-          />
-          {delivery ? (
-            <TimePickerRow
-              value={collection}
-              chosenLabel="Horário de retirada: "
-              promptLabel="Escolha o horário de retirada:"
-              onPress={() => setPickerType('timeValueEnd')}
-              color={theme.palette.onGround}
-              testID="coffeeBreakOrder.collectionTime"
-            />
-          ) : null}
-          {row('Local de entrega:', details.deliveryPlace)}
-          <TextField
-            label="Observações"
-            value={record.observations ?? ''}
-            onChangeText={(observations) => setRecord((current) => ({ ...current, observations }))}
-            multiline
-            autoCapitalize="sentences"
-            testID="coffeeBreakOrder.observations"
-          />
-        </View>
-        {paidByCard ? (
-          <View style={[styles.panel, { backgroundColor: theme.palette.surface }]}>
-            <PaymentFields
-              cards={cards}
-              fields={payment}
-              onAddCard={() =>
-                rootNavigator.navigate('CreatePayment', { returnRoute: 'CoffeeBreakOrder' })
-              }
-              testID="coffeeBreakOrder"
-            />
-          </View>
-        ) : null}
-        <View style={[styles.linesTitle, { backgroundColor: theme.palette.surface }]}>
-          <Text style={[theme.typography.subheading, onGround]} accessibilityRole="header">
-            Detalhes da encomenda:
-          </Text>
-        </View>
-        <OrderLines items={shownLines} onUpdate={handleUpdate} displayTotals />
-      </ScrollView>
-      <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
-        <OrderButton
-          label={CONFIRM_LABELS[step]}
-          onPress={bottomAction}
-          disabled={bottomDisabled}
-          testID="coffeeBreakOrder.confirm"
+    <OrderConfirmationFrame
+      testStem="coffeeBreakOrder"
+      route="CoffeeBreakOrder"
+      withDelivery={params?.withDelivery}
+      payment={paidByCard ? { cards, fields: payment } : undefined}
+      lines={shownLines}
+      onUpdateLine={handleUpdate}
+      button={{ label: CONFIRM_LABELS[step], onPress: bottomAction, disabled: bottomDisabled }}
+      loading={loading}
+      overlays={
+        <OrderDateTimePicker
+          visible={pickerType !== undefined}
+          value={pickerValue}
+          minimum={pickerMinimum(pickerType, record)}
+          onConfirm={handleDatePicked}
+          onDismiss={() => setPickerType(undefined)}
+          testID="coffeeBreakOrder.picker"
         />
-      </View>
-      <OrderDateTimePicker
-        visible={pickerType !== undefined}
-        value={pickerValue}
-        minimum={pickerMinimum(pickerType, record)}
-        onConfirm={handleDatePicked}
-        onDismiss={() => setPickerType(undefined)}
-        testID="coffeeBreakOrder.picker"
+      }
+    >
+      <SummaryRow label="Nome:" value={record.name} />
+      <SummaryRow label="Email:" value={record.email} />
+      <SummaryRow label="Matrícula:" value={details.workNumber} />
+      <SummaryRow label="Ramal:" value={details.workPhoneNumber} />
+      <SummaryRow label="Setor:" value={details.workSector} />
+      <SummaryRow
+        label="Data da encomenda:"
+        value={dayLabel(delivery)}
+        testID="coffeeBreakOrder.deliveryDay"
       />
-      <LoadingOverlay animating={loading} />
-    </View>
+      <SummaryRow
+        label="Data de retirada:"
+        value={dayLabel(collection)}
+        testID="coffeeBreakOrder.collectionDay"
+      />
+      <SummaryRow label="Restaurante:" value={record.restaurantName} />
+      <TimePickerRow
+        value={delivery}
+        chosenLabel="Horário de entrega: "
+        promptLabel="Escolha o horário de entrega:"
+        onPress={() => setPickerType('timeValue')}
+        color={theme.palette.onGround}
+        testID="coffeeBreakOrder.deliveryTime"
+      />
+      {delivery ? (
+        <TimePickerRow
+          value={collection}
+          chosenLabel="Horário de retirada: "
+          promptLabel="Escolha o horário de retirada:"
+          onPress={() => setPickerType('timeValueEnd')}
+          color={theme.palette.onGround}
+          testID="coffeeBreakOrder.collectionTime"
+        />
+      ) : null}
+      <SummaryRow label="Local de entrega:" value={details.deliveryPlace} />
+      <TextField
+        label="Observações"
+        value={record.observations ?? ''}
+        onChangeText={(observations) => setRecord((current) => ({ ...current, observations }))}
+        multiline
+        autoCapitalize="sentences"
+        testID="coffeeBreakOrder.observations"
+      />
+    </OrderConfirmationFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: {
-    paddingHorizontal: dimensions.spacing * 2,
-    paddingBottom: dimensions.spacing * 3,
-    gap: dimensions.spacing * 1.5,
-  },
-  vantuSpace: { paddingTop: dimensions.spacing * 3 },
-  panel: {
-    padding: dimensions.spacing * 2,
-    borderRadius: dimensions.baseRadius,
-    gap: dimensions.spacing,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
-  linesTitle: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: dimensions.spacing * 1.5,
-    paddingVertical: dimensions.spacing / 2,
-    borderRadius: dimensions.baseRadius,
-  },
-  bottom: { paddingHorizontal: dimensions.spacing * 2, paddingVertical: dimensions.spacing },
-});

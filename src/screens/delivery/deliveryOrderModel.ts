@@ -4,10 +4,10 @@ import {
   atTimeOfDay,
   dateFromIso,
   nextWeekdayTimestamp,
-  roundUpMinutes,
-  TIME_STEP_MINUTES,
+  pickTimeOfDay,
   todayWeekdayIndex,
   unixSeconds,
+  type PickOutcome,
 } from '@/components/orders/orderTime';
 import { PAYMENT_STAGE_LABELS, type PaymentStage } from '@/screens/payments/paymentFields';
 import type { UserData } from '@/store/auth';
@@ -31,12 +31,8 @@ export function newDeliveryRecord(
 }
 
 /** A picked time of today, rounded up to 10 minutes; a time already past is refused. */
-export function pickDeliveryTime(
-  picked: PickedTime,
-  now: Date = new Date(),
-): { accepted: Date } | { past: true } {
-  const rounded = roundUpMinutes(atTimeOfDay(now, picked.hours, picked.minutes), TIME_STEP_MINUTES);
-  return rounded.getTime() < now.getTime() ? { past: true } : { accepted: rounded };
+export function pickDeliveryTime(picked: PickedTime, now: Date = new Date()): PickOutcome {
+  return pickTimeOfDay(undefined, picked, now);
 }
 
 /**

@@ -6,12 +6,11 @@ import { Button } from 'react-native-paper';
 import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { HeaderBar } from '@/components/HeaderBar';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { OrderLines } from '@/components/orders/OrderLines';
-import { OrderTimePicker, type PickedTime } from '@/components/orders/OrderTimePicker';
+import { FutureTimePicker } from '@/components/orders/FutureTimePicker';
 import { dateFromIso, formatDaySeconds } from '@/components/orders/orderTime';
 import { TimePickerRow } from '@/components/orders/TimePickerRow';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
@@ -57,16 +56,8 @@ export function ConfirmOrderScreen() {
     editOrder ? editOrder : newReservation(user, restaurant, day, temp?.items),
   );
   const [pickerVisible, setPickerVisible] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
   const timeValue = dateFromIso(record.timeValue);
   const items = record.items ?? [];
-
-  const handleDatePicked = (picked: PickedTime) => {
-    const outcome = pickPickupTime(record.deliveryDate, picked);
-    setPickerVisible(false);
-    if ('past' in outcome) setDialogOpen(true);
-    else setRecord((current) => ({ ...current, timeValue: outcome.accepted.toISOString() }));
-  };
 
   const handleUpdate = (line: MenuItem) => {
     if (!record.items) return;
@@ -161,28 +152,15 @@ export function ConfirmOrderScreen() {
           />
         )}
       </View>
-      <OrderTimePicker
+      <FutureTimePicker
         visible={pickerVisible}
+        onVisibleChange={setPickerVisible}
         value={timeValue}
-        onConfirm={handleDatePicked}
-        onDismiss={() => setPickerVisible(false)}
-      />
-      <ConfirmDialog
-        visible={dialogOpen}
-        title="Atenção"
-        content={
-          <Text style={theme.typography.dialogText}>
-            {
-              'Não é possível escolher uma hora do passado.\n\nPor favor, escolha um horário de retirada mais tarde.'
-            }
-          </Text>
+        pick={(picked) => pickPickupTime(record.deliveryDate, picked)}
+        onAccepted={(time) =>
+          setRecord((current) => ({ ...current, timeValue: time.toISOString() }))
         }
-        confirmLabel="OK"
-        onConfirm={() => {
-          setDialogOpen(false);
-          setPickerVisible(true);
-        }}
-        testID="confirmOrder.pastDialog"
+        pastTestID="confirmOrder.pastDialog"
       />
       <LoadingOverlay animating={loading} />
     </View>

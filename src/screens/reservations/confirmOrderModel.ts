@@ -3,11 +3,10 @@ import {
   atTimeOfDay,
   dateFromIso,
   dateFromSeconds,
-  isSameLocalDay,
   nextWeekdayTimestamp,
-  roundUpMinutes,
-  TIME_STEP_MINUTES,
+  pickTimeOfDay,
   unixSeconds,
+  type PickOutcome,
 } from '@/components/orders/orderTime';
 import type { PickedTime } from '@/components/orders/OrderTimePicker';
 import type { Weekday } from '@/components/weekdayNames';
@@ -32,8 +31,6 @@ export function newReservation(
   };
 }
 
-export type PickOutcome = { accepted: Date } | { past: true };
-
 /**
  * A time picked for the pickup: on the pickup day at that hour and minute, rounded up to 10
  * minutes; on the pickup day itself a time already past is refused.
@@ -43,13 +40,7 @@ export function pickPickupTime(
   picked: PickedTime,
   now: Date = new Date(),
 ): PickOutcome {
-  const day = dateFromSeconds(deliveryDate) ?? now;
-  const candidate = roundUpMinutes(
-    atTimeOfDay(day, picked.hours, picked.minutes),
-    TIME_STEP_MINUTES,
-  );
-  if (isSameLocalDay(day, now) && candidate.getTime() < now.getTime()) return { past: true };
-  return { accepted: candidate };
+  return pickTimeOfDay(dateFromSeconds(deliveryDate), picked, now);
 }
 
 /**

@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { config } from '@/app/config';
+import { rootNavigator } from '@/app/rootNavigator';
+import { HeaderBar } from '@/components/HeaderBar';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import type { MenuItemCardProps } from '@/components/MenuItemCard';
+import { OrderButton } from '@/components/orders/OrderButton';
+import { OrderLines } from '@/components/orders/OrderLines';
+import { PaymentFields } from '@/screens/payments/PaymentFields';
+import type { PaymentFields as PaymentFieldsState } from '@/screens/payments/paymentFields';
+import type { PaymentCard } from '@/store/types/payments';
+import type { MenuItem } from '@/store/restaurant';
+import { dimensions, themeImage, useAppTheme } from '@/themes';
+
+import { ScreenBackground } from './ScreenBackground';
+
+/** One line of the summary: the label in strong type, then the value (none when not a text). */
+export function SummaryRow({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: unknown;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Text style={[theme.typography.body, { color: theme.palette.onGround }]} testID={testID}>
+      <Text style={theme.typography.strong}>{label} </Text>
+      {typeof value === 'string' ? value : ''}
+    </Text>
+  );
+}
+
+export interface OrderConfirmationFrameProps {
+  /** The stem of the testIDs: `screen.<stem>`, `<stem>.editDetails`, `<stem>.confirm`, … */
+  testStem: string;
+  /** The confirmation itself: where "Adicione um cartão" comes back to. */
+  route: 'DeliveryOrder' | 'CoffeeBreakOrder';
+  /** Handed to the details form that "Editar" opens. */
+  withDelivery: boolean | undefined;
+  /** The card fields, when the order is paid by card. */
+  payment?: { cards: readonly PaymentCard[]; fields: PaymentFieldsState };
+  lines: readonly MenuItem[];
+  onUpdateLine: MenuItemCardProps['onUpdate'];
+  button: { label: string; onPress: () => void; disabled: boolean };
+  loading: boolean;
+  /** The summary rows, under "Confirme seu pedido:". */
+  children: ReactNode;
+  /** The pickers and dialogs of the kind. */
+  overlays?: ReactNode;
+}
+
+/**
+ * The confirmation of an order of products (delivery, coffee break): the summary with "Editar"
+ * for the work details, the card fields when paid by card, the lines with their quantities, and
+ * the bottom button whose label says what is still missing.
+ */
+export function OrderConfirmationFrame({
+  testStem,
+  route,
+  withDelivery,
+  payment,
+  lines,
+  onUpdateLine,
+  button,
+  loading,
+  children,
+  overlays,
+}: OrderConfirmationFrameProps) {
+  const theme = useAppTheme();
+  const edition = config.CLIENT_NAME;
+  const onGround = { color: theme.palette.onGround };
+  // The panels keep their text legible on every edition's picture.
+  const surface = { backgroundColor: theme.palette.surface };
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
+      testID={`screen.${testStem}`}
+    >
+      <ScreenBackground
+        picture={themeImage(theme, 'header', 'home')}
+        layout={theme.styles.backgroundHeader}
+      />
+      <HeaderBar
+        type="back"
+        nestedRoute
+        title="Confirmação"
+        transparent={edition !== 'dalmira'}
+        titleColor={theme.colors.colorTextHeader}
+      />
+      <ScrollView
+        contentContainerStyle={[styles.content, edition === 'vantu' && styles.vantuSpace]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.panel, surface]}>
+          <View style={styles.titleRow}>
+            <Text
+              style={[theme.typography.subheading, onGround, styles.title]}
+              accessibilityRole="header"
+            >
+              Confirme seu pedido:
+            </Text>
+            <Button
+              mode="text"
+              icon="pencil"
+              compact
+              onPress={() => rootNavigator.navigate('OrderDetails', { withDelivery })}
+              textColor={theme.palette.accentStrong}
+              labelStyle={theme.typography.button}
+              testID={`${testStem}.editDetails`}
+            >
+              Editar
+            </Button>
+          </View>
+          {children}
+        </View>
+        {payment ? (
+          <View style={[styles.panel, surface]}>
+            <PaymentFields
+              cards={payment.cards}
+              fields={payment.fields}
+              onAddCard={() => rootNavigator.navigate('CreatePayment', { returnRoute: route })}
+              testID={testStem}
+            />
+          </View>
+        ) : null}
+        <View style={[styles.linesTitle, surface]}>
+          <Text style={[theme.typography.subheading, onGround]} accessibilityRole="header">
+            Detalhes da encomenda:
+          </Text>
+        </View>
+        <OrderLines items={lines} onUpdate={onUpdateLine} displayTotals />
+      </ScrollView>
+      <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
+        <OrderButton
+          label={button.label}
+          onPress={button.onPress}
+          disabled={button.disabled}
+          testID={`${testStem}.confirm`}
+        />
+      </View>
+      {overlays}
+      <LoadingOverlay animating={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: {
+    paddingHorizontal: dimensions.spacing * 2,
+    paddingBottom: dimensions.spacing * 3,
+    gap: dimensions.spacing * 1.5,
+  },
+  vantuSpace: { paddingTop: dimensions.spacing * 3 },
+  panel: {
+    padding: dimensions.spacing * 2,
+    borderRadius: dimensions.baseRadius,
+    gap: dimensions.spacing,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  linesTitle: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: dimensions.spacing * 1.5,
+    paddingVertical: dimensions.spacing / 2,
+    borderRadius: dimensions.baseRadius,
+  },
+  bottom: { paddingHorizontal: dimensions.spacing * 2, paddingVertical: dimensions.spacing },
+});
