@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
 import { HeaderBar } from '@/components/HeaderBar';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
-import { ThemedButton } from '@/screens/restaurant/ThemedButton';
+import { ChoiceSteps } from '@/screens/restaurant/ChoiceSteps';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectReservationCategory,
@@ -38,61 +37,17 @@ export function ReservationsScreen() {
   }, []);
 
   const steps = reservationSteps(record, { day, category, restaurant });
-  const choiceColor = isDalmira ? theme.palette.onGround : theme.buttonsMode.default.color;
-  const choice = (text: string, testID: string, check: boolean): ReactNode => (
-    <View style={styles.choice} testID={testID}>
-      {check && !isDalmira ? (
-        <MaterialCommunityIcons name="check" size={18} color={choiceColor} style={styles.check} />
-      ) : null}
-      <Text style={[theme.typography.body, styles.choiceText, { color: choiceColor }]}>{text}</Text>
-    </View>
-  );
-
-  const picker = (route: 'SelectDay' | 'SelectCategory' | 'SelectRestaurant') => () =>
-    rootNavigator.navigate(route, { parentScreen: 'Reservations' });
-
   const buttons = (
-    <>
-      <ThemedButton
-        label="Escolha o dia"
-        icon="calendar-range"
-        onPress={picker('SelectDay')}
-        testID="reservations.chooseDay"
-      />
-      {day ? choice(day.label, 'reservations.selectedDay', true) : null}
-      {steps.category ? (
-        <>
-          <ThemedButton
-            label="Escolha a categoria"
-            icon="tag"
-            onPress={picker('SelectCategory')}
-            testID="reservations.chooseCategory"
-          />
-          {category !== undefined ? choice(category, 'reservations.selectedCategory', false) : null}
-        </>
-      ) : null}
-      {steps.restaurant ? (
-        <>
-          <ThemedButton
-            label="Escolha o Restaurante"
-            icon="silverware-fork-knife"
-            onPress={picker('SelectRestaurant')}
-            testID="reservations.chooseRestaurant"
-          />
-          {restaurant
-            ? choice(String(restaurant.name ?? ''), 'reservations.selectedRestaurant', false)
-            : null}
-        </>
-      ) : null}
-      {steps.menu ? (
-        <ThemedButton
-          label="Visualizar Cardápio"
-          icon="eye"
-          onPress={() => rootNavigator.navigate('MenuOrder')}
-          testID="reservations.viewMenu"
-        />
-      ) : null}
-    </>
+    <ChoiceSteps
+      testStem="reservations"
+      steps={steps}
+      day={day}
+      category={category}
+      restaurant={restaurant}
+      choiceColor={isDalmira ? theme.palette.onGround : theme.buttonsMode.default.color}
+      onChoose={(route) => rootNavigator.navigate(route, { parentScreen: 'Reservations' })}
+      onViewMenu={() => rootNavigator.navigate('MenuOrder')}
+    />
   );
 
   const picture = isDalmira ? theme.images.reservations : theme.images.logo;
@@ -154,12 +109,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: dimensions.spacing * 2,
     marginTop: dimensions.spacing * 2,
   },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: dimensions.spacing,
-  },
-  check: { marginRight: 4 },
-  choiceText: { textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import type { Weekday } from '@/components/weekdayNames';
 import { todaySundayIndex } from '@/components/orders/orderTime';
 import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
 
+import { choiceSteps, type DashboardSteps } from '../restaurant/dashboardSteps';
 import { splitRestaurantIds } from '../restaurant/selection';
 
 /**
@@ -32,31 +33,20 @@ export function severalReservationRestaurants(record: RestaurantRecord | undefin
   return list.split(',').length > 1;
 }
 
-export interface ReservationSteps {
-  category: boolean;
-  restaurant: boolean;
-  menu: boolean;
-}
+export type ReservationSteps = DashboardSteps;
 
-/**
- * Which steps follow the day on the reservation start screen. With both a category and several
- * restaurants the restaurant is chosen after the category: the menu needs both, so hiding the
- * restaurant step would leave no way to the menu.
- */
+/** Which steps follow the day on the reservation start screen. */
 export function reservationSteps(
   record: RestaurantRecord | undefined,
   choices: { day?: Weekday; category?: string; restaurant?: RestaurantRecord },
 ): ReservationSteps {
-  const byCategory = record?.showCategories === '1';
-  const several = severalReservationRestaurants(record);
-  const dayChosen = choices.day !== undefined;
-  const categorySettled = !byCategory || choices.category !== undefined;
-  const restaurantSettled = !several || choices.restaurant !== undefined;
-  return {
-    category: dayChosen && byCategory,
-    restaurant: dayChosen && several && categorySettled,
-    menu: dayChosen && categorySettled && restaurantSettled,
-  };
+  return choiceSteps(
+    {
+      categories: record?.showCategories === '1',
+      restaurants: severalReservationRestaurants(record),
+    },
+    choices,
+  );
 }
 
 /**

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -20,7 +19,7 @@ import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { dashboardSteps } from './dashboardSteps';
 import { ScreenBackground, useRoomOnBand } from './ScreenBackground';
-import { ThemedButton } from './ThemedButton';
+import { ChoiceSteps } from './ChoiceSteps';
 
 /** The linked restaurant: choose the day (and category or restaurant), then see the menu. */
 export function RestaurantDashboard() {
@@ -50,66 +49,18 @@ export function RestaurantDashboard() {
     rootNavigator.navigate('Home');
   };
 
-  // The chosen day and restaurant take the buttons' colour, except in dalmira.
-  const choiceColor = isDalmira ? undefined : { color: theme.buttonsMode.default.color };
-  const choice = (text: string, testID: string, check: boolean): ReactNode => (
-    <View style={styles.choice} testID={testID}>
-      {check && !isDalmira ? (
-        <MaterialCommunityIcons
-          name="check"
-          size={18}
-          color={theme.buttonsMode.default.color}
-          style={styles.check}
-        />
-      ) : null}
-      <Text style={[typography.body, styles.choiceText, choiceColor]}>{text}</Text>
-    </View>
-  );
-
   const buttons = (
-    <>
-      <ThemedButton
-        label="Escolha o dia"
-        icon="calendar-range"
-        onPress={() => rootNavigator.navigate('SelectDay')}
-        testID="restaurant.chooseDay"
-      />
-      {selectedDay ? choice(selectedDay.label, 'restaurant.selectedDay', true) : null}
-      {steps.category ? (
-        <>
-          <ThemedButton
-            label="Escolha a categoria"
-            icon="tag"
-            onPress={() => rootNavigator.navigate('SelectCategory')}
-            testID="restaurant.chooseCategory"
-          />
-          {selectedCategory !== undefined
-            ? choice(selectedCategory, 'restaurant.selectedCategory', false)
-            : null}
-        </>
-      ) : null}
-      {steps.restaurant ? (
-        <>
-          <ThemedButton
-            label="Escolha o Restaurante"
-            icon="silverware-fork-knife"
-            onPress={() => rootNavigator.navigate('SelectRestaurant')}
-            testID="restaurant.chooseRestaurant"
-          />
-          {selectedRestaurant
-            ? choice(String(selectedRestaurant.name ?? ''), 'restaurant.selectedRestaurant', false)
-            : null}
-        </>
-      ) : null}
-      {steps.menu ? (
-        <ThemedButton
-          label="Visualizar Cardápio"
-          icon="eye"
-          onPress={() => rootNavigator.navigate('Menu')}
-          testID="restaurant.viewMenu"
-        />
-      ) : null}
-    </>
+    <ChoiceSteps
+      testStem="restaurant"
+      steps={steps}
+      day={selectedDay}
+      category={selectedCategory}
+      restaurant={selectedRestaurant}
+      // The chosen day and restaurant take the buttons' colour, except in dalmira.
+      choiceColor={isDalmira ? undefined : theme.buttonsMode.default.color}
+      onChoose={(route) => rootNavigator.navigate(route)}
+      onViewMenu={() => rootNavigator.navigate('Menu')}
+    />
   );
 
   const footer = theme.images.footer;
@@ -234,13 +185,5 @@ const styles = StyleSheet.create({
   },
   appTitle: { flex: 1 },
   close: { margin: 0 },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: dimensions.spacing,
-  },
-  check: { marginRight: 4 },
-  choiceText: { textAlign: 'center' },
   attention: { textDecorationLine: 'underline' },
 });

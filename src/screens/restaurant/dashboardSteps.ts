@@ -1,5 +1,6 @@
 import type { RestaurantState } from '@/store/restaurant';
 
+/** Which of the steps after the day a start screen offers (the dashboard, the reservations). */
 export interface DashboardSteps {
   /** "Escolha a categoria" is offered. */
   category: boolean;
@@ -7,6 +8,25 @@ export interface DashboardSteps {
   restaurant: boolean;
   /** "Visualizar Cardápio" is offered. */
   menu: boolean;
+}
+
+/**
+ * The steps that follow the day, for what the restaurant offers and the choices made. With both
+ * a category and a restaurant to choose, the restaurant comes after the category (its list is the
+ * linked record's): the menu needs both, so hiding the restaurant step would leave no way to it.
+ */
+export function choiceSteps(
+  offered: { categories: boolean; restaurants: boolean },
+  choices: { day?: unknown; category?: string; restaurant?: unknown },
+): DashboardSteps {
+  const dayChosen = choices.day !== undefined;
+  const categorySettled = !offered.categories || choices.category !== undefined;
+  const restaurantSettled = !offered.restaurants || choices.restaurant !== undefined;
+  return {
+    category: dayChosen && offered.categories,
+    restaurant: dayChosen && offered.restaurants && categorySettled,
+    menu: dayChosen && categorySettled && restaurantSettled,
+  };
 }
 
 type Choices = Pick<
@@ -21,15 +41,11 @@ export function dashboardSteps({
   selectedCategory,
   selectedRestaurant,
 }: Choices): DashboardSteps {
-  const categoriesOffered = data?.showCategories === '1';
-  const restaurantChoiceOffered = typeof data?.parentMenu === 'string' && data.parentMenu !== '';
-  const categorySettled = !categoriesOffered || selectedCategory !== undefined;
-  const restaurantSettled = !restaurantChoiceOffered || selectedRestaurant !== undefined;
-  const dayChosen = selectedDay !== undefined;
-  return {
-    category: dayChosen && categoriesOffered,
-    // With both, the restaurant is chosen after the category, whose list is the linked record's.
-    restaurant: dayChosen && restaurantChoiceOffered && categorySettled,
-    menu: dayChosen && categorySettled && restaurantSettled,
-  };
+  return choiceSteps(
+    {
+      categories: data?.showCategories === '1',
+      restaurants: typeof data?.parentMenu === 'string' && data.parentMenu !== '',
+    },
+    { day: selectedDay, category: selectedCategory, restaurant: selectedRestaurant },
+  );
 }
