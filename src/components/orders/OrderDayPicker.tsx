@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { dimensions, useAppTheme } from '@/themes';
 
+import { PickerDialog } from './PickerDialog';
 import {
   dayAllowed,
   dayKey,
@@ -64,122 +64,106 @@ function DayPickerDialog({
   const onSurface = { color: theme.palette.onSurface };
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-        <Dialog.Title style={theme.typography.dialogTitle}>{title}</Dialog.Title>
-        <Dialog.Content>
-          <View style={styles.month}>
-            <Pressable
-              onPress={() => setShown((month) => shiftMonth(month, -1))}
-              disabled={atFirst}
-              style={[styles.arrow, atFirst && styles.off]}
-              accessibilityRole="button"
-              accessibilityLabel="Mês anterior"
-              aria-disabled={atFirst}
-              testID={`${testID}.previous`}
-            >
-              <MaterialCommunityIcons
-                name="chevron-left"
-                size={28}
-                color={theme.palette.accentStrong}
-              />
-            </Pressable>
-            <Text
-              style={[theme.typography.strong, styles.monthTitle, onSurface]}
-              accessibilityLiveRegion="polite"
-              testID={`${testID}.month`}
-            >
-              {monthTitle(shown)}
-            </Text>
-            <Pressable
-              onPress={() => setShown((month) => shiftMonth(month, 1))}
-              style={styles.arrow}
-              accessibilityRole="button"
-              accessibilityLabel="Próximo mês"
-              testID={`${testID}.next`}
-            >
-              <MaterialCommunityIcons
-                name="chevron-right"
-                size={28}
-                color={theme.palette.accentStrong}
-              />
-            </Pressable>
-          </View>
-          <View style={styles.week} importantForAccessibility="no-hide-descendants" aria-hidden>
-            {WEEKDAY_INITIALS.map((initial, index) => (
-              <Text
-                key={index}
-                style={[theme.typography.caption, styles.cell, styles.initial, onSurface]}
-              >
-                {initial}
-              </Text>
-            ))}
-          </View>
-          <View accessibilityRole="radiogroup">
-            {monthWeeks(shown).map((week, row) => (
-              <View key={row} style={styles.week}>
-                {week.map((date, column) => {
-                  if (!date) return <View key={column} style={styles.cell} />;
-                  const allowed = dayAllowed(date, minimum);
-                  const selected = isSameLocalDay(date, day);
-                  return (
-                    <Pressable
-                      key={column}
-                      onPress={() => setDay(date)}
-                      disabled={!allowed}
-                      style={[
-                        styles.cell,
-                        styles.day,
-                        // The strong shade: white figures must read on the chosen day.
-                        selected && { backgroundColor: theme.palette.accentStrong },
-                        !allowed && styles.off,
-                      ]}
-                      accessibilityRole="radio"
-                      aria-checked={selected}
-                      aria-disabled={!allowed}
-                      accessibilityLabel={spokenDay(date)}
-                      testID={`${testID}.${dayKey(date)}`}
-                    >
-                      <Text
-                        style={[
-                          theme.typography.label,
-                          { color: selected ? theme.palette.onDark : theme.palette.onSurface },
-                        ]}
-                      >
-                        {date.getDate()}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            ))}
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={onDismiss}
-            textColor={theme.palette.accentStrong}
-            testID={`${testID}.cancel`}
+    <PickerDialog
+      visible={visible}
+      title={title}
+      onDismiss={onDismiss}
+      onConfirm={() => onConfirm(day)}
+      testID={testID}
+    >
+      <View style={styles.month}>
+        <Pressable
+          onPress={() => setShown((month) => shiftMonth(month, -1))}
+          disabled={atFirst}
+          style={[styles.arrow, atFirst && styles.off]}
+          accessibilityRole="button"
+          accessibilityLabel="Mês anterior"
+          aria-disabled={atFirst}
+          testID={`${testID}.previous`}
+        >
+          <MaterialCommunityIcons
+            name="chevron-left"
+            size={28}
+            color={theme.palette.accentStrong}
+          />
+        </Pressable>
+        <Text
+          style={[theme.typography.strong, styles.monthTitle, onSurface]}
+          accessibilityLiveRegion="polite"
+          testID={`${testID}.month`}
+        >
+          {monthTitle(shown)}
+        </Text>
+        <Pressable
+          onPress={() => setShown((month) => shiftMonth(month, 1))}
+          style={styles.arrow}
+          accessibilityRole="button"
+          accessibilityLabel="Próximo mês"
+          testID={`${testID}.next`}
+        >
+          <MaterialCommunityIcons
+            name="chevron-right"
+            size={28}
+            color={theme.palette.accentStrong}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.week} importantForAccessibility="no-hide-descendants" aria-hidden>
+        {WEEKDAY_INITIALS.map((initial, index) => (
+          <Text
+            key={index}
+            style={[theme.typography.caption, styles.cell, styles.initial, onSurface]}
           >
-            Cancelar
-          </Button>
-          <Button
-            onPress={() => onConfirm(day)}
-            textColor={theme.palette.accentStrong}
-            testID={`${testID}.confirm`}
-          >
-            OK
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+            {initial}
+          </Text>
+        ))}
+      </View>
+      <View accessibilityRole="radiogroup">
+        {monthWeeks(shown).map((week, row) => (
+          <View key={row} style={styles.week}>
+            {week.map((date, column) => {
+              if (!date) return <View key={column} style={styles.cell} />;
+              const allowed = dayAllowed(date, minimum);
+              const selected = isSameLocalDay(date, day);
+              return (
+                <Pressable
+                  key={column}
+                  onPress={() => setDay(date)}
+                  disabled={!allowed}
+                  style={[
+                    styles.cell,
+                    styles.day,
+                    // The strong shade: white figures must read on the chosen day.
+                    selected && { backgroundColor: theme.palette.accentStrong },
+                    !allowed && styles.off,
+                  ]}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
+                  aria-disabled={!allowed}
+                  accessibilityLabel={spokenDay(date)}
+                  testID={`${testID}.${dayKey(date)}`}
+                >
+                  <Text
+                    style={[
+                      theme.typography.label,
+                      { color: selected ? theme.palette.onDark : theme.palette.onSurface },
+                    ]}
+                  >
+                    {date.getDate()}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </PickerDialog>
   );
 }
 
 const CELL = 40;
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: 360, alignSelf: 'center', width: '92%' },
   month: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { dimensions, useAppTheme } from '@/themes';
 
+import { PickerDialog } from './PickerDialog';
 import { roundUpMinutes, TIME_STEP_MINUTES } from './orderTime';
 
 export interface PickedTime {
@@ -88,75 +88,55 @@ function TimePickerDialog({
   const [time, setTime] = useState<PickedTime>(() => startingTime(value));
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-        <Dialog.Title style={theme.typography.dialogTitle}>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text
-            style={[theme.typography.display, { color: theme.palette.onSurface }]}
-            accessibilityLiveRegion="polite"
-            testID={`${testID}.value`}
-          >
-            {`${pad(time.hours)}:${pad(time.minutes)}`}
-          </Text>
-          <Text
-            style={[theme.typography.label, styles.caption, { color: theme.palette.onSurface }]}
-          >
-            Hora
-          </Text>
-          <View style={styles.grid} accessibilityRole="radiogroup">
-            {HOURS.map((hours) => (
-              <Slot
-                key={hours}
-                label={pad(hours)}
-                spoken={`${hours} horas`}
-                selected={time.hours === hours}
-                onPress={() => setTime((current) => ({ ...current, hours }))}
-                testID={`${testID}.hour.${pad(hours)}`}
-              />
-            ))}
-          </View>
-          <Text
-            style={[theme.typography.label, styles.caption, { color: theme.palette.onSurface }]}
-          >
-            Minuto
-          </Text>
-          <View style={styles.grid} accessibilityRole="radiogroup">
-            {MINUTES.map((minutes) => (
-              <Slot
-                key={minutes}
-                label={pad(minutes)}
-                spoken={`${minutes} minutos`}
-                selected={time.minutes === minutes}
-                onPress={() => setTime((current) => ({ ...current, minutes }))}
-                testID={`${testID}.minute.${pad(minutes)}`}
-              />
-            ))}
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={onDismiss}
-            textColor={theme.palette.accentStrong}
-            testID={`${testID}.cancel`}
-          >
-            Cancelar
-          </Button>
-          <Button
-            onPress={() => onConfirm(time)}
-            textColor={theme.palette.accentStrong}
-            testID={`${testID}.confirm`}
-          >
-            OK
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <PickerDialog
+      visible={visible}
+      title={title}
+      onDismiss={onDismiss}
+      onConfirm={() => onConfirm(time)}
+      testID={testID}
+    >
+      <Text
+        style={[theme.typography.display, { color: theme.palette.onSurface }]}
+        accessibilityLiveRegion="polite"
+        testID={`${testID}.value`}
+      >
+        {`${pad(time.hours)}:${pad(time.minutes)}`}
+      </Text>
+      <Text style={[theme.typography.label, styles.caption, { color: theme.palette.onSurface }]}>
+        Hora
+      </Text>
+      <View style={styles.grid} accessibilityRole="radiogroup">
+        {HOURS.map((hours) => (
+          <Slot
+            key={hours}
+            label={pad(hours)}
+            spoken={`${hours} horas`}
+            selected={time.hours === hours}
+            onPress={() => setTime((current) => ({ ...current, hours }))}
+            testID={`${testID}.hour.${pad(hours)}`}
+          />
+        ))}
+      </View>
+      <Text style={[theme.typography.label, styles.caption, { color: theme.palette.onSurface }]}>
+        Minuto
+      </Text>
+      <View style={styles.grid} accessibilityRole="radiogroup">
+        {MINUTES.map((minutes) => (
+          <Slot
+            key={minutes}
+            label={pad(minutes)}
+            spoken={`${minutes} minutos`}
+            selected={time.minutes === minutes}
+            onPress={() => setTime((current) => ({ ...current, minutes }))}
+            testID={`${testID}.minute.${pad(minutes)}`}
+          />
+        ))}
+      </View>
+    </PickerDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: 360, alignSelf: 'center', width: '92%' },
   caption: { marginTop: dimensions.spacing * 1.5, marginBottom: dimensions.spacing / 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: dimensions.spacing / 2 },
   slot: {
