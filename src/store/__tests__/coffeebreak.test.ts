@@ -29,18 +29,15 @@ import { resetRestaurant } from '@/store/restaurant';
 import { clearUserData } from '@/store/session';
 import { isWriteBackOwed, orderListWritten } from '@/store/types/orders';
 import type { PaymentCard } from '@/store/types/payments';
+import { busyAfterFailure, codedOrder, failure, visaCard } from '@/test/orderFixtures';
 
-const failure = { message: 'falhou' };
 const order = (orderCode: unknown, fields: object = {}) =>
-  ({ orderCode, status: 0, ...fields }) as CoffeeBreakRecord;
+  codedOrder<CoffeeBreakRecord>(orderCode, fields);
 const kit = { nome: 'Kit Coffee Break Executivo', preco: 'R$ 32,90', CodProdutoPDV: '3101' };
-const card: PaymentCard = { id: 'c-1', authorizer: { name: 'Visa' }, lastDigits: '1111' };
+const card = visaCard;
 const transaction = { orderId: 'TRX1', total: 3290 };
 
-const busy = (state: CoffeeBreakState): CoffeeBreakState => ({
-  ...state,
-  ui: { loading: true, error: true },
-});
+const busy = busyAfterFailure<CoffeeBreakState>;
 const withOrders = (
   reservedItems: CoffeeBreakRecord[],
   fields: Partial<CoffeeBreakState> = {},

@@ -22,18 +22,15 @@ import {
 import { clearUserData } from '@/store/session';
 import { isWriteBackOwed, orderListWritten } from '@/store/types/orders';
 import type { PaymentCard } from '@/store/types/payments';
+import { busyAfterFailure, codedOrder, failure, visaCard } from '@/test/orderFixtures';
 
-const failure = { message: 'falhou' };
 const order = (orderCode: unknown, fields: object = {}) =>
-  ({ orderCode, status: 0, ...fields }) as DeliveryRecord;
+  codedOrder<DeliveryRecord>(orderCode, fields);
 const misto = { nome: 'Misto Quente', preco: 'R$ 8,50', CodProdutoPDV: '2101' };
-const card: PaymentCard = { id: 'c-1', authorizer: { name: 'Visa' }, lastDigits: '1111' };
+const card = visaCard;
 const transaction = { orderId: 'TRX1', total: 1700 };
 
-const busy = (state: DeliveryState): DeliveryState => ({
-  ...state,
-  ui: { loading: true, error: true },
-});
+const busy = busyAfterFailure<DeliveryState>;
 const withOrders = (reservedItems: DeliveryRecord[], fields: Partial<DeliveryState> = {}) => ({
   ...initialState,
   reservedItems,

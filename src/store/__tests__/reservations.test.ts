@@ -30,12 +30,12 @@ import {
   type ReservationsState,
 } from '@/store/reservations';
 import { orderListWritten } from '@/store/types/orders';
+import { codedOrder, failure } from '@/test/orderFixtures';
 
 const monday = { id: 0, label: 'Segunda-Feira', fileRef: '2f' };
 const saturday = { id: 5, label: 'Sábado', fileRef: 'sabado' };
-const failure = { message: 'falhou' };
 const meal = (orderCode: unknown, fields: object = {}) =>
-  ({ orderCode, status: 0, ...fields }) as ReservationRecord;
+  codedOrder<ReservationRecord>(orderCode, fields);
 
 const withMeals = (
   reservedMeals: ReservationRecord[],

@@ -16,16 +16,21 @@ import {
 import { initialState as reservationsInitial } from '@/store/reservations';
 import { initialState as restaurantInitial, type RestaurantRecord } from '@/store/restaurant';
 import { createTestStore } from '@/test/store';
+import {
+  ANA,
+  navigationAsActions,
+  shownMessages as messages,
+  signInDemo,
+  watchFetch,
+} from '@/test/liveWorkflows';
 import { getUserToken, rootWorkflow } from '@/workflows/auth';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@/app/config', () => require('./support/liveServices').liveConfigModule());
-jest.mock('@/app/rootNavigator', () => ({
-  rootNavigator: { navigate: jest.fn(), goBack: jest.fn(), setContainer: jest.fn() },
-}));
+jest.mock('@/app/rootNavigator', () =>
+  jest.requireActual('@/test/rootNavigatorMock').rootNavigatorMock(),
+);
 
-// A demo account of the sandbox's seed.
-const ANA = { email: 'ana.souza@pratelo.test', password: 'pratelo123', displayName: 'Ana Souza' };
 const restaurant: RestaurantRecord = { customer_internal_id: '1001', name: 'Restaurante Central' };
 
 const navigate = rootNavigator.navigate as jest.Mock;
@@ -33,19 +38,21 @@ let services: LiveServices;
 let running: ReturnType<typeof createTestStore> | undefined;
 /** Method and path of every user-database request, to tell reads from writes. */
 let databaseRequests: string[] = [];
+let stopWatching: (() => void) | undefined;
 
 beforeAll(async () => {
   services = await startLiveServices();
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = (input, init) => {
-    const url = new URL(String(input));
-    if (url.pathname.startsWith('/db/'))
-      databaseRequests.push(`${init?.method ?? 'GET'} ${url.pathname}`);
-    return realFetch(input, init);
-  };
+  stopWatching = watchFetch({
+    request: (url, init) => {
+      if (url.pathname.startsWith('/db/'))
+        databaseRequests.push(`${init?.method ?? 'GET'} ${url.pathname}`);
+      return undefined;
+    },
+  });
 }, 120_000);
 
 afterAll(async () => {
+  stopWatching?.();
   await services?.stop();
 });
 
@@ -61,8 +68,7 @@ afterEach(() => running?.stop());
 function start(preloadedState?: Partial<RootState>) {
   running = createTestStore({ sagas: rootWorkflow, preloadedState });
   const t = running;
-  // Navigation shows up among the actions (no slice handles it), so its place in the order shows.
-  navigate.mockImplementation((route: string) => t.store.dispatch({ type: `navigate ${route}` }));
+  navigationAsActions(t, { navigate });
   return t;
 }
 
@@ -70,21 +76,13 @@ const withRestaurant = (data?: RestaurantRecord): Partial<RootState> => ({
   restaurant: { ...restaurantInitial, ...(data ? { data } : {}) },
 });
 
-function messages(t: ReturnType<typeof createTestStore>): (string | undefined)[] {
-  return t.actions
-    .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
-    .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
-}
-
 /** The record at /users/<uid> as the sandbox keeps it, read as the signed-in user. */
 async function recordOf(uid: string): Promise<unknown> {
   return userDatabase.readOnce(`/users/${uid}`);
 }
 
-async function signInAsAna(): Promise<string> {
-  const credential = await authService.signInWithEmailAndPassword(ANA.email, ANA.password);
-  return credential.user.uid;
-}
+/** Ana signed in at the service, without a record of her own yet. */
+const signInAsAna = () => signInDemo(ANA, false);
 
 describe('sign-up', () => {
   it.each([

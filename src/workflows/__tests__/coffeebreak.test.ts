@@ -27,22 +27,24 @@ import { createCard, createPayment } from '@/store/payments';
 import { initialState as restaurantInitial } from '@/store/restaurant';
 import type { PaymentTransactionRequest } from '@/store/types/payments';
 import { createTestStore } from '@/test/store';
+import {
+  ANA,
+  navigationAsActions,
+  BRUNO,
+  headerOf,
+  sandboxOperator,
+  shownMessages as messages,
+  signInDemo as signIn,
+  watchFetch,
+} from '@/test/liveWorkflows';
 import { coffeeProductsUrl, rootWorkflow, syncCoffeeBreakWorkflow } from '@/workflows/coffeebreak';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@/app/config', () => require('./support/liveServices').liveConfigModule());
-jest.mock('@/app/rootNavigator', () => ({
-  rootNavigator: {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setContainer: jest.fn(),
-    currentRoute: jest.fn(() => ({ name: 'ProcessPayment' })),
-  },
-}));
+jest.mock('@/app/rootNavigator', () =>
+  jest.requireActual('@/test/rootNavigatorMock').rootNavigatorMock('ProcessPayment'),
+);
 
-// Demo accounts of the sandbox's seed.
-const ANA = { email: 'ana.souza@pratelo.test', password: 'pratelo123', displayName: 'Ana Souza' };
-const BRUNO = { email: 'bruno.lima@pratelo.test', password: 'pratelo123' };
 const VILA_OLIMPIA = {
   customer_internal_id: '1002',
   name: 'Refeitório Vila Olímpia',
@@ -70,35 +72,37 @@ interface SentRequest {
 let sent: SentRequest[] = [];
 /** The statuses of the user database's answers, as they arrive. */
 let databaseAnswers: number[] = [];
+let stopWatching: (() => void) | undefined;
 
 beforeAll(async () => {
   services = await startLiveServices();
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = (input, init) => {
-    const url = new URL(String(input));
-    if (url.pathname.startsWith('/client/') || url.pathname.startsWith('/store/')) {
-      const headers = (init?.headers ?? {}) as Record<string, string>;
-      sent.push({
-        path: url.pathname,
-        body:
-          typeof init?.body === 'string'
-            ? (JSON.parse(init.body) as Record<string, unknown>)
-            : undefined,
-        authorization: headers.Authorization,
-      });
-    }
-    const answer = realFetch(input, init);
-    if (url.pathname.startsWith('/db/')) {
-      void answer.then(
-        (response) => databaseAnswers.push(response.status),
-        () => databaseAnswers.push(0),
-      );
-    }
-    return answer;
-  };
+  stopWatching = watchFetch({
+    request: (url, init) => {
+      if (url.pathname.startsWith('/client/') || url.pathname.startsWith('/store/')) {
+        sent.push({
+          path: url.pathname,
+          body:
+            typeof init?.body === 'string'
+              ? (JSON.parse(init.body) as Record<string, unknown>)
+              : undefined,
+          authorization: headerOf(init, 'Authorization'),
+        });
+      }
+      return undefined;
+    },
+    answered: (url, answer) => {
+      if (url.pathname.startsWith('/db/')) {
+        void answer.then(
+          (response) => databaseAnswers.push(response.status),
+          () => databaseAnswers.push(0),
+        );
+      }
+    },
+  });
 }, 120_000);
 
 afterAll(async () => {
+  stopWatching?.();
   await services?.stop();
 });
 
@@ -112,25 +116,7 @@ beforeEach(async () => {
 
 afterEach(() => running?.stop());
 
-async function sandbox(path: string, body?: unknown, method = 'POST') {
-  const answer = await fetch(`${services.sandboxUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
-}
-
-const fault = (service: string, mode: string) => sandbox('/_sandbox/faults', { service, mode });
-const clearFaults = () => sandbox('/_sandbox/faults', undefined, 'DELETE');
-
-/** Signs a demo account in at the service, gives it a record, and returns its uid. */
-async function signIn(account: { email: string; password: string }, record = true) {
-  const credential = await authService.signInWithEmailAndPassword(account.email, account.password);
-  const { uid } = credential.user;
-  if (record) await userDatabase.set(`/users/${uid}`, { uid, email: account.email });
-  return uid;
-}
+const { call: sandbox, fault, clearFaults } = sandboxOperator(() => services.sandboxUrl);
 
 function signedInState(uid: string, fields: Partial<RootState> = {}): Partial<RootState> {
   return {
@@ -165,8 +151,7 @@ function start(
 ) {
   running = createTestStore({ sagas, preloadedState });
   const t = running;
-  // Navigation shows up among the actions (no slice handles it), so its place in the order shows.
-  navigate.mockImplementation((route: string) => t.store.dispatch({ type: `navigate ${route}` }));
+  navigationAsActions(t, { navigate });
   return t;
 }
 
@@ -216,12 +201,6 @@ function coffeeOrder(fields: Partial<CoffeeBreakRecord> = {}): CoffeeBreakRecord
 function next(t: TestStore, type: string) {
   const seen = t.actions.length;
   return t.waitForAction((a) => a.type === type && t.actions.indexOf(a) >= seen, 10_000);
-}
-
-function messages(t: TestStore): (string | undefined)[] {
-  return t.actions
-    .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
-    .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
 }
 
 const stored = async (uid: string, field = 'coffeebreak') =>

@@ -22,21 +22,22 @@ import { createEncryption, ROOT_KEY } from '@/store/persist';
 import { getRestaurantSuccess, initialState as restaurantInitial } from '@/store/restaurant';
 import type { PaymentTransactionRequest } from '@/store/types/payments';
 import { createTestStore } from '@/test/store';
+import {
+  ANA,
+  sandboxOperator,
+  shownMessages as messages,
+  signInDemo,
+  watchFetch,
+} from '@/test/liveWorkflows';
 import { rootSaga } from '@/workflows';
 import { CHECK_FAILED_MESSAGE, CREATE_FAILED_MESSAGE, rootWorkflow } from '@/workflows/delivery';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@/app/config', () => require('./support/liveServices').liveConfigModule());
-jest.mock('@/app/rootNavigator', () => ({
-  rootNavigator: {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setContainer: jest.fn(),
-    currentRoute: jest.fn(() => ({ name: 'ProcessPayment' })),
-  },
-}));
+jest.mock('@/app/rootNavigator', () =>
+  jest.requireActual('@/test/rootNavigatorMock').rootNavigatorMock('ProcessPayment'),
+);
 
-const ANA = { email: 'ana.souza@pratelo.test', password: 'pratelo123', displayName: 'Ana Souza' };
 const CANTINA = {
   customer_internal_id: '1003',
   name: 'Cantina Alphaville',
@@ -58,28 +59,28 @@ let sent: SentRequest[] = [];
 /** An answer that stands in for the sandbox's at a path. */
 let standIn: { path: string; answer: () => Response } | undefined;
 let uid: string;
+let stopWatching: (() => void) | undefined;
 
 beforeAll(async () => {
   services = await startLiveServices();
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = (input, init) => {
-    const url = new URL(String(input));
-    const body = typeof init?.body === 'string' ? init.body : undefined;
-    sent.push({ method: init?.method ?? 'GET', path: url.pathname, body });
-    if (standIn?.path === url.pathname) return Promise.resolve(standIn.answer());
-    return realFetch(input, init);
-  };
+  stopWatching = watchFetch({
+    request: (url, init) => {
+      const body = typeof init?.body === 'string' ? init.body : undefined;
+      sent.push({ method: init?.method ?? 'GET', path: url.pathname, body });
+      return standIn?.path === url.pathname ? standIn.answer() : undefined;
+    },
+  });
 }, 120_000);
 
 afterAll(async () => {
+  stopWatching?.();
   await services?.stop();
 });
 
 beforeEach(async () => {
   await authService.signOut();
   await services.reset();
-  uid = (await authService.signInWithEmailAndPassword(ANA.email, ANA.password)).user.uid;
-  await userDatabase.set(`/users/${uid}`, { uid, email: ANA.email });
+  uid = await signInDemo(ANA);
   sent = [];
   standIn = undefined;
   (rootNavigator.navigate as jest.Mock).mockReset();
@@ -101,21 +102,7 @@ function start(state: Partial<RootState> = {}) {
   return running;
 }
 
-type TestStore = ReturnType<typeof start>;
-
-function messages(t: TestStore): (string | undefined)[] {
-  return t.actions
-    .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
-    .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
-}
-
-async function fault(service: string, mode = 'error') {
-  await fetch(`${services.sandboxUrl}/_sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ service, mode }),
-  });
-}
+const { fault } = sandboxOperator(() => services.sandboxUrl);
 
 const misto = { nome: 'Misto Quente', preco: 'R$ 8,50', CodProdutoPDV: '2101', quantity: 2 };
 const suco = { nome: 'Suco de Laranja', preco: 'R$ 7,90', CodProdutoPDV: '2301', quantity: 1 };

@@ -23,6 +23,14 @@ import { initialState as restaurantInitial } from '@/store/restaurant';
 import type { PaymentTransactionRequest } from '@/store/types/payments';
 import { createTestStore } from '@/test/store';
 import {
+  ANA,
+  navigationAsActions,
+  sandboxOperator,
+  shownMessages as messages,
+  signInDemo,
+  watchFetch,
+} from '@/test/liveWorkflows';
+import {
   CARD_ADDED_MESSAGE,
   CARD_DELETED_MESSAGE,
   DELETE_FAILED_MESSAGE,
@@ -36,16 +44,10 @@ import {
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@/app/config', () => require('./support/liveServices').liveConfigModule());
-jest.mock('@/app/rootNavigator', () => ({
-  rootNavigator: {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setContainer: jest.fn(),
-    currentRoute: jest.fn(),
-  },
-}));
+jest.mock('@/app/rootNavigator', () =>
+  jest.requireActual('@/test/rootNavigatorMock').rootNavigatorMock(),
+);
 
-const ANA = { email: 'ana.souza@pratelo.test', password: 'pratelo123' };
 const STORE = { customer_internal_id: '1001', name: 'Restaurante Central' };
 
 const navigate = rootNavigator.navigate as jest.Mock;
@@ -65,30 +67,29 @@ let sent: SentRequest[] = [];
 /** Answers that stand in for the sandbox's, by method and path pattern. */
 let standIns: { method: string; path: RegExp; answer: () => Response }[] = [];
 let uid: string;
+let stopWatching: (() => void) | undefined;
 
 beforeAll(async () => {
   services = await startLiveServices();
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = async (input, init) => {
-    const url = new URL(String(input));
-    const method = init?.method ?? 'GET';
-    const body = typeof init?.body === 'string' ? init.body : undefined;
-    sent.push({ method, path: url.pathname, search: url.search, body });
-    const standIn = standIns.find((s) => s.method === method && s.path.test(url.pathname));
-    return standIn ? standIn.answer() : realFetch(input, init);
-  };
+  stopWatching = watchFetch({
+    request: (url, init) => {
+      const method = init?.method ?? 'GET';
+      const body = typeof init?.body === 'string' ? init.body : undefined;
+      sent.push({ method, path: url.pathname, search: url.search, body });
+      return standIns.find((s) => s.method === method && s.path.test(url.pathname))?.answer();
+    },
+  });
 }, 120_000);
 
 afterAll(async () => {
+  stopWatching?.();
   await services?.stop();
 });
 
 beforeEach(async () => {
   await authService.signOut();
   await services.reset();
-  const credential = await authService.signInWithEmailAndPassword(ANA.email, ANA.password);
-  uid = credential.user.uid;
-  await userDatabase.set(`/users/${uid}`, { uid, email: ANA.email });
+  uid = await signInDemo(ANA);
   sent = [];
   standIns = [];
   navigate.mockReset();
@@ -98,14 +99,7 @@ beforeEach(async () => {
 
 afterEach(() => running?.stop());
 
-async function fault(service: string, mode: string, status?: number) {
-  const answer = await fetch(`${services.sandboxUrl}/_sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ service, mode, ...(status ? { status } : {}) }),
-  });
-  if (!answer.ok) throw new Error(`fault switch refused: ${answer.status}`);
-}
+const { fault } = sandboxOperator(() => services.sandboxUrl);
 
 function start(state: Partial<RootState> = {}) {
   running = createTestStore({
@@ -120,19 +114,11 @@ function start(state: Partial<RootState> = {}) {
     },
   });
   const t = running;
-  // Navigation shows up among the actions, so its place in the order shows.
-  navigate.mockImplementation((route: string) => t.store.dispatch({ type: `navigate ${route}` }));
-  goBack.mockImplementation(() => t.store.dispatch({ type: 'go back' }));
+  navigationAsActions(t, { navigate, goBack });
   return t;
 }
 
 type TestStore = ReturnType<typeof start>;
-
-function messages(t: TestStore): (string | undefined)[] {
-  return t.actions
-    .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
-    .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
-}
 
 const numberOf = (outcome: CardOutcome) => testCards.find((c) => c.outcome === outcome)!.number;
 

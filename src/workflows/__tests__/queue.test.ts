@@ -9,6 +9,12 @@ import {
 } from '@/store/queue';
 import { initialState as restaurantInitial } from '@/store/restaurant';
 import { createTestStore } from '@/test/store';
+import {
+  headerOf,
+  sandboxOperator,
+  shownMessages as messages,
+  watchFetch,
+} from '@/test/liveWorkflows';
 import { QUEUE_FETCH_FAILED_MESSAGE, rootWorkflow } from '@/workflows/queue';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
@@ -17,21 +23,22 @@ jest.mock('@/app/config', () => require('./support/liveServices').liveConfigModu
 let services: LiveServices;
 let running: ReturnType<typeof createTestStore> | undefined;
 let requested: { path: string; authorization: string | undefined }[] = [];
+let stopWatching: (() => void) | undefined;
 
 beforeAll(async () => {
   services = await startLiveServices();
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = async (input, init) => {
-    const url = new URL(String(input));
-    if (url.pathname.startsWith('/counting/')) {
-      const headers = (init?.headers ?? {}) as Record<string, string>;
-      requested.push({ path: url.pathname, authorization: headers.Authorization });
-    }
-    return realFetch(input, init);
-  };
+  stopWatching = watchFetch({
+    request: (url, init) => {
+      if (url.pathname.startsWith('/counting/')) {
+        requested.push({ path: url.pathname, authorization: headerOf(init, 'Authorization') });
+      }
+      return undefined;
+    },
+  });
 }, 120_000);
 
 afterAll(async () => {
+  stopWatching?.();
   await services?.stop();
 });
 
@@ -68,20 +75,8 @@ async function fetchCounts(t: ReturnType<typeof createTestStore>) {
   );
 }
 
-function messages(t: ReturnType<typeof createTestStore>): unknown[] {
-  return t.actions
-    .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
-    .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
-}
-
-async function setFault(mode: string) {
-  const answer = await fetch(`${services.sandboxUrl}/_sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ service: 'counting', mode }),
-  });
-  if (!answer.ok) throw new Error(`fault switch refused: ${answer.status}`);
-}
+const { fault } = sandboxOperator(() => services.sandboxUrl);
+const setFault = (mode: string) => fault('counting', mode);
 
 describe('the queue counts', () => {
   it("fetches the linked restaurant's counts and keeps whose they are", async () => {

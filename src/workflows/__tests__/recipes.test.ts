@@ -10,6 +10,12 @@ import { sendRecipe, type RecipePhoto, type RecipeSubmission } from '@/store/rec
 import { initialState as restaurantInitial } from '@/store/restaurant';
 import { createTestStore } from '@/test/store';
 import {
+  headerOf,
+  sandboxOperator,
+  shownMessages as messages,
+  watchFetch,
+} from '@/test/liveWorkflows';
+import {
   RECIPE_SEND_FAILED_MESSAGE,
   RECIPE_SENT_MESSAGE,
   recipeUploadUrl,
@@ -18,9 +24,9 @@ import {
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@/app/config', () => require('./support/liveServices').liveConfigModule());
-jest.mock('@/app/rootNavigator', () => ({
-  rootNavigator: { navigate: jest.fn(), goBack: jest.fn(), setContainer: jest.fn() },
-}));
+jest.mock('@/app/rootNavigator', () =>
+  jest.requireActual('@/test/rootNavigatorMock').rootNavigatorMock(),
+);
 // The browser's picker reads any address the page can read; a data: address holds the photo here.
 jest.mock('@/services/imagePicker', () => jest.requireActual('@/services/imagePicker.web'));
 
@@ -32,25 +38,26 @@ let services: LiveServices;
 let running: ReturnType<typeof createTestStore> | undefined;
 /** What went out to the recipe services, in order. */
 let sent: { url: URL; contentType: string | undefined; authorization: string | undefined }[] = [];
+let stopWatching: (() => void) | undefined;
 
 beforeAll(async () => {
   services = await startLiveServices();
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = async (input, init) => {
-    const url = new URL(String(input));
-    if (/receipsws|uploadReceipt/.test(url.pathname)) {
-      const headers = (init?.headers ?? {}) as Record<string, string>;
-      sent.push({
-        url,
-        contentType: headers['Content-Type'],
-        authorization: headers.Authorization,
-      });
-    }
-    return realFetch(input, init);
-  };
+  stopWatching = watchFetch({
+    request: (url, init) => {
+      if (/receipsws|uploadReceipt/.test(url.pathname)) {
+        sent.push({
+          url,
+          contentType: headerOf(init, 'Content-Type'),
+          authorization: headerOf(init, 'Authorization'),
+        });
+      }
+      return undefined;
+    },
+  });
 }, 120_000);
 
 afterAll(async () => {
+  stopWatching?.();
   await services?.stop();
 });
 
@@ -114,20 +121,7 @@ async function uploadedBytes(orderCode: number): Promise<Buffer | undefined> {
   return answer.ok ? Buffer.from(await answer.arrayBuffer()) : undefined;
 }
 
-async function setFault(service: string, mode: string, status?: number) {
-  const answer = await fetch(`${services.sandboxUrl}/_sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ service, mode, status }),
-  });
-  if (!answer.ok) throw new Error(`fault switch refused: ${answer.status}`);
-}
-
-function messages(t: ReturnType<typeof createTestStore>): unknown[] {
-  return t.actions
-    .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
-    .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
-}
+const { fault: setFault } = sandboxOperator(() => services.sandboxUrl);
 
 async function send(data: RecipeSubmission, photo?: RecipePhoto) {
   const t = start();

@@ -21,6 +21,16 @@ import {
 } from '@/store/reservations';
 import { createTestStore } from '@/test/store';
 import {
+  ANA,
+  navigationAsActions,
+  BRUNO,
+  headerOf,
+  sandboxOperator,
+  shownMessages as messages,
+  signInDemo as signIn,
+  watchFetch,
+} from '@/test/liveWorkflows';
+import {
   reservationMenuUrl,
   rootWorkflow,
   syncReservationsWorkflow,
@@ -28,13 +38,10 @@ import {
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@/app/config', () => require('./support/liveServices').liveConfigModule());
-jest.mock('@/app/rootNavigator', () => ({
-  rootNavigator: { navigate: jest.fn(), goBack: jest.fn(), setContainer: jest.fn() },
-}));
+jest.mock('@/app/rootNavigator', () =>
+  jest.requireActual('@/test/rootNavigatorMock').rootNavigatorMock(),
+);
 
-// Demo accounts of the sandbox's seed.
-const ANA = { email: 'ana.souza@pratelo.test', password: 'pratelo123', displayName: 'Ana Souza' };
-const BRUNO = { email: 'bruno.lima@pratelo.test', password: 'pratelo123' };
 const wednesday = { id: 2, label: 'Quarta-Feira', fileRef: '4f' };
 /** Wednesday 11 March 2026, 12:00 in São Paulo. */
 const PICKUP = Date.UTC(2026, 2, 11, 15, 0) / 1000;
@@ -47,23 +54,25 @@ let services: LiveServices;
 let running: ReturnType<typeof createTestStore> | undefined;
 /** Method, path and bearer of every request to the reservations service, in order. */
 let serviceRequests: { body: Record<string, unknown>; authorization?: string }[] = [];
+let stopWatching: (() => void) | undefined;
 
 beforeAll(async () => {
   services = await startLiveServices();
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = (input, init) => {
-    if (String(input).endsWith('/menuOrderws.php')) {
-      const headers = (init?.headers ?? {}) as Record<string, string>;
-      serviceRequests.push({
-        body: JSON.parse(String(init?.body)) as Record<string, unknown>,
-        authorization: headers.Authorization,
-      });
-    }
-    return realFetch(input, init);
-  };
+  stopWatching = watchFetch({
+    request: (url, init) => {
+      if (url.pathname.endsWith('/menuOrderws.php')) {
+        serviceRequests.push({
+          body: JSON.parse(String(init?.body)) as Record<string, unknown>,
+          authorization: headerOf(init, 'Authorization'),
+        });
+      }
+      return undefined;
+    },
+  });
 }, 120_000);
 
 afterAll(async () => {
+  stopWatching?.();
   await services?.stop();
 });
 
@@ -76,25 +85,7 @@ beforeEach(async () => {
 
 afterEach(() => running?.stop());
 
-async function sandbox(path: string, body?: unknown, method = 'POST') {
-  const answer = await fetch(`${services.sandboxUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
-}
-
-const fault = (service: string, mode: string) => sandbox('/_sandbox/faults', { service, mode });
-const clearFaults = () => sandbox('/_sandbox/faults', undefined, 'DELETE');
-
-/** Signs a demo account in at the service, gives it a record, and returns its uid. */
-async function signIn(account: { email: string; password: string }, record = true) {
-  const credential = await authService.signInWithEmailAndPassword(account.email, account.password);
-  const { uid } = credential.user;
-  if (record) await userDatabase.set(`/users/${uid}`, { uid, email: account.email });
-  return uid;
-}
+const { call: sandbox, fault, clearFaults } = sandboxOperator(() => services.sandboxUrl);
 
 function signedInState(uid: string, fields: Partial<RootState> = {}): Partial<RootState> {
   return {
@@ -110,8 +101,7 @@ function signedInState(uid: string, fields: Partial<RootState> = {}): Partial<Ro
 function start(preloadedState: Partial<RootState>) {
   running = createTestStore({ sagas: rootWorkflow, preloadedState });
   const t = running;
-  // Navigation shows up among the actions (no slice handles it), so its place in the order shows.
-  navigate.mockImplementation((route: string) => t.store.dispatch({ type: `navigate ${route}` }));
+  navigationAsActions(t, { navigate });
   return t;
 }
 
@@ -139,12 +129,6 @@ function reservation(fields: Partial<ReservationRecord> = {}): ReservationRecord
 function next(t: ReturnType<typeof createTestStore>, type: string) {
   const seen = t.actions.length;
   return t.waitForAction((a) => a.type === type && t.actions.indexOf(a) >= seen, 10_000);
-}
-
-function messages(t: ReturnType<typeof createTestStore>): (string | undefined)[] {
-  return t.actions
-    .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
-    .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
 }
 
 const storedReservations = async (uid: string) =>
