@@ -88,3 +88,8 @@ export function createTestStore(options: TestStoreOptions = {}) {
     stop: () => sagaTask?.cancel(),
   };
 }
+
+/** The payloads of the recorded actions of `type`, in order. */
+export function payloadsOf(t: { actions: readonly UnknownAction[] }, type: string): unknown[] {
+  return t.actions.filter((a) => a.type === type).map((a) => a.payload);
+}

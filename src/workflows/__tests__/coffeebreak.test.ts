@@ -37,6 +37,7 @@ import {
   signInDemo as signIn,
   watchFetch,
 } from '@/test/liveWorkflows';
+import { transactionRequestFor } from '@/test/orderFixtures';
 import { coffeeProductsUrl, rootWorkflow, syncCoffeeBreakWorkflow } from '@/workflows/coffeebreak';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
@@ -488,38 +489,18 @@ describe('sync from the user record', () => {
 
 /** vantu pays its coffee breaks: every group runs, as in the app. */
 describe('a paid coffee-break order', () => {
-  const transactionRequest = (items: (typeof kit)[]): PaymentTransactionRequest => ({
-    storeId: '1002',
-    unitId: '1002',
-    saleId: '123456',
-    orderNumber: '123456',
-    latitude: 654321,
-    longitude: 456,
-    consumerDetails: {
-      clientId: '123456',
-      name: ANA.displayName,
-      email: ANA.email,
-      phone: '(11) 32145678',
-      cellPhone: '(11) 987654321',
-      cpf: '12345678901',
-      address: {
-        zipCode: '01310100',
-        street: 'Avenida Paulista',
-        number: '1000',
-        neighborhood: 'Bela Vista',
-        city: 'São Paulo',
-        uf: 'SP',
-      },
-    },
-    delivery: true,
-    items: items.map((item) => ({
-      title: item.nome,
-      quantity: item.quantity,
-      price: item.preco.replace('R$ ', '').replace(',', '.'),
-      notes: 'A note',
-      ref: item.CodProdutoPDV,
-    })),
-  });
+  const transactionRequest = (items: (typeof kit)[]): PaymentTransactionRequest =>
+    transactionRequestFor(
+      '1002',
+      { name: ANA.displayName, email: ANA.email },
+      items.map((item) => ({
+        title: item.nome,
+        quantity: item.quantity,
+        price: item.preco.replace('R$ ', '').replace(',', '.'),
+        notes: 'A note',
+        ref: item.CodProdutoPDV,
+      })),
+    );
 
   it('reaches the coffee-break service and history with its payment; no delivery order is made', async () => {
     const uid = await signIn(ANA);

@@ -29,6 +29,7 @@ import {
   signInDemo,
   watchFetch,
 } from '@/test/liveWorkflows';
+import { transactionRequestFor } from '@/test/orderFixtures';
 import { rootSaga } from '@/workflows';
 import { CHECK_FAILED_MESSAGE, CREATE_FAILED_MESSAGE, rootWorkflow } from '@/workflows/delivery';
 
@@ -124,35 +125,14 @@ const tempOrder: DeliveryRecord = {
   deliveryPlace: 'Torre B, 5º andar',
 };
 
-const transactionRequest: PaymentTransactionRequest = {
-  storeId: '1003',
-  unitId: '1003',
-  saleId: '123456',
-  orderNumber: '123456',
-  latitude: 654321,
-  longitude: 456,
-  consumerDetails: {
-    clientId: '123456',
-    name: ANA.displayName,
-    email: ANA.email,
-    phone: '(11) 32145678',
-    cellPhone: '(11) 987654321',
-    cpf: '12345678901',
-    address: {
-      zipCode: '01310100',
-      street: 'Avenida Paulista',
-      number: '1000',
-      neighborhood: 'Bela Vista',
-      city: 'São Paulo',
-      uf: 'SP',
-    },
-  },
-  delivery: true,
-  items: [
+const transactionRequest: PaymentTransactionRequest = transactionRequestFor(
+  '1003',
+  { name: ANA.displayName, email: ANA.email },
+  [
     { title: 'Misto Quente', quantity: 2, price: '8.50', notes: 'A note', ref: '2101' },
     { title: 'Suco de Laranja', quantity: 1, price: '7.90', notes: 'A note', ref: '2301' },
   ],
-};
+);
 
 async function waitFor(check: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;

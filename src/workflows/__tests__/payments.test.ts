@@ -30,6 +30,7 @@ import {
   signInDemo,
   watchFetch,
 } from '@/test/liveWorkflows';
+import { transactionRequestFor } from '@/test/orderFixtures';
 import {
   CARD_ADDED_MESSAGE,
   CARD_DELETED_MESSAGE,
@@ -145,35 +146,11 @@ async function recordCards(): Promise<unknown> {
   return userDatabase.readOnce(`/users/${uid}/cards`);
 }
 
-const transactionFor = (email = ANA.email): PaymentTransactionRequest => ({
-  storeId: '1001',
-  unitId: '1001',
-  saleId: '123456',
-  orderNumber: '123456',
-  latitude: 654321,
-  longitude: 456,
-  consumerDetails: {
-    clientId: '123456',
-    name: 'Ana Souza',
-    email,
-    phone: '(11) 32145678',
-    cellPhone: '(11) 987654321',
-    cpf: '12345678901',
-    address: {
-      zipCode: '01310100',
-      street: 'Avenida Paulista',
-      number: '1000',
-      neighborhood: 'Bela Vista',
-      city: 'São Paulo',
-      uf: 'SP',
-    },
-  },
-  delivery: true,
-  items: [
+const transactionFor = (email = ANA.email): PaymentTransactionRequest =>
+  transactionRequestFor('1001', { name: 'Ana Souza', email }, [
     { title: 'Misto Quente', quantity: 2, price: '8.50', notes: 'A note', ref: '2101' },
     { title: 'Suco de Laranja', quantity: 1, price: '7.90', notes: 'A note', ref: '2301' },
-  ],
-});
+  ]);
 
 const tempOrder = {
   name: 'Ana Souza',

@@ -16,6 +16,7 @@ import {
   type RestaurantRecord,
 } from '@/store/restaurant';
 import { renderApp, stopRenderedApps } from '@/test/renderApp';
+import { payloadsOf as of } from '@/test/store';
 
 jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
 jest.mock('@/app/navigation/screens', () => require('./screenTable').screenTable());
@@ -61,8 +62,6 @@ function open(
 }
 
 type Rendered = ReturnType<typeof open>;
-const of = (t: Rendered, type: string) =>
-  t.actions.filter((a) => a.type === type).map((a) => a.payload);
 const arrive = (t: Rendered, items: MenuItem[] = products) =>
   act(() => {
     t.store.dispatch(getCoffeeMenuSuccess({ rss: { item: items } }));

@@ -18,6 +18,7 @@ import {
 } from '@/store/payments';
 import { initialState as restaurantInitial, type MenuItem } from '@/store/restaurant';
 import { renderApp, stopRenderedApps } from '@/test/renderApp';
+import { payloadsOf as of } from '@/test/store';
 
 jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
 jest.mock('@/app/navigation/screens', () => require('./screenTable').screenTable());
@@ -88,8 +89,6 @@ function open(
 }
 
 type Rendered = ReturnType<typeof open>;
-const of = (t: Rendered, type: string) =>
-  t.actions.filter((a) => a.type === type).map((a) => a.payload);
 const confirm = () =>
   screen.getByTestId('coffeeBreakOrder.confirm', { includeHiddenElements: true });
 const label = (text: string) => within(confirm()).getByText(text);

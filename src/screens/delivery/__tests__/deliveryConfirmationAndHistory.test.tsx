@@ -9,6 +9,7 @@ import { initialState as detailsInitial } from '@/store/details';
 import { createPaymentError, fetchCardsSuccess, type PaymentCard } from '@/store/payments';
 import { initialState as restaurantInitial, type MenuItem } from '@/store/restaurant';
 import { renderApp, stopRenderedApps } from '@/test/renderApp';
+import { payloadsOf as of } from '@/test/store';
 
 jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
 jest.mock('@/app/navigation/screens', () => require('./screenTable').screenTable());
@@ -64,8 +65,6 @@ function open(route: 'DeliveryOrder' | 'DeliveryHistory', preloaded = state()) {
   return t;
 }
 
-const of = (t: ReturnType<typeof open>, type: string) =>
-  t.actions.filter((a) => a.type === type).map((a) => a.payload);
 const confirm = () => screen.getByTestId('deliveryOrder.confirm', { includeHiddenElements: true });
 
 async function chooseTime(hour: string, minute: string) {

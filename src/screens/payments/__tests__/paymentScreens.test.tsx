@@ -13,6 +13,7 @@ import {
 } from '@/store/payments';
 import { initialState as restaurantInitial } from '@/store/restaurant';
 import { renderApp, stopRenderedApps } from '@/test/renderApp';
+import { payloadsOf as of } from '@/test/store';
 
 jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
 jest.mock('@/app/navigation/screens', () => require('./screenTable').screenTable());
@@ -43,8 +44,6 @@ function open(route: RouteName, state: Partial<RootState> = {}, params?: object)
   return t;
 }
 
-const of = (t: ReturnType<typeof open>, type: string) =>
-  t.actions.filter((action) => action.type === type).map((action) => action.payload);
 
 describe('card list', () => {
   it('asks for the cards on each visit and offers to add one when there is none', () => {
