@@ -40,6 +40,8 @@ const id: Kind = ['text', 'number'];
 const weekday: Kind = { label: 'text', id: 'number', fileRef: 'text' };
 const optionalText: Kind = ['text', 'null'];
 const menu: Kind = { rss: 'record', restaurantId: id, day: weekday };
+/** The owed write-back count of an order list (see WriteBackState). */
+const writeBack: Kind = { changed: new Required('number'), written: new Required('number') };
 
 /** Fields without an initial value, per slice. They are checked only when present. */
 const DECLARED: Readonly<Record<string, Shape>> = {
@@ -68,12 +70,13 @@ const DECLARED: Readonly<Record<string, Shape>> = {
     selectedCategory: 'text',
     selectedRestaurant: 'record',
     order: 'record',
+    writeBack,
     linkedRestaurantId: 'text',
   },
   satisfaction: { data: ['list', 'null'], ui: { concluded: id } },
   payments: { transaction: 'record', status: 'record' },
-  delivery: { data: 'list', order: 'record' },
-  coffeebreak: { data: 'list', order: 'record' },
+  delivery: { data: 'list', order: 'record', writeBack },
+  coffeebreak: { data: 'list', order: 'record', writeBack },
   details: {
     workNumber: 'text',
     workPhoneNumber: 'text',

@@ -198,6 +198,15 @@ describe('saved records', () => {
       ['a menu kept as a text', 'reservations', { menu: 'cardápio' }],
       ['an order kept as a list', 'delivery', { order: [] }],
       ['a detail kept as a number', 'details', { workNumber: 1234 }],
+      // The owed write-back counts: a text would be counted on as text ("2" + 1 is "21").
+      [
+        'a write-back count kept as a text',
+        'reservations',
+        { writeBack: { changed: '2', written: 1 } },
+      ],
+      ['a write-back without its written count', 'delivery', { writeBack: { changed: 2 } }],
+      ['a write-back kept as a number', 'coffeebreak', { writeBack: 3 }],
+      ['a write-back kept as null', 'reservations', { writeBack: null }],
     ])('%s', async (_case, key, damaged) => {
       const stored = { ...good, [key]: damaged };
       const { storage } = memoryStorage({ [STORAGE_ROOT]: writtenRecord(stored) });
@@ -227,6 +236,17 @@ describe('saved records', () => {
       });
       const { store } = await boot(storage);
       expect(store.getState().auth.user).toEqual(user);
+    });
+
+    it.each([
+      ['reservations', 'reservedMeals'],
+      ['delivery', 'reservedItems'],
+      ['coffeebreak', 'reservedItems'],
+    ] as const)('keeps the write-back %s still owes', async (key, listField) => {
+      const stored = { [listField]: [{ orderCode: 7 }], writeBack: { changed: 3, written: 1 } };
+      const { storage } = memoryStorage({ [STORAGE_ROOT]: writtenRecord({ [key]: stored }) });
+      const state = (await boot(storage)).store.getState();
+      expect(state[key]).toMatchObject(stored);
     });
 
     it('keeps a slice whose fields hold what they may hold', async () => {
