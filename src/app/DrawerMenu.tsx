@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/drawer';
 import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/app/config';
@@ -19,9 +20,10 @@ import {
 import { DrawerSocialStrip } from '@/app/drawer/DrawerSocialStrip';
 import { DrawerUserBlock } from '@/app/drawer/DrawerUserBlock';
 import { rootNavigator } from '@/app/rootNavigator';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { device } from '@/services/device';
 import { openUrl } from '@/services/linking';
-import { logout, selectIsSignedIn, selectUser } from '@/store/auth';
+import { logout, selectAuthLoading, selectIsSignedIn, selectUser } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant } from '@/store/restaurant';
 import { useAppTheme } from '@/themes';
@@ -42,13 +44,21 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     initialDrawerKey(edition),
   );
   const [openSubmenus, setOpenSubmenus] = useState<DrawerKey[]>([]);
+  // A sign-out first writes the owed order lists back, which can take seconds; the panel has
+  // closed by then, so the wait is shown over the whole app until the sign-out is over.
+  const authLoading = useAppSelector(selectAuthLoading);
+  const [signingOut, setSigningOut] = useState(false);
+  // Over (or never begun): the next wait of the account is not a sign-out.
+  if (signingOut && !authLoading) setSigningOut(false);
 
   const items = visibleDrawerItems(restaurant, { edition, isLoggedIn: signedIn });
   const closePanel = () => navigation.closeDrawer();
 
   const runAction = (item: DrawerItem) => {
-    if (item.action === 'logout') dispatch(logout());
-    else if (item.action === 'openNews') void openUrl(config.DALMIRA_NEWS_URL);
+    if (item.action === 'logout') {
+      setSigningOut(true);
+      dispatch(logout());
+    } else if (item.action === 'openNews') void openUrl(config.DALMIRA_NEWS_URL);
   };
 
   const pressEntry = (item: DrawerItem) => {
@@ -126,6 +136,11 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
         {`Versão ${device.versionName()}`}
       </Text>
       {edition === 'dalmira' ? <DrawerSocialStrip bottomInset={insets.bottom} /> : null}
+      {signingOut && authLoading ? (
+        <Portal>
+          <LoadingOverlay animating />
+        </Portal>
+      ) : null}
     </View>
   );
 }

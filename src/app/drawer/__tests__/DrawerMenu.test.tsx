@@ -6,7 +6,12 @@ import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
 import { device } from '@/services/device';
 import type { UserData } from '@/store/auth';
-import { initialState as authInitial } from '@/store/auth';
+import {
+  initialState as authInitial,
+  logoutError,
+  logoutSuccess,
+  updateProfile,
+} from '@/store/auth';
 import { initialState as restaurantInitial, type RestaurantRecord } from '@/store/restaurant';
 import { allOnDrawerEntries } from '@/test/drawerEntries';
 import { renderApp, stopRenderedApps } from '@/test/renderApp';
@@ -177,6 +182,33 @@ describe('DrawerMenu', () => {
     fireEvent.press(panel().getByTestId('drawer.entry.13'));
     expect(harness?.actionTypes()).toContain('Auth/LOGOUT_USER');
     expect(drawerIsOpen()).toBe(false);
+  });
+
+  describe('a sign-out, which may wait seconds for the order lists owed to the user record', () => {
+    const overlay = () => screen.queryByTestId('loading.overlay');
+
+    it.each([
+      ['succeeds', logoutSuccess()],
+      ['fails', logoutError({ code: 'auth/network-request-failed', message: 'offline' })],
+    ])('covers the app with the loading overlay until it %s', (_outcome, end) => {
+      openPanel('vantu', ana, central);
+      fireEvent.press(panel().getByTestId('drawer.entry.13'));
+      expect(drawerIsOpen()).toBe(false);
+      expect(overlay()).toBeVisible();
+      act(() => {
+        harness?.store.dispatch(end);
+      });
+      expect(overlay()).toBeNull();
+    });
+
+    it('leaves the other account waits to their own screens', () => {
+      openPanel('vantu', ana, central);
+      act(() => {
+        harness?.store.dispatch(updateProfile({ displayName: 'Ana Souza' }));
+      });
+      expect(harness?.store.getState().auth.ui.loading).toBe(true);
+      expect(overlay()).toBeNull();
+    });
   });
 
   it('"Login" opens the sign-in screen', () => {
