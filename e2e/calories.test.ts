@@ -51,12 +51,9 @@ async function linkAndOpenDiary(j: Journey): Promise<void> {
   await openDiary(j, 'Adicionar');
 }
 
-/** A sub-entry of the panel's "Calorias", opening the group unless it is open already. */
+/** A sub-entry of the panel's "Calorias". */
 async function openDiary(j: Journey, subEntry: 'Adicionar' | 'Consultar'): Promise<void> {
-  const child = subEntry === 'Adicionar' ? 'drawer.entry.calories-0' : 'drawer.entry.calories-1';
-  await j.openDrawer();
-  if (!(await j.testId(child).isVisible())) await j.openDrawerEntry('Calorias');
-  await j.press(child);
+  await j.openDrawerEntry('Calorias', subEntry);
   await j.see(subEntry === 'Adicionar' ? 'screen.calories' : 'screen.calories.history');
 }
 

@@ -59,12 +59,7 @@ async function reachDrawer(j: Journey): Promise<void> {
 
 async function openCoffeeBreak(j: Journey, entry: 'Adicionar' | 'Consultar'): Promise<void> {
   await reachDrawer(j);
-  await j.openDrawer();
-  // The group may still be open from the last visit; its sub-entries are pressed by their ids.
-  if (!(await j.testId('drawer.entry.coffeebreak-0').isVisible())) {
-    await j.drawerEntry('Coffee Break').click();
-  }
-  await j.press(`drawer.entry.coffeebreak-${entry === 'Adicionar' ? 0 : 1}`);
+  await j.openDrawerEntry('Coffee Break', entry);
   await j.closeDrawer();
   await j.see(entry === 'Adicionar' ? 'screen.coffeeBreak' : 'screen.coffeeBreakHistory');
 }
@@ -296,11 +291,9 @@ run('vantu')('coffee break in vantu', () => {
     await expect(j.testId(`order.card.${paid!.orderCode}.edit`).count()).resolves.toBe(0);
     await j.screenshot('coffeebreak-history-paid');
 
-    // The delivery history has nothing.
+    // The delivery history has nothing (its "Consultar", not the coffee break's still open above).
     await reachDrawer(j);
-    await j.openDrawer();
-    await j.drawerEntry('Delivery Central').click();
-    await j.press('drawer.entry.delivery-1');
+    await j.openDrawerEntry('Delivery Central', 'Consultar');
     await j.see('screen.deliveryHistory');
     await j.see('history.empty');
     const record = await userRecord(edition, ANA_UID);

@@ -224,19 +224,29 @@ export class Journey {
     return this.panel.getByRole('button', { name: label, exact: true });
   }
 
-  /** Opens the panel and presses an entry, then one of its sub-entries when given. */
+  /**
+   * Opens the panel and presses an entry, then, when given, the sub-entry with that label in
+   * this entry's own group (every group has an "Adicionar" and a "Consultar").
+   */
   async openDrawerEntry(label: string, subEntry?: string): Promise<void> {
     await this.openDrawer();
-    // The panel keeps a submenu open from one visit to the next; pressing its entry would close it.
-    const open = subEntry !== undefined && (await this.drawerEntry(subEntry).isVisible());
-    if (!open) {
-      await this.step(`drawer entry ${label}`, () =>
-        this.drawerEntry(label).click({ timeout: STEP_TIMEOUT }),
-      );
+    const entry = this.drawerEntry(label);
+    if (subEntry === undefined) {
+      await this.step(`drawer entry ${label}`, () => entry.click({ timeout: STEP_TIMEOUT }));
+      return;
     }
-    if (subEntry === undefined) return;
-    await this.step(`drawer sub-entry ${subEntry}`, () =>
-      this.drawerEntry(subEntry).click({ timeout: STEP_TIMEOUT }),
+    const group = await this.step(`drawer entry ${label}`, async () => {
+      // drawer.entry.<key> heads the group drawer.group.<key>.
+      const id = await entry.getAttribute('data-testid', { timeout: STEP_TIMEOUT });
+      if (!id?.startsWith('drawer.entry.')) throw new Error(`"${label}" is not a panel entry`);
+      return this.panel.locator(`[data-testid="drawer.group.${id.slice('drawer.entry.'.length)}"]`);
+    });
+    // The panel keeps a group open from one visit to the next; pressing its entry would close it.
+    if (!(await group.isVisible())) {
+      await this.step(`drawer entry ${label}`, () => entry.click({ timeout: STEP_TIMEOUT }));
+    }
+    await this.step(`drawer sub-entry ${label} › ${subEntry}`, () =>
+      group.getByRole('button', { name: subEntry, exact: true }).click({ timeout: STEP_TIMEOUT }),
     );
   }
 

@@ -107,8 +107,10 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
                 expanded={item.children ? open : undefined}
                 onPress={() => pressEntry(item)}
               />
-              {open
-                ? item.children?.map((child) => (
+              {open && item.children ? (
+                // Every group has its own "Adicionar" and "Consultar": the group names whose they are.
+                <View testID={`drawer.group.${item.key}`}>
+                  {item.children.map((child) => (
                     <DrawerEntryRow
                       key={child.key}
                       testID={`drawer.entry.${child.key}`}
@@ -118,8 +120,9 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
                       highlighted={child.key === drawerItemIndex}
                       onPress={() => pressChild(child)}
                     />
-                  ))
-                : null}
+                  ))}
+                </View>
+              ) : null}
             </Fragment>
           );
         })}
