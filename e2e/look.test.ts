@@ -1,15 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator } from 'playwright-core';
 
-import { outputDir } from './harness/paths';
 import { DEMO_ACCOUNT, EDITIONS, Journey, VIEWPORTS, resetSandbox, type Edition } from './harness';
 
 /**
  * Walks every screen whose look differs between editions and keeps a
  * screenshot of each (screenshots/look/<edition>-<size>-<screen>.png), with
  * the accessibility check on each. Sizes are taken once at start, so the
- * walk starts again at each phone size instead of resizing the page.
+ * walk opens the app afresh at each phone size instead of resizing the page.
  * The checks here are the ones a picture alone would not prove: fonts,
  * loaded pictures, overlaps and where the client's pages open.
  */
@@ -48,7 +45,6 @@ describe.each(EDITIONS)('the look of %s', (edition) => {
   const plan = PLAN[edition];
 
   afterEach(async () => {
-    await journey?.clearFaults();
     await journey?.close();
     journey = undefined;
   });
@@ -57,18 +53,9 @@ describe.each(EDITIONS)('the look of %s', (edition) => {
     'at $name',
     async (size) => {
       await resetSandbox(edition);
-      journey = await Journey.open(edition);
+      journey = await Journey.open(edition, { viewport: size });
       const j = journey;
-      if (size.width !== VIEWPORTS[0].width) {
-        await j.page.setViewportSize(size);
-        await j.reload();
-      }
-      const dir = path.join(outputDir, 'screenshots', 'look');
-      mkdirSync(dir, { recursive: true });
-      const shot = async (screen: string) => {
-        await j.checkAccessibility(`look-${screen}`);
-        await j.page.screenshot({ path: path.join(dir, `${edition}-${size.name}-${screen}.png`) });
-      };
+      const shot = (screen: string) => j.screenshot(screen, { folder: 'look' });
 
       await j.see('screen.home');
       await shot('home');

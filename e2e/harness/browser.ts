@@ -29,6 +29,8 @@ export interface OpenAppOptions {
   storageState?: string;
   /** Starts the page's clock at this time (it then runs on); see Journey.setClock. */
   clock?: Date | number | string;
+  /** The window's size from the first paint; 412×915 unless given. */
+  viewport?: { width: number; height: number };
 }
 
 export async function openApp(edition: Edition, options: OpenAppOptions = {}): Promise<OpenApp> {
@@ -57,7 +59,7 @@ export async function openApp(edition: Edition, options: OpenAppOptions = {}): P
   });
   const base = sandboxUrl(edition);
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: options.viewport ?? { width: 412, height: 915 },
     deviceScaleFactor: 1,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',

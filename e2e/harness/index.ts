@@ -1,5 +1,13 @@
 export { openApp, screenshot, type OpenApp, type OpenAppOptions } from './browser';
-export { DEMO_ACCOUNT, Journey, VIEWPORTS, type Account, type JourneyOptions } from './journey';
+export {
+  DEMO_ACCOUNT,
+  Journey,
+  VIEWPORTS,
+  type Account,
+  type JourneyOptions,
+  type ScreenshotOptions,
+  type Viewport,
+} from './journey';
 export { qrVideo, writeCameraClip } from './qrVideo';
 export {
   clearFaults,

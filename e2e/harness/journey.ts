@@ -37,11 +37,16 @@ export interface Account {
   password: string;
 }
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
 /** The phone sizes every screenshot is taken at; the first is the journeys' viewport. */
 export const VIEWPORTS = [
   { width: 412, height: 915 },
   { width: 360, height: 640 },
-] as const;
+] as const satisfies readonly Viewport[];
 
 const APP_TIMEOUT = 30_000;
 const STEP_TIMEOUT = 20_000;
@@ -53,6 +58,20 @@ export interface JourneyOptions {
   clock?: Date | number | string;
   /** false: no camera at all (no device, no permission). */
   camera?: boolean;
+  /**
+   * Starts the app in a window of this size, which it keeps: the app takes its sizes from the
+   * window once at start, so this is the only way to a faithful picture of another phone size.
+   * Such a journey's screenshots are taken at this size only.
+   */
+  viewport?: Viewport;
+}
+
+export interface ScreenshotOptions {
+  /**
+   * Files the picture as screenshots/<folder>/<edition>-<width>x<height>-<name>.png, all the
+   * editions side by side in one folder, and the accessibility findings as <folder>-<name>.
+   */
+  folder?: string;
 }
 
 let opened = 0;
@@ -67,6 +86,8 @@ export class Journey {
   readonly context: BrowserContext;
   private readonly app: OpenApp;
   private readonly cameraFile: string | undefined;
+  /** The size the journey was opened at, when given: screenshots keep to it. */
+  private readonly viewport: Viewport | undefined;
   private clockInstalled: boolean;
   /** Whether this journey switched a sandbox fault on: close() heals the sandbox for the next. */
   private faultsSet = false;
@@ -75,6 +96,7 @@ export class Journey {
     edition: Edition,
     app: OpenApp,
     cameraFile: string | undefined,
+    viewport: Viewport | undefined,
     clockInstalled: boolean,
   ) {
     this.edition = edition;
@@ -82,6 +104,7 @@ export class Journey {
     this.page = app.page;
     this.context = app.context;
     this.cameraFile = cameraFile;
+    this.viewport = viewport;
     this.clockInstalled = clockInstalled;
   }
 
@@ -97,8 +120,15 @@ export class Journey {
       fakeVideo: cameraFile,
       path: options.path,
       clock: options.clock,
+      viewport: options.viewport,
     });
-    const journey = new Journey(edition, app, cameraFile, options.clock !== undefined);
+    const journey = new Journey(
+      edition,
+      app,
+      cameraFile,
+      options.viewport,
+      options.clock !== undefined,
+    );
     await journey.waitForApp();
     return journey;
   }
@@ -395,24 +425,36 @@ export class Journey {
 
   /**
    * Checks the screen's accessibility (fails on a serious or critical finding), then saves
-   * screenshots at each phone size as screenshots/<edition>/<name>.<width>x<height>.png.
+   * screenshots as screenshots/<edition>/<name>.<width>x<height>.png: at each phone size, or
+   * only at the journey's own size when it was opened with a `viewport`.
+   *
+   * The smaller size is the page resized, not the app started again: the app took its sizes
+   * from the 412×915 window at start, so a 360×640 picture keeps the 915-based heights (and
+   * 412-based widths) — screens squeezed on a small phone do not show as squeezed. A journey
+   * that needs faithful 360×640 pictures opens at that size: `Journey.open(edition, { viewport })`.
    */
-  async screenshot(name: string): Promise<string[]> {
-    const audit = await this.checkAccessibility(name).then(
+  async screenshot(name: string, options: ScreenshotOptions = {}): Promise<string[]> {
+    const { folder } = options;
+    const audit = await this.checkAccessibility(folder ? `${folder}-${name}` : name).then(
       () => undefined,
       (error: unknown) => error,
     );
-    const dir = path.join(outputDir, 'screenshots', this.edition);
+    const dir = path.join(outputDir, 'screenshots', folder ?? this.edition);
     mkdirSync(dir, { recursive: true });
     const base = name.replace(/[^a-z0-9._-]/gi, '_');
     const files: string[] = [];
-    for (const viewport of VIEWPORTS) {
+    const sizes = this.viewport ? [this.viewport] : VIEWPORTS;
+    for (const viewport of sizes) {
       await this.resize(viewport);
-      const file = path.join(dir, `${base}.${viewport.width}x${viewport.height}.png`);
+      const size = `${viewport.width}x${viewport.height}`;
+      const file = path.join(
+        dir,
+        folder ? `${this.edition}-${size}-${base}.png` : `${base}.${size}.png`,
+      );
       await this.page.screenshot({ path: file });
       files.push(file);
     }
-    await this.resize(VIEWPORTS[0], false);
+    await this.resize(sizes[0], false);
     // A failed check still leaves the pictures of the screen it failed on.
     if (audit) throw audit;
     return files;
@@ -533,7 +575,7 @@ export class Journey {
     );
   }
 
-  private async resize(viewport: { width: number; height: number }, settle = true): Promise<void> {
+  private async resize(viewport: Viewport, settle = true): Promise<void> {
     const current = this.page.viewportSize();
     if (current?.width === viewport.width && current.height === viewport.height) return;
     await this.page.setViewportSize(viewport);
