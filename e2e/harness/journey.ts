@@ -42,7 +42,10 @@ export interface Viewport {
   height: number;
 }
 
-/** The phone sizes every screenshot is taken at; the first is the journeys' viewport. */
+/**
+ * The phone sizes every screenshot is taken at; a journey opens at the first unless given a
+ * `viewport`.
+ */
 export const VIEWPORTS = [
   { width: 412, height: 915 },
   { width: 360, height: 640 },
