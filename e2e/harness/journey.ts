@@ -72,7 +72,8 @@ export interface JourneyOptions {
 export interface ScreenshotOptions {
   /**
    * Files the picture as screenshots/<folder>/<edition>-<width>x<height>-<name>.png, all the
-   * editions side by side in one folder, and the accessibility findings as <folder>-<name>.
+   * editions side by side in one folder, and the accessibility findings as
+   * <folder>-<width>x<height>-<name> (the size the check ran at): walks at each size keep theirs.
    */
   folder?: string;
 }
@@ -438,7 +439,11 @@ export class Journey {
    */
   async screenshot(name: string, options: ScreenshotOptions = {}): Promise<string[]> {
     const { folder } = options;
-    const audit = await this.checkAccessibility(folder ? `${folder}-${name}` : name).then(
+    const sizes = this.viewport ? [this.viewport] : VIEWPORTS;
+    const sizeName = (viewport: Viewport) => `${viewport.width}x${viewport.height}`;
+    const audit = await this.checkAccessibility(
+      folder ? `${folder}-${sizeName(sizes[0])}-${name}` : name,
+    ).then(
       () => undefined,
       (error: unknown) => error,
     );
@@ -446,10 +451,9 @@ export class Journey {
     mkdirSync(dir, { recursive: true });
     const base = name.replace(/[^a-z0-9._-]/gi, '_');
     const files: string[] = [];
-    const sizes = this.viewport ? [this.viewport] : VIEWPORTS;
     for (const viewport of sizes) {
       await this.resize(viewport);
-      const size = `${viewport.width}x${viewport.height}`;
+      const size = sizeName(viewport);
       const file = path.join(
         dir,
         folder ? `${this.edition}-${size}-${base}.png` : `${base}.${size}.png`,
