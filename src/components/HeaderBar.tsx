@@ -25,6 +25,15 @@ export interface HeaderBarProps {
 export const HEADER_BAR_HEIGHT = dimensions.headerHeight;
 
 /**
+ * Whether a screen's titled header lies clear over its top picture. dalmira draws its bar
+ * everywhere, and lunor's top pictures are empty: a clear bar there would leave its light
+ * title on the white ground.
+ */
+export function titledHeaderTransparent(): boolean {
+  return config.CLIENT_NAME !== 'dalmira' && config.CLIENT_NAME !== 'lunor';
+}
+
+/**
  * A title that ends in a weekday's two-character file key ('2f' … '6f') is
  * shown on two lines: the title without that ending, then the day's name.
  */
@@ -82,7 +91,8 @@ export function HeaderBar({
             <Text
               testID="header.title"
               accessibilityRole="header"
-              numberOfLines={1}
+              // A long title (a service's own name) takes the second line a weekday would.
+              numberOfLines={lines.weekday ? 1 : 2}
               style={[theme.typography.title, { color: textColor }]}
             >
               {lines.title}

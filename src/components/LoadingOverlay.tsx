@@ -19,10 +19,15 @@ export function LoadingOverlay({ animating }: LoadingOverlayProps) {
       testID="loading.overlay"
       style={[styles.layer, { backgroundColor: palette.veil }]}
       accessibilityViewIsModal
-      accessibilityLabel="Carregando"
       aria-busy
     >
-      <ActivityIndicator size="large" color={palette.busy} animating />
+      {/* The spinner is what a screen reader meets: it carries the name. */}
+      <ActivityIndicator
+        size="large"
+        color={palette.busy}
+        animating
+        accessibilityLabel="Carregando"
+      />
     </View>
   );
 }

@@ -35,7 +35,14 @@ export function BookletViewer({ source, onError }: BookletViewerProps) {
     };
   }, [source, onError]);
 
-  const spinner = <ActivityIndicator size="large" color={palette.busy} testID="booklet.loading" />;
+  const spinner = (
+    <ActivityIndicator
+      size="large"
+      color={palette.busy}
+      accessibilityLabel="Carregando"
+      testID="booklet.loading"
+    />
+  );
   if (!uri) return <View style={styles.centre}>{spinner}</View>;
   return (
     <Pdf

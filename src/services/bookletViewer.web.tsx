@@ -157,12 +157,20 @@ function ZoomButton({ icon, label, disabled, onPress, testID }: ZoomButtonProps)
       accessibilityLabel={label}
       aria-disabled={disabled}
       testID={testID}
+      // Disabled, only the icon stays, dimmed: a see-through button would let the page show
+      // through the bar.
       style={({ pressed }) => [
         styles.zoomButton,
-        { backgroundColor: theme.colors.primary, opacity: disabled ? 0.4 : pressed ? 0.7 : 1 },
+        disabled
+          ? null
+          : { backgroundColor: theme.palette.accentStrong, opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={26} color={theme.palette.onDark} />
+      <MaterialCommunityIcons
+        name={icon}
+        size={26}
+        color={disabled ? theme.palette.onDarkMuted : theme.palette.onDark}
+      />
     </Pressable>
   );
 }
@@ -318,7 +326,12 @@ export function BookletViewer({ source, onError }: BookletViewerProps) {
         </View>
       ) : (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={theme.palette.busy} testID="booklet.loading" />
+          <ActivityIndicator
+            size="large"
+            color={theme.palette.busy}
+            accessibilityLabel="Carregando"
+            testID="booklet.loading"
+          />
         </View>
       )}
     </View>

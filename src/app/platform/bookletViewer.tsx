@@ -7,7 +7,12 @@ function Loading() {
   const { palette } = useAppTheme();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={palette.busy} testID="booklet.loading" />
+      <ActivityIndicator
+        size="large"
+        color={palette.busy}
+        accessibilityLabel="Carregando"
+        testID="booklet.loading"
+      />
     </View>
   );
 }

@@ -18,8 +18,6 @@ export interface OrderHistoryListProps<R extends ListedOrder> {
   onCheck: (codes: OrderCode[]) => void;
   /** Said while the list is empty. */
   emptyText: string;
-  /** The empty text on a card of its own instead of on the ground. */
-  emptyOnCard?: boolean;
   /** The order's card (an `OrderHistoryCard` with the kind's rules). */
   renderCard: (order: R) => ReactElement;
   /** The lines shown under the card; the order's own by default. */
@@ -37,7 +35,6 @@ export function OrderHistoryList<R extends ListedOrder>({
   orders,
   onCheck,
   emptyText,
-  emptyOnCard = false,
   renderCard,
   linesOf = ownLines,
 }: OrderHistoryListProps<R>) {
@@ -51,25 +48,17 @@ export function OrderHistoryList<R extends ListedOrder>({
   }, []);
 
   if (orders.length === 0) {
-    const text = (
-      <Text
-        style={[
-          theme.typography.body,
-          styles.emptyText,
-          { color: emptyOnCard ? theme.palette.onSurface : theme.palette.onGround },
-        ]}
-        testID="history.empty"
-      >
-        {emptyText}
-      </Text>
-    );
+    // On a light card: readable over every edition's picture.
     return (
       <View style={styles.empty}>
-        {emptyOnCard ? (
-          <View style={[styles.emptyCard, { backgroundColor: theme.palette.surface }]}>{text}</View>
-        ) : (
-          text
-        )}
+        <View style={[styles.emptyCard, { backgroundColor: theme.palette.surface }]}>
+          <Text
+            style={[theme.typography.body, styles.emptyText, { color: theme.palette.onSurface }]}
+            testID="history.empty"
+          >
+            {emptyText}
+          </Text>
+        </View>
       </View>
     );
   }

@@ -31,7 +31,7 @@ function DrawingQrCode() {
   const { palette } = useAppTheme();
   return (
     <View style={styles.waiting}>
-      <ActivityIndicator color={palette.busy} animating />
+      <ActivityIndicator color={palette.busy} animating accessibilityLabel="Carregando" />
     </View>
   );
 }

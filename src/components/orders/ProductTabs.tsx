@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
 import { MenuItemCard, type MenuItemCardProps } from '@/components/MenuItemCard';
@@ -21,6 +21,8 @@ export interface ProductTabsProps {
   hidden?: boolean;
   /** Shown at half strength and untouchable (outside opening hours). */
   disabled?: boolean;
+  /** What the empty area says while there are no products (none asked for yet). */
+  emptyText?: string;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function ProductTabs({
   onItemPress,
   hidden = false,
   disabled = false,
+  emptyText,
   testID = 'products',
 }: ProductTabsProps) {
   const theme = useAppTheme();
@@ -53,7 +56,20 @@ export function ProductTabs({
   // A new product list may have fewer tabs than the one chosen.
   const shownIndex = index < routes.length ? index : 0;
 
-  if (routes.length === 0) return <View style={styles.fill} testID={testID} />;
+  if (routes.length === 0) {
+    return (
+      <View style={[styles.fill, styles.empty]} testID={testID}>
+        {emptyText && !hidden ? (
+          <Text
+            style={[theme.typography.body, styles.emptyText, { color: theme.palette.onGround }]}
+            testID={`${testID}.empty`}
+          >
+            {emptyText}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.fill} testID={testID}>
@@ -107,6 +123,8 @@ export function ProductTabs({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: dimensions.spacing * 3 },
+  emptyText: { textAlign: 'center' },
   closed: { opacity: 0.5 },
   tab: { width: 'auto', paddingHorizontal: dimensions.spacing * 2 },
   label: { textTransform: 'none' },

@@ -1,4 +1,4 @@
 import type { TextStyle } from 'react-native';
 
-/** The browser folds the blanks of a one-line label into one: keep them, as the phones do. */
-export const keptBlanks = { whiteSpace: 'pre' } as TextStyle;
+/** The browser folds a label's blanks into one: keep them, as the phones do, and still wrap. */
+export const keptBlanks = { whiteSpace: 'pre-wrap' } as TextStyle;

@@ -2,17 +2,16 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { TextField } from '@/components/TextField';
 import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { saveDetails, selectWorkDetails, type WorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { dimensions, themeImage, useAppTheme } from '@/themes';
+import { dimensions, themeImage, themeStyle, useAppTheme } from '@/themes';
 
 type Field = keyof WorkDetails;
 
@@ -42,7 +41,6 @@ export function OrderDetailsScreen() {
   const stored = useAppSelector(selectWorkDetails);
   const [values, setValues] = useState<WorkDetails>(() => ({ ...stored }));
   const [errors, setErrors] = useState<Partial<Record<Field, boolean>>>({});
-  const edition = config.CLIENT_NAME;
 
   const shown = FIELDS.filter(({ field }) => field !== 'deliveryPlace' || withDelivery);
   const blocked = shown.some(({ field }) => errors[field] === true);
@@ -73,19 +71,19 @@ export function OrderDetailsScreen() {
 
   return (
     <View
-      style={[styles.root, { backgroundColor: theme.palette.ground }]}
+      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
       testID="screen.orderDetails"
     >
       <ScreenBackground
         picture={themeImage(theme, 'header', 'calories')}
-        layout={theme.styles.backgroundHeader}
+        layout={themeStyle(theme, 'backgroundHeader', 'caloriesBackgroundHeader')}
       />
       <HeaderBar
         type="back"
         nestedRoute
         title="Os seus dados"
         titleColor={theme.buttonsMode.default.color}
-        transparent={edition !== 'dalmira'}
+        transparent={titledHeaderTransparent()}
       />
       <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

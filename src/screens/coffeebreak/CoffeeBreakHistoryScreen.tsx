@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { OrderHistoryCard, type CancelTexts } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
@@ -50,7 +50,7 @@ export function CoffeeBreakHistoryScreen() {
       <HeaderBar
         type="back"
         title="Histórico do Coffee Break"
-        transparent={!isDalmira}
+        transparent={titledHeaderTransparent()}
         titleColor={theme.colors.colorTextHeader}
       />
       <OrderHistoryList

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@/app/config';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { OrderHistoryCard } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
@@ -19,8 +18,6 @@ export function DeliveryHistoryScreen() {
   const dispatch = useAppDispatch();
   const orders = useAppSelector(selectDeliveryOrders);
   const record = useAppSelector(selectLinkedRestaurant);
-  const edition = config.CLIENT_NAME;
-  const isDalmira = edition === 'dalmira';
 
   return (
     <View
@@ -34,7 +31,7 @@ export function DeliveryHistoryScreen() {
       <HeaderBar
         type="back"
         title={`Histórico de ${serviceName(record)}`}
-        transparent={!isDalmira}
+        transparent={titledHeaderTransparent()}
         titleColor={theme.colors.colorTextHeader}
       />
       <OrderHistoryList

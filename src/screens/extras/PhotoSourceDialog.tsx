@@ -25,10 +25,20 @@ export function PhotoSourceDialog({ visible, onChoose, onCancel }: PhotoSourceDi
           Como deseja anexar o arquivo?
         </Dialog.Title>
         <Dialog.Actions style={styles.actions}>
-          <Button icon="camera" onPress={() => onChoose('camera')} testID="recipe.source.camera">
+          <Button
+            icon="camera"
+            textColor={theme.palette.accentStrong}
+            onPress={() => onChoose('camera')}
+            testID="recipe.source.camera"
+          >
             Tirar foto
           </Button>
-          <Button icon="image" onPress={() => onChoose('gallery')} testID="recipe.source.gallery">
+          <Button
+            icon="image"
+            textColor={theme.palette.accentStrong}
+            onPress={() => onChoose('gallery')}
+            testID="recipe.source.gallery"
+          >
             Selecionar da galeria
           </Button>
           <Button

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { usePhotoPicker, type PhotoSource } from '@/app/platform/photoPicker';
@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notifications';
 import { RECIPE_TYPES, selectRecipeSending, sendRecipe } from '@/store/recipe';
 import { selectLinkedRestaurant } from '@/store/restaurant';
+import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
 import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { ThemedButton } from '@/screens/restaurant/ThemedButton';
 import { isWhite, makeStyles, themeImage, themeStyle, useAppTheme, type Theme } from '@/themes';
@@ -100,70 +101,72 @@ export function SendRecipeScreen() {
         transparent={!dalmira}
         titleColor={theme.palette.onDark}
       />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Ground tone={look.tone}>
-          <TextField
-            label="Nome da Receita"
-            value={form.name ?? ''}
-            onChangeText={change('name')}
-            autoCapitalize="sentences"
-            testID="recipe.name"
-          />
-          <DropdownField<string>
-            label="Tipo da Receita"
-            options={TYPE_OPTIONS}
-            value={form.type}
-            onChange={change('type')}
-            testID="recipe.type"
-          />
-          <TextField
-            label="Descrição da Receita"
-            value={form.description ?? ''}
-            onChangeText={change('description')}
-            multiline
-            autoCapitalize="sentences"
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            style={styles.description}
-            testID="recipe.description"
-          />
-          <ThemedButton
-            label="Anexar Foto"
-            icon="camera"
-            onPress={() => setChoosing(true)}
-            style={look.tone === 'light' && styles.plainButton}
-            testID="recipe.attach"
-          />
-          <View style={styles.photoBox} testID="recipe.photo">
-            {form.photo ? (
-              <Image
-                source={{ uri: form.photo.uri }}
-                style={styles.photo}
-                resizeMode="cover"
-                accessibilityLabel="Foto da receita"
-                testID="recipe.photo.image"
-              />
-            ) : (
-              <MaterialCommunityIcons
-                name="image"
-                size={48}
-                color={theme.palette.onGroundMuted}
-                accessibilityLabel="Nenhuma foto anexada"
-              />
-            )}
-          </View>
-          <ThemedButton
-            label="Enviar Receita"
-            onPress={sendFormRecipe}
-            style={look.tone === 'light' && styles.plainButton}
-            testID="recipe.send"
-          />
-        </Ground>
-      </ScrollView>
+      <KeyboardAvoidingView style={styles.scroll} behavior={keyboardBehavior}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Ground tone={look.tone}>
+            <TextField
+              label="Nome da Receita"
+              value={form.name ?? ''}
+              onChangeText={change('name')}
+              autoCapitalize="sentences"
+              testID="recipe.name"
+            />
+            <DropdownField<string>
+              label="Tipo da Receita"
+              options={TYPE_OPTIONS}
+              value={form.type}
+              onChange={change('type')}
+              testID="recipe.type"
+            />
+            <TextField
+              label="Descrição da Receita"
+              value={form.description ?? ''}
+              onChangeText={change('description')}
+              multiline
+              autoCapitalize="sentences"
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              style={styles.description}
+              testID="recipe.description"
+            />
+            <ThemedButton
+              label="Anexar Foto"
+              icon="camera"
+              onPress={() => setChoosing(true)}
+              style={look.tone === 'light' && styles.plainButton}
+              testID="recipe.attach"
+            />
+            <View style={styles.photoBox} testID="recipe.photo">
+              {form.photo ? (
+                <Image
+                  source={{ uri: form.photo.uri }}
+                  style={styles.photo}
+                  resizeMode="cover"
+                  accessibilityLabel="Foto da receita"
+                  testID="recipe.photo.image"
+                />
+              ) : (
+                <MaterialCommunityIcons
+                  name="image"
+                  size={48}
+                  color={theme.palette.onGroundMuted}
+                  accessibilityLabel="Nenhuma foto anexada"
+                />
+              )}
+            </View>
+            <ThemedButton
+              label="Enviar Receita"
+              onPress={sendFormRecipe}
+              style={look.tone === 'light' && styles.plainButton}
+              testID="recipe.send"
+            />
+          </Ground>
+        </ScrollView>
+      </KeyboardAvoidingView>
       <PhotoSourceDialog
         visible={choosing}
         onChoose={getImage}

@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { MONTH_YEAR_MASK } from '@/components/inputMask';
 import { MaskedTextField } from '@/components/MaskedTextField';
 import { TextField } from '@/components/TextField';
+import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
 import { ThemedButton } from '@/screens/restaurant/ThemedButton';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { createCard, selectPaymentsLoading } from '@/store/payments';
@@ -60,75 +61,78 @@ export function CardEntryScreen() {
 
   return (
     <PaymentScreenFrame testID="screen.createPayment" nestedRoute loading={loading}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text
-          style={[theme.typography.heading, { color: theme.palette.onDark }]}
-          accessibilityRole="header"
-        >
-          Dados do seu cartão
-        </Text>
-        <PaymentTypeChoice
-          type={form.type}
-          onSelect={(type) => setForm((current) => selectPaymentType(current, type))}
-        />
-        {form.type === VOUCHER ? (
-          <VoucherBrandPicker
-            value={form.authorizerId}
-            onChange={(authorizerId) => setForm((current) => ({ ...current, authorizerId }))}
+      <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text
+            style={[theme.typography.heading, { color: theme.palette.onDark }]}
+            accessibilityRole="header"
+          >
+            Dados do seu cartão
+          </Text>
+          <PaymentTypeChoice
+            type={form.type}
+            onSelect={(type) => setForm((current) => selectPaymentType(current, type))}
           />
-        ) : null}
-        <View style={styles.fields}>
-          <TextField
-            label="Nome do titular do cartão"
-            value={form.holder}
-            onChangeText={change('holder')}
-            error={form.errors.holder === true}
-            errorText={ERROR_TEXTS.holder}
-            autoComplete="cc-name"
-            textContentType="name"
-            testID="createPayment.holder"
+          {form.type === VOUCHER ? (
+            <VoucherBrandPicker
+              value={form.authorizerId}
+              onChange={(authorizerId) => setForm((current) => ({ ...current, authorizerId }))}
+            />
+          ) : null}
+          <View style={styles.fields}>
+            <TextField
+              label="Nome do titular do cartão"
+              value={form.holder}
+              onChangeText={change('holder')}
+              error={form.errors.holder === true}
+              errorText={ERROR_TEXTS.holder}
+              autoComplete="cc-name"
+              textContentType="name"
+              testID="createPayment.holder"
+            />
+            <TextField
+              label="Número do cartão"
+              value={form.number}
+              onChangeText={(typed) => change('number')(digitsOnly(typed))}
+              keyboardType="number-pad"
+              maxLength={19}
+              error={form.errors.number === true}
+              errorText={ERROR_TEXTS.number}
+              sourceImage={logo ? { uri: logo } : null}
+              autoComplete="cc-number"
+              textContentType="creditCardNumber"
+              testID="createPayment.number"
+            />
+            <MaskedTextField
+              label="Mês/Ano"
+              mask={MONTH_YEAR_MASK}
+              placeholder="Ex: 09/19"
+              value={form.monthYear}
+              onChangeText={change('monthYear')}
+              keyboardType="number-pad"
+              maxLength={5}
+              error={form.errors.monthYear === true}
+              errorText={ERROR_TEXTS.monthYear}
+              autoComplete="cc-exp"
+              testID="createPayment.monthYear"
+            />
+          </View>
+          <ThemedButton
+            label="Adicionar cartão"
+            icon="credit-card-plus"
+            onPress={addCard}
+            disabled={!canAddCard(form) || loading}
+            testID="createPayment.add"
+            style={styles.add}
           />
-          <TextField
-            label="Número do cartão"
-            value={form.number}
-            onChangeText={(typed) => change('number')(digitsOnly(typed))}
-            keyboardType="number-pad"
-            maxLength={19}
-            error={form.errors.number === true}
-            errorText={ERROR_TEXTS.number}
-            sourceImage={logo ? { uri: logo } : null}
-            autoComplete="cc-number"
-            textContentType="creditCardNumber"
-            testID="createPayment.number"
-          />
-          <MaskedTextField
-            label="Mês/Ano"
-            mask={MONTH_YEAR_MASK}
-            placeholder="Ex: 09/19"
-            value={form.monthYear}
-            onChangeText={change('monthYear')}
-            keyboardType="number-pad"
-            maxLength={5}
-            error={form.errors.monthYear === true}
-            errorText={ERROR_TEXTS.monthYear}
-            autoComplete="cc-exp"
-            testID="createPayment.monthYear"
-          />
-        </View>
-        <ThemedButton
-          label="Adicionar cartão"
-          icon="credit-card-plus"
-          onPress={addCard}
-          disabled={!canAddCard(form) || loading}
-          testID="createPayment.add"
-          style={styles.add}
-        />
-      </ScrollView>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </PaymentScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
   content: {
     paddingHorizontal: dimensions.spacing * 2,
     paddingTop: heightShare(0.02),

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { selectPaymentsLoading } from '@/store/payments';
 import { useAppTheme } from '@/themes';
+import { dimensions } from '@/themes/dimensions';
 
 import { PaymentScreenFrame } from './PaymentScreenFrame';
 
@@ -17,7 +18,7 @@ export function PaymentProgressScreen() {
     <PaymentScreenFrame testID="screen.processPayment" nestedRoute loading={loading}>
       <View style={styles.middle}>
         <Text
-          style={[theme.typography.heading, { color: theme.palette.onDark }]}
+          style={[theme.typography.heading, styles.text, { color: theme.palette.onDark }]}
           accessibilityLiveRegion="polite"
           testID="processPayment.text"
         >
@@ -30,4 +31,6 @@ export function PaymentProgressScreen() {
 
 const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Under the spinner, which the overlay centres on the same area.
+  text: { marginTop: dimensions.spacing * 12 },
 });

@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { OrderLines } from '@/components/orders/OrderLines';
@@ -28,7 +27,7 @@ import {
   type ReservationRecord,
 } from '@/store/reservations';
 import { selectLinkedRestaurant, selectStores, type MenuItem } from '@/store/restaurant';
-import { dimensions, themeImage, useAppTheme } from '@/themes';
+import { dimensions, themeImage, themeStyle, useAppTheme } from '@/themes';
 
 import { newReservation, pickPickupTime, removeLine, reservationToSend } from './confirmOrderModel';
 import { orderRestaurant } from './reservationModel';
@@ -48,7 +47,6 @@ export function ConfirmOrderScreen() {
   const linked = useAppSelector(selectLinkedRestaurant);
   const stores = useAppSelector(selectStores);
   const { loading } = useAppSelector(selectReservationsUi);
-  const edition = config.CLIENT_NAME;
 
   // Built once per visit.
   const [restaurant] = useState(() => orderRestaurant(linked, stores, chosen));
@@ -91,13 +89,13 @@ export function ConfirmOrderScreen() {
     >
       <ScreenBackground
         picture={themeImage(theme, 'header', 'calories')}
-        layout={theme.styles.backgroundHeader}
+        layout={themeStyle(theme, 'backgroundHeader', 'caloriesBackgroundHeader')}
       />
       <HeaderBar
         type="back"
         nestedRoute
         title="Confirmação"
-        transparent={edition !== 'dalmira'}
+        transparent={titledHeaderTransparent()}
         titleColor={theme.colors.colorTextHeader}
       />
       <ScrollView contentContainerStyle={styles.scroll}>

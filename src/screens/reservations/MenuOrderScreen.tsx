@@ -2,10 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
@@ -58,7 +57,6 @@ export function MenuOrderScreen() {
   const menu = useAppSelector(selectReservationMenu);
   const ui = useAppSelector(selectReservationsUi);
   const details = useAppSelector(selectWorkDetails);
-  const edition = config.CLIENT_NAME;
   // The day whose menu is shown: the reservation's own when editing.
   const [selectedDay] = useState(() => (editOrder ? editOrder.Day : chosenDay));
 
@@ -132,7 +130,7 @@ export function MenuOrderScreen() {
         type="back"
         nestedRoute
         title={ui.loading ? undefined : title}
-        transparent={edition !== 'dalmira'}
+        transparent={titledHeaderTransparent()}
         titleColor={theme.colors.colorTextHeader}
       />
       {!ui.loading && hasItems ? (

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { OrderHistoryCard, type CancelTexts } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
 import { canStillChange } from '@/components/orders/orderTime';
@@ -55,14 +55,13 @@ export function ReservationsHistoryScreen() {
       <HeaderBar
         type={edition === 'vantu' ? 'back' : 'home'}
         title="Histórico de Reservas"
-        transparent={!isDalmira}
+        transparent={titledHeaderTransparent()}
         titleColor={theme.colors.colorTextHeader}
       />
       <OrderHistoryList
         orders={meals}
         onCheck={(codes) => dispatch(checkOrders(codes))}
         emptyText="Ainda não efetuou nenhuma reserva."
-        emptyOnCard
         renderCard={(order) => (
           <OrderHistoryCard
             order={order}

@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar } from '@/components/HeaderBar';
-import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { ChoiceSteps } from '@/screens/restaurant/ChoiceSteps';
+import { RestaurantFrame } from '@/screens/restaurant/RestaurantFrame';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectReservationCategory,
@@ -14,8 +12,7 @@ import {
   setOrderDay,
 } from '@/store/reservations';
 import { selectLinkedRestaurant } from '@/store/restaurant';
-import { dimensions, useAppTheme } from '@/themes';
-import { heightShare } from '@/themes/dimensions';
+import { useAppTheme } from '@/themes';
 
 import { bannerText, isPastDay, reservationSteps } from './reservationModel';
 
@@ -28,7 +25,6 @@ export function ReservationsScreen() {
   const category = useAppSelector(selectReservationCategory);
   const restaurant = useAppSelector(selectReservationRestaurant);
   const edition = config.CLIENT_NAME;
-  const isDalmira = edition === 'dalmira';
 
   useEffect(() => {
     if (isPastDay(day)) dispatch(setOrderDay());
@@ -37,76 +33,28 @@ export function ReservationsScreen() {
   }, []);
 
   const steps = reservationSteps(record, { day, category, restaurant });
-  const buttons = (
-    <ChoiceSteps
-      testStem="reservations"
-      steps={steps}
-      day={day}
-      category={category}
-      restaurant={restaurant}
-      choiceColor={isDalmira ? theme.palette.onGround : theme.buttonsMode.default.color}
-      onChoose={(route) => rootNavigator.navigate(route, { parentScreen: 'Reservations' })}
-      onViewMenu={() => rootNavigator.navigate('MenuOrder')}
-    />
-  );
-
-  const picture = isDalmira ? theme.images.reservations : theme.images.logo;
-  const footer = theme.images.footer;
-  const content = record ? (
-    <>
-      {picture ? (
-        <Image source={picture} style={theme.styles.logo} testID="reservations.logo" />
-      ) : null}
-      <View style={[styles.band, { backgroundColor: theme.colors.restaurantHeader }]}>
-        <Text
-          style={[theme.typography.subheading, { color: theme.palette.onDark }]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          accessibilityRole="header"
-          testID="reservations.banner"
-        >
-          {bannerText(record.reservationHours)}
-        </Text>
-      </View>
-      {footer ? (
-        <ImageBackground source={footer} style={theme.styles.restaurantButtons} resizeMode="cover">
-          <View style={theme.styles.contentRestaurant}>{buttons}</View>
-        </ImageBackground>
-      ) : (
-        <View style={theme.styles.restaurantButtons}>
-          <View style={theme.styles.contentRestaurant}>{buttons}</View>
-        </View>
-      )}
-    </>
-  ) : null;
 
   return (
-    <View
-      style={[
-        styles.root,
-        { backgroundColor: theme.palette.ground },
-        edition === 'lunor' && { backgroundColor: theme.colors.primary },
-      ]}
+    <RestaurantFrame
+      linked={record !== undefined}
+      picture={edition === 'dalmira' ? theme.images.reservations : theme.images.logo}
+      pictureTestID="reservations.logo"
+      bandText={bannerText(record?.reservationHours)}
+      bandTestID="reservations.banner"
+      bandRole="header"
+      // The start of a reservation stays put in mesalu only.
+      scrolls={edition !== 'mesalu'}
       testID="screen.reservations"
     >
-      <ScreenBackground picture={isDalmira ? null : theme.images.home} />
-      <HeaderBar type={edition === 'vantu' ? 'back' : 'home'} transparent={!isDalmira} />
-      {edition === 'mesalu' ? (
-        <View style={styles.fixed}>{content}</View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>
-      )}
-    </View>
+      <ChoiceSteps
+        testStem="reservations"
+        steps={steps}
+        day={day}
+        category={category}
+        restaurant={restaurant}
+        onChoose={(route) => rootNavigator.navigate(route, { parentScreen: 'Reservations' })}
+        onViewMenu={() => rootNavigator.navigate('MenuOrder')}
+      />
+    </RestaurantFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  scroll: { paddingBottom: dimensions.spacing * 4 },
-  fixed: { flex: 1, marginTop: heightShare(0.05) },
-  band: {
-    paddingVertical: dimensions.spacing,
-    paddingHorizontal: dimensions.spacing * 2,
-    marginTop: dimensions.spacing * 2,
-  },
-});

@@ -3,9 +3,8 @@ import { useLayoutEffect, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
-import { config } from '@/app/config';
 import { groupMenu } from '@/components/groupMenu';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
 import { selectUid } from '@/store/auth';
@@ -37,7 +36,6 @@ export function CaloriesScreen() {
   const styles = useStyles();
   const route = useRoute<RouteProp<RestaurantStackParamList, 'Calories'>>();
   const history = route.params?.history === true;
-  const edition = config.CLIENT_NAME;
   const loading = useAppSelector(selectRestaurantState).ui.loading;
 
   return (
@@ -49,7 +47,7 @@ export function CaloriesScreen() {
       <HeaderBar
         type="back"
         title={`${history ? 'Histórico de' : 'Adicionar'} Calorias`}
-        transparent={edition !== 'dalmira' && edition !== 'lunor'}
+        transparent={titledHeaderTransparent()}
         titleColor={theme.colors.colorTextHeader}
       />
       {history ? <CalorieHistory /> : <AddCalories />}

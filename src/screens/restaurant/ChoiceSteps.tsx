@@ -17,8 +17,6 @@ export interface ChoiceStepsProps {
   day?: { label: string };
   category?: string;
   restaurant?: RestaurantRecord;
-  /** The colour of the chosen values; the text's own when none is given. */
-  choiceColor?: string;
   onChoose: (route: ChoiceRoute) => void;
   onViewMenu: () => void;
 }
@@ -33,31 +31,20 @@ export function ChoiceSteps({
   day,
   category,
   restaurant,
-  choiceColor,
   onChoose,
   onViewMenu,
 }: ChoiceStepsProps) {
   const theme = useAppTheme();
   const isDalmira = config.CLIENT_NAME === 'dalmira';
+  // The chosen values take the buttons' colour on the editions' dark grounds, the plain text
+  // colour on dalmira's white.
+  const choiceColor = isDalmira ? theme.palette.onGround : theme.buttonsMode.default.color;
   const choice = (text: string, testID: string, check: boolean) => (
     <View style={styles.choice} testID={testID}>
       {check && !isDalmira ? (
-        <MaterialCommunityIcons
-          name="check"
-          size={18}
-          color={theme.buttonsMode.default.color}
-          style={styles.check}
-        />
+        <MaterialCommunityIcons name="check" size={18} color={choiceColor} style={styles.check} />
       ) : null}
-      <Text
-        style={[
-          theme.typography.body,
-          styles.choiceText,
-          choiceColor ? { color: choiceColor } : null,
-        ]}
-      >
-        {text}
-      </Text>
+      <Text style={[theme.typography.body, styles.choiceText, { color: choiceColor }]}>{text}</Text>
     </View>
   );
 

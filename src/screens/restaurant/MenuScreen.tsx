@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
 import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
@@ -23,7 +22,6 @@ export function MenuScreen() {
   const slice = useAppSelector(selectRestaurantState);
   const { ui, menu, selectedDay, selectedCategory } = slice;
   const showCategories = slice.data?.showCategories;
-  const edition = config.CLIENT_NAME;
 
   useEffect(() => {
     const id = menuIdFor(slice);
@@ -60,7 +58,7 @@ export function MenuScreen() {
       <HeaderBar
         type="back"
         title={ui.loading ? undefined : title}
-        transparent={edition !== 'dalmira' && edition !== 'lunor'}
+        transparent={titledHeaderTransparent()}
         titleColor={theme.colors.colorTextHeader}
       />
       {!ui.loading && hasItems ? (

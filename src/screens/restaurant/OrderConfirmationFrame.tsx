@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { MenuItemCardProps } from '@/components/MenuItemCard';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { OrderLines } from '@/components/orders/OrderLines';
+import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
 import { PaymentFields } from '@/screens/payments/PaymentFields';
 import type { PaymentFields as PaymentFieldsState } from '@/screens/payments/paymentFields';
 import type { PaymentCard } from '@/store/types/payments';
@@ -91,60 +92,63 @@ export function OrderConfirmationFrame({
         type="back"
         nestedRoute
         title="Confirmação"
-        transparent={edition !== 'dalmira'}
+        transparent={titledHeaderTransparent()}
         titleColor={theme.colors.colorTextHeader}
       />
-      <ScrollView
-        contentContainerStyle={[styles.content, edition === 'vantu' && styles.vantuSpace]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={[styles.panel, surface]}>
-          <View style={styles.titleRow}>
-            <Text
-              style={[theme.typography.subheading, onGround, styles.title]}
-              accessibilityRole="header"
-            >
-              Confirme seu pedido:
-            </Text>
-            <Button
-              mode="text"
-              icon="pencil"
-              compact
-              onPress={() => rootNavigator.navigate('OrderDetails', { withDelivery })}
-              textColor={theme.palette.accentStrong}
-              labelStyle={theme.typography.button}
-              testID={`${testStem}.editDetails`}
-            >
-              Editar
-            </Button>
-          </View>
-          {children}
-        </View>
-        {payment ? (
+      {/* The fields and the button move up with the keyboard. */}
+      <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
+        <ScrollView
+          contentContainerStyle={[styles.content, edition === 'vantu' && styles.vantuSpace]}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={[styles.panel, surface]}>
-            <PaymentFields
-              cards={payment.cards}
-              fields={payment.fields}
-              onAddCard={() => rootNavigator.navigate('CreatePayment', { returnRoute: route })}
-              testID={testStem}
-            />
+            <View style={styles.titleRow}>
+              <Text
+                style={[theme.typography.subheading, onGround, styles.title]}
+                accessibilityRole="header"
+              >
+                Confirme seu pedido:
+              </Text>
+              <Button
+                mode="text"
+                icon="pencil"
+                compact
+                onPress={() => rootNavigator.navigate('OrderDetails', { withDelivery })}
+                textColor={theme.palette.accentStrong}
+                labelStyle={theme.typography.button}
+                testID={`${testStem}.editDetails`}
+              >
+                Editar
+              </Button>
+            </View>
+            {children}
           </View>
-        ) : null}
-        <View style={[styles.linesTitle, surface]}>
-          <Text style={[theme.typography.subheading, onGround]} accessibilityRole="header">
-            Detalhes da encomenda:
-          </Text>
+          {payment ? (
+            <View style={[styles.panel, surface]}>
+              <PaymentFields
+                cards={payment.cards}
+                fields={payment.fields}
+                onAddCard={() => rootNavigator.navigate('CreatePayment', { returnRoute: route })}
+                testID={testStem}
+              />
+            </View>
+          ) : null}
+          <View style={[styles.linesTitle, surface]}>
+            <Text style={[theme.typography.subheading, onGround]} accessibilityRole="header">
+              Detalhes da encomenda:
+            </Text>
+          </View>
+          <OrderLines items={lines} onUpdate={onUpdateLine} displayTotals />
+        </ScrollView>
+        <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
+          <OrderButton
+            label={button.label}
+            onPress={button.onPress}
+            disabled={button.disabled}
+            testID={`${testStem}.confirm`}
+          />
         </View>
-        <OrderLines items={lines} onUpdate={onUpdateLine} displayTotals />
-      </ScrollView>
-      <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
-        <OrderButton
-          label={button.label}
-          onPress={button.onPress}
-          disabled={button.disabled}
-          testID={`${testStem}.confirm`}
-        />
-      </View>
+      </KeyboardAvoidingView>
       {overlays}
       <LoadingOverlay animating={loading} />
     </View>
@@ -153,6 +157,7 @@ export function OrderConfirmationFrame({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  flex: { flex: 1 },
   content: {
     paddingHorizontal: dimensions.spacing * 2,
     paddingBottom: dimensions.spacing * 3,

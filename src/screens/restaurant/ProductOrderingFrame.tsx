@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
 import { keptBlanks } from '@/components/orders/keptBlanks';
@@ -15,6 +15,7 @@ import type { RestaurantRecord } from '@/store/restaurant';
 import { dimensions, themeImage, useAppTheme } from '@/themes';
 
 import { ScreenBackground } from './ScreenBackground';
+import { CHOOSE_RESTAURANT_FIRST } from './servingRestaurants';
 import { ThemedButton } from './ThemedButton';
 
 /**
@@ -94,15 +95,16 @@ export function ProductOrderingFrame({
       style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
       testID={`screen.${testStem}`}
     >
+      {/* dalmira's picture is a colour its outlined restaurant button would not read on. */}
       <ScreenBackground
-        picture={themeImage(theme, 'header', 'home')}
+        picture={config.CLIENT_NAME === 'dalmira' ? null : themeImage(theme, 'header', 'home')}
         layout={theme.styles.backgroundHeader}
       />
       <HeaderBar
         type="back"
         nestedRoute
         title={title}
-        transparent={config.CLIENT_NAME !== 'dalmira'}
+        transparent={titledHeaderTransparent()}
         titleColor={theme.colors.colorTextHeader}
       />
       {banner}
@@ -124,6 +126,7 @@ export function ProductOrderingFrame({
           onItemPress={onItemPress}
           hidden={ui.loading}
           disabled={closed}
+          emptyText={several && !chosen ? CHOOSE_RESTAURANT_FIRST : undefined}
           testID={`${testStem}.products`}
         />
         <LoadingOverlay animating={ui.loading} />

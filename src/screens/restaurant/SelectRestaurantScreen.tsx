@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
-import { HeaderBar } from '@/components/HeaderBar';
+import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -69,7 +69,7 @@ export function SelectRestaurantScreen() {
       <HeaderBar
         type="back"
         nestedRoute
-        transparent={edition !== 'dalmira' && edition !== 'lunor'}
+        transparent={titledHeaderTransparent()}
         title={isVantu ? undefined : 'Selecione o restaurante'}
         titleColor={theme.colors.colorTextHeader}
       />

@@ -1,20 +1,26 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { useGroundTone } from '@/components/Ground';
-import { readableOn, textOn, useAppTheme } from '@/themes';
+import { readableOn, textOn, useAppTheme, withAlpha } from '@/themes';
+import { dimensions } from '@/themes/dimensions';
 
 export interface ThemedButtonProps {
   label: string;
-  icon?: ComponentProps<typeof Button>['icon'];
+  icon?: ComponentProps<typeof Icon>['source'];
   onPress: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
 }
 
-/** A main button in the edition's look (`default` of `buttonsMode`). */
+const ICON_SIZE = 16;
+
+/**
+ * A main button in the edition's look (`default` of `buttonsMode`). A long label (a
+ * restaurant's name) takes a second line on a narrow phone instead of being cut.
+ */
 export function ThemedButton({
   label,
   icon,
@@ -26,44 +32,61 @@ export function ThemedButton({
   const theme = useAppTheme();
   const look = theme.buttonsMode.default;
   const contained = look.mode === 'contained';
-  // The kit greys a disabled button out to a shade that vanishes on the editions' dark grounds:
-  // the button keeps its own colours, faded.
-  // Light text on a dark button, where light text reads on it.
-  const onButton = look.dark ? textOn(theme, look.color) : theme.palette.onSurface;
-  const fadedLook = disabled && [
-    styles.disabled,
-    contained ? { backgroundColor: look.color } : { borderColor: look.color },
-  ];
   const tone = useGroundTone();
-  const outlinedText = readableOn(theme, look.color, tone);
+  // Light text on a dark button, where light text reads on it.
+  const textColor = contained
+    ? look.dark
+      ? textOn(theme, look.color)
+      : theme.palette.onSurface
+    : readableOn(theme, look.color, tone);
   return (
-    <Button
-      mode={look.mode}
-      icon={icon}
+    <TouchableRipple
       onPress={onPress}
       disabled={disabled}
-      dark={look.dark}
-      buttonColor={contained ? look.color : undefined}
-      textColor={contained ? onButton : outlinedText}
+      borderless
+      rippleColor={withAlpha(textColor, 0.3)}
+      accessibilityRole="button"
+      aria-disabled={disabled}
       style={[
         styles.button,
-        !contained && { borderColor: look.color },
+        contained ? { backgroundColor: look.color } : { borderColor: look.color, borderWidth: 1 },
         look.width !== undefined && { width: look.width },
-        fadedLook,
+        // The button keeps its own colours, faded, where the kit's grey would vanish on the
+        // editions' dark grounds.
+        disabled && styles.disabled,
         style,
-      ]}
-      labelStyle={[
-        theme.typography.button,
-        disabled && { color: contained ? onButton : outlinedText },
       ]}
       testID={testID}
     >
-      {label}
-    </Button>
+      <View style={styles.content}>
+        {icon ? (
+          <View style={styles.icon}>
+            <Icon source={icon} size={ICON_SIZE} color={textColor} />
+          </View>
+        ) : null}
+        <Text
+          style={[theme.typography.button, styles.label, { color: textColor }]}
+          numberOfLines={2}
+          selectable={false}
+        >
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 4, marginVertical: 6 },
+  button: { borderRadius: dimensions.baseRadius, marginVertical: 6, overflow: 'hidden' },
+  content: {
+    minHeight: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: dimensions.spacing * 2,
+    paddingVertical: dimensions.spacing / 2,
+  },
+  icon: { marginRight: dimensions.spacing * 1.5 },
+  label: { textAlign: 'center', textTransform: 'uppercase', letterSpacing: 1, flexShrink: 1 },
   disabled: { opacity: 0.45 },
 });

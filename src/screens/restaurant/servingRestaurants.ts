@@ -9,6 +9,9 @@ export function servingIds(record: RestaurantRecord | undefined, service: Servic
   return splitRestaurantIds(getStoresToSplit(record, service));
 }
 
+/** What the empty product list says while several restaurants serve and none is chosen yet. */
+export const CHOOSE_RESTAURANT_FIRST = 'Escolha o restaurante para ver os produtos.';
+
 /** Several restaurants serve: the user chooses one in the restaurant picker. */
 export function severalServe(
   record: RestaurantRecord | undefined,

@@ -161,10 +161,13 @@ describe('delivery ordering', () => {
     expect(screen.queryByTestId('delivery.noProducts')).toBeNull();
   });
 
-  it('asks for nothing until one of several delivering restaurants is chosen', () => {
+  it('asks for nothing until one of several delivering restaurants is chosen, and says so', () => {
     const t = open({ ...CANTINA, deliveryStoreId: '1001,1005' });
     expect(requests(t, 'Delivery/GET_DELIVERY_MENU')).toEqual([]);
     expect(screen.getByText('Escolha o Restaurante')).toBeTruthy();
+    expect(screen.getByTestId('delivery.products.empty')).toHaveTextContent(
+      'Escolha o restaurante para ver os produtos.',
+    );
     act(() => {
       t.store.dispatch({
         type: 'Restaurant/SET_RESTAURANT',
@@ -173,6 +176,7 @@ describe('delivery ordering', () => {
     });
     expect(requests(t, 'Delivery/GET_DELIVERY_MENU')).toEqual([{ id: '2005' }]);
     expect(screen.getByText('Bistrô')).toBeTruthy();
+    expect(screen.queryByTestId('delivery.products.empty')).toBeNull();
   });
 
   it("starts another restaurant's products without quantities and keeps the products chosen before", () => {
