@@ -22,7 +22,7 @@ import { themeImage, themeStyle, useAppTheme } from '@/themes';
 import { CommentBox } from './CommentBox';
 import { OptionRow } from './OptionRow';
 import { QuestionChain } from './QuestionChain';
-import { surveyTextColor, useSurveyStyles } from './surveyLook';
+import { useSurveyStyles } from './surveyLook';
 import { answeredToday, buildSubmission, periodsOf, surveyKey } from './surveyModel';
 import { ThankYouBox } from './ThankYouBox';
 
@@ -88,7 +88,8 @@ export function SatisfactionScreen() {
         type={edition === 'vantu' ? 'back' : 'home'}
         title="Pesquisa de Satisfação"
         transparent={edition !== 'dalmira'}
-        titleColor={edition === 'vantu' ? theme.colors.colorAppBar : surveyTextColor(theme)}
+        // Over the header picture: the survey's own text colour is black in rimo, unreadable there.
+        titleColor={edition === 'vantu' ? theme.colors.colorAppBar : theme.colors.colorTextHeader}
       />
     </>
   );

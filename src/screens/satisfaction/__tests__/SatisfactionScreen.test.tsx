@@ -14,6 +14,7 @@ import {
   type SurveyRecord,
 } from '@/store/satisfaction';
 import { renderApp, stopRenderedApps } from '@/test/renderApp';
+import { themes } from '@/themes/allEditions';
 import { satisfactionImages } from '@/themes/pictures';
 
 jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
@@ -256,6 +257,20 @@ describe('leaving a comment', () => {
     );
     press('satisfaction.thanks.close');
     expect(rootNavigator.currentRoute()?.name).toBe(route);
+  });
+});
+
+describe('the header', () => {
+  // The title lies on the header picture: rimo's black survey text would vanish on its red.
+  it.each([
+    ['vantu', themes.vantu.colors.colorAppBar],
+    ['rimo', themes.rimo.colors.colorTextHeader],
+    ['lunor', themes.lunor.colors.colorTextHeader],
+  ])('in %s the title is drawn in %s', (edition, color) => {
+    expect(color).not.toBe(themes.rimo.colors.search);
+    const app = openSurvey(edition);
+    arrive(app, [lunch, buffet]);
+    expect(screen.getByTestId('header.title')).toHaveStyle({ color });
   });
 });
 
