@@ -1,8 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
 
-import { outputDir } from './harness/paths';
 import {
   DEMO_ACCOUNT,
   EDITIONS,
@@ -16,10 +13,10 @@ import {
 /**
  * Walks the feature screens (orders, payments, coffee breaks, survey, diary, queue, booklet,
  * recipe) in each edition that offers them, at both phone sizes, and keeps a screenshot of each
- * screen and of its waits, empty states and dialogs
- * (screenshots/features/<edition>-<size>-<screen>.png), with the accessibility check on each. The app takes the window size once at start, so each
- * size is its own browser, started again at that size. The two sizes walk side by side, one
- * demo account each, so their orders never meet.
+ * screen and of its waits, empty states and dialogs (screenshots/features/<edition>-<size>-
+ * <screen>.png), with the accessibility check on each. The app takes the window size once at
+ * start, so each size is its own app, opened at that size. The two sizes walk side by side,
+ * one demo account each, so their orders never meet.
  */
 
 /**
@@ -76,23 +73,14 @@ async function notFound(page: Page, path: RegExp): Promise<() => void> {
 }
 
 class Walk {
-  constructor(
-    readonly j: Journey,
-    readonly size: Size,
-  ) {}
+  constructor(readonly j: Journey) {}
 
   get edition(): Edition {
     return this.j.edition;
   }
 
-  private get sizeName(): string {
-    return `${this.size.width}x${this.size.height}`;
-  }
-
   /** Checks the screen's accessibility, then keeps its picture. */
   async shot(screen: string): Promise<void> {
-    const dir = path.join(outputDir, 'screenshots', 'features');
-    mkdirSync(dir, { recursive: true });
     // A dialog is named a dialog once it has faded in: look at it then.
     await this.j.page
       .waitForFunction(
@@ -104,10 +92,7 @@ class Walk {
         { timeout: 5_000 },
       )
       .catch(() => undefined);
-    await this.j.checkAccessibility(`features-${this.sizeName}-${screen}`);
-    await this.j.page.screenshot({
-      path: path.join(dir, `${this.edition}-${this.sizeName}-${screen}.png`),
-    });
+    await this.j.screenshot(screen, { folder: 'features' });
   }
 
   /** Goes back until the screen shows the drawer's button (vantu's order screens lead home). */
@@ -122,21 +107,11 @@ class Walk {
     }
   }
 
-  /**
-   * Opens a panel entry, or one of its sub-entries by its key ('calories-1'). Sub-entries are
-   * found by key: every group has its own "Adicionar" and "Consultar".
-   */
-  async drawer(entry: string, subKey?: string): Promise<void> {
+  /** Opens a panel entry, or the "Adicionar" or "Consultar" of its group. */
+  async drawer(entry: string, subEntry?: 'Adicionar' | 'Consultar'): Promise<void> {
     await this.backToMenu();
-    const { j } = this;
-    if (subKey === undefined) {
-      await j.openDrawerEntry(entry);
-    } else {
-      await j.openDrawer();
-      if (!(await j.testId(`drawer.entry.${subKey}`).isVisible())) await j.openDrawerEntry(entry);
-      await j.press(`drawer.entry.${subKey}`);
-    }
-    await j.closeDrawer();
+    await this.j.openDrawerEntry(entry, subEntry);
+    await this.j.closeDrawer();
   }
 
   async pickTime(hours: string, minutes: string): Promise<void> {
@@ -148,11 +123,11 @@ class Walk {
 
   async reservations(): Promise<void> {
     const { j } = this;
-    await this.drawer('Reservas', 'reservations-1');
+    await this.drawer('Reservas', 'Consultar');
     await j.see('history.empty');
     await this.shot('reservations-history-empty');
 
-    await this.drawer('Reservas', 'reservation-0');
+    await this.drawer('Reservas', 'Adicionar');
     await j.see('screen.reservations');
     await this.shot('reservations-start');
     await j.press('reservations.chooseDay');
@@ -199,7 +174,7 @@ class Walk {
     await j.closeNotification();
     await j.see('screen.reservations');
 
-    await this.drawer('Reservas', 'reservations-1');
+    await this.drawer('Reservas', 'Consultar');
     const card = j.page.locator('[data-testid^="order.card."][data-testid$=".qr"]:visible');
     await card.first().waitFor();
     await this.shot('reservations-history');
@@ -216,7 +191,7 @@ class Walk {
 
     // A day without a reservation menu.
     const heal = await notFound(j.page, /^\/menus\//);
-    await this.drawer('Reservas', 'reservation-0');
+    await this.drawer('Reservas', 'Adicionar');
     await j.press('reservations.viewMenu');
     await j.see('menuOrder.noMenuDialog');
     await this.shot('reservations-no-menu');
@@ -260,14 +235,14 @@ class Walk {
 
   async calories(): Promise<void> {
     const { j } = this;
-    await this.drawer('Calorias', 'calories-1');
+    await this.drawer('Calorias', 'Consultar');
     await j.see('screen.calories.history');
     await this.shot('calories-history-empty');
-    await this.drawer('Calorias', 'calories-0');
+    await this.drawer('Calorias', 'Adicionar');
     await j.see('calories.total');
     await j.page.locator('[data-testid$=".toggle"]:visible').first().click();
     await this.shot('calories-adding');
-    await this.drawer('Calorias', 'calories-1');
+    await this.drawer('Calorias', 'Consultar');
     await j.page.locator('[data-testid^="calories.history.day."]:visible').first().waitFor();
     await this.shot('calories-history');
   }
@@ -327,11 +302,11 @@ class Walk {
   /** Paid by card in vantu (the card added with the payments), sent at once in dalmira. */
   async coffeeBreak(): Promise<void> {
     const { j } = this;
-    await this.drawer('Coffee Break', 'coffeebreak-1');
+    await this.drawer('Coffee Break', 'Consultar');
     await j.see('screen.coffeeBreakHistory');
     await this.shot('coffeebreak-history-empty');
 
-    await this.drawer('Coffee Break', 'coffeebreak-0');
+    await this.drawer('Coffee Break', 'Adicionar');
     await j.see('screen.coffeeBreak');
     await this.shot('coffeebreak-start');
     await j.press('coffeeBreak.chooseRestaurant');
@@ -367,14 +342,14 @@ class Walk {
     await j.expectNotification('Pedido efetuado com sucesso!', 40_000);
     await j.closeNotification();
 
-    await this.drawer('Coffee Break', 'coffeebreak-1');
+    await this.drawer('Coffee Break', 'Consultar');
     await j.page.locator('[data-testid^="order.card."][data-testid$=".qr"]:visible').waitFor();
     await this.shot('coffeebreak-history');
   }
 
   async paymentsAndDelivery(): Promise<void> {
     const { j } = this;
-    await this.drawer('Delivery Central', 'delivery-1');
+    await this.drawer('Delivery Central', 'Consultar');
     await j.see('screen.deliveryHistory');
     await this.shot('delivery-history-empty');
 
@@ -399,7 +374,7 @@ class Walk {
     await this.shot('payments-delete');
     await j.press('payments.deleteDialog.cancel');
 
-    await this.drawer('Delivery Central', 'delivery-0');
+    await this.drawer('Delivery Central', 'Adicionar');
     await j.see('screen.delivery');
     await this.shot('delivery-start');
     await j.press('delivery.chooseRestaurant');
@@ -434,20 +409,16 @@ class Walk {
     await j.expectNotification('Pagamento efetuado com sucesso!', 30_000);
     await j.closeNotification();
 
-    await this.drawer('Delivery Central', 'delivery-1');
+    await this.drawer('Delivery Central', 'Consultar');
     await j.page.locator('[data-testid^="order.card."][data-testid$=".qr"]:visible').waitFor();
     await this.shot('delivery-history');
   }
 }
 
 async function walk(edition: Edition, size: Size, account: Account): Promise<void> {
-  const j = await Journey.open(edition, { clock: lastWednesdayLunch() });
+  const j = await Journey.open(edition, { clock: lastWednesdayLunch(), viewport: size });
   try {
-    if (size.width !== VIEWPORTS[0].width) {
-      await j.page.setViewportSize(size);
-      await j.reload();
-    }
-    const w = new Walk(j, size);
+    const w = new Walk(j);
     await j.signIn(account);
     await j.scan(`PRATELO-${RESTAURANT}`);
     await j.see(edition === 'vantu' ? 'home.grid' : 'restaurant.chooseDay', 30_000);
