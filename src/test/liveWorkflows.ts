@@ -96,3 +96,20 @@ export function navigationAsActions(
     t.store.dispatch({ type: 'go back' }),
   );
 }
+
+/** Retries `check` until it passes, or throws its last failure after `timeoutMs`. */
+export async function waitUntil(
+  check: () => Promise<void> | void,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}

@@ -6,7 +6,11 @@
  * shows it, the same check costs milliseconds and says what was on the screen.
  */
 import { createElement } from 'react';
-import TestRenderer, { act, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
+import TestRenderer, {
+  act,
+  type ReactTestInstance,
+  type ReactTestRenderer,
+} from 'react-test-renderer';
 
 const TEST_JSON = Symbol.for('react.test.json');
 

@@ -10,7 +10,9 @@ export function rootNavigatorMock(currentRoute?: string) {
       navigate: jest.fn(),
       goBack: jest.fn(),
       setContainer: jest.fn(),
-      currentRoute: jest.fn(() => (currentRoute === undefined ? undefined : { name: currentRoute })),
+      currentRoute: jest.fn(() =>
+        currentRoute === undefined ? undefined : { name: currentRoute },
+      ),
     },
   };
 }

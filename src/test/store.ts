@@ -93,3 +93,13 @@ export function createTestStore(options: TestStoreOptions = {}) {
 export function payloadsOf(t: { actions: readonly UnknownAction[] }, type: string): unknown[] {
   return t.actions.filter((a) => a.type === type).map((a) => a.payload);
 }
+
+/** The next action of `type` dispatched from now on (one recorded before the call does not count). */
+export function nextAction(
+  t: Pick<ReturnType<typeof createTestStore>, 'actions' | 'waitForAction'>,
+  type: string,
+  timeoutMs = 10_000,
+): Promise<UnknownAction> {
+  const seen = t.actions.length;
+  return t.waitForAction((a) => a.type === type && t.actions.indexOf(a) >= seen, timeoutMs);
+}

@@ -1,44 +1,29 @@
-import { call, put } from 'redux-saga/effects';
-
 import { startLiveServices, type LiveServices } from './support/liveServices';
 
 import { testCards } from '../../../sandbox/src/seed/accounts';
 
-import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
 import { authService } from '@/services/auth';
 import { userDatabase } from '@/services/userDatabase';
 import type { RootState } from '@/store';
-import { initialState as authInitial, logoutSuccess } from '@/store/auth';
-import {
-  cancelOrder,
-  checkOrders,
-  createOrder,
-  getCoffeeMenu,
-  initialState as coffeeInitial,
-  saveTempOrder,
-  syncCoffeeBreak,
-  updateOrder,
-  type CoffeeBreakRecord,
-} from '@/store/coffeebreak';
+import { initialState as authInitial } from '@/store/auth';
+import { createOrder, saveTempOrder } from '@/store/coffeebreak';
 import { initialState as deliveryInitial } from '@/store/delivery';
 import { initialState as notificationsInitial } from '@/store/notifications';
 import { createCard, createPayment } from '@/store/payments';
 import { initialState as restaurantInitial } from '@/store/restaurant';
 import type { PaymentTransactionRequest } from '@/store/types/payments';
-import { createTestStore } from '@/test/store';
+import { createTestStore, nextAction } from '@/test/store';
 import {
   ANA,
   navigationAsActions,
-  BRUNO,
   headerOf,
-  sandboxOperator,
   shownMessages as messages,
   signInDemo as signIn,
   watchFetch,
 } from '@/test/liveWorkflows';
-import { transactionRequestFor } from '@/test/orderFixtures';
-import { coffeeProductsUrl, rootWorkflow, syncCoffeeBreakWorkflow } from '@/workflows/coffeebreak';
+import { coffeeBreakSent, coffeeKit, coffeePot, transactionRequestFor } from '@/test/orderFixtures';
+import { rootWorkflow } from '@/workflows/coffeebreak';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@/app/config', () => require('./support/liveServices').liveConfigModule());
@@ -54,9 +39,7 @@ const VILA_OLIMPIA = {
 const APPROVED = testCards.find((c) => c.outcome === 'approved')!.number;
 const CVV = '7391';
 
-/** Thursday 12 March 2026: delivery at 15:00 and collection at 17:00 in São Paulo. */
-const DELIVERY = Date.UTC(2026, 2, 12, 18, 0) / 1000;
-const COLLECTION = DELIVERY + 2 * 3600;
+// The steps every order kind shares are tested in orders.test.ts.
 
 // Each case signs in at the emulator and talks to the sandbox more than once.
 jest.setTimeout(30_000);
@@ -71,8 +54,6 @@ interface SentRequest {
 }
 /** Every request to the client's order services, in order. */
 let sent: SentRequest[] = [];
-/** The statuses of the user database's answers, as they arrive. */
-let databaseAnswers: number[] = [];
 let stopWatching: (() => void) | undefined;
 
 beforeAll(async () => {
@@ -91,14 +72,6 @@ beforeAll(async () => {
       }
       return undefined;
     },
-    answered: (url, answer) => {
-      if (url.pathname.startsWith('/db/')) {
-        void answer.then(
-          (response) => databaseAnswers.push(response.status),
-          () => databaseAnswers.push(0),
-        );
-      }
-    },
   });
 }, 120_000);
 
@@ -111,13 +84,10 @@ beforeEach(async () => {
   await authService.signOut();
   await services.reset();
   sent = [];
-  databaseAnswers = [];
   navigate.mockReset();
 });
 
 afterEach(() => running?.stop());
-
-const { call: sandbox, fault, clearFaults } = sandboxOperator(() => services.sandboxUrl);
 
 function signedInState(uid: string, fields: Partial<RootState> = {}): Partial<RootState> {
   return {
@@ -131,21 +101,6 @@ function signedInState(uid: string, fields: Partial<RootState> = {}): Partial<Ro
   };
 }
 
-type TestStore = ReturnType<typeof createTestStore>;
-
-async function waitFor(check: () => void, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
-}
-
 function start(
   preloadedState: Partial<RootState>,
   sagas: typeof rootWorkflow | 'all' = rootWorkflow,
@@ -156,54 +111,6 @@ function start(
   return t;
 }
 
-const kit = {
-  nome: 'Kit Coffee Break Executivo',
-  categoria: 'Kits',
-  preco: 'R$ 32,90',
-  CodProdutoPDV: '3101',
-  prazoEntrega: '24h',
-  quantity: 2,
-};
-const cafe = {
-  nome: 'Garrafa de Café',
-  categoria: 'Bebidas',
-  preco: 'R$ 15,00',
-  CodProdutoPDV: '3401',
-  prazoEntrega: '2h',
-  quantity: 1,
-};
-
-/** An order as the confirmation sends it (outside vantu). */
-function coffeeOrder(fields: Partial<CoffeeBreakRecord> = {}): CoffeeBreakRecord {
-  return {
-    workNumber: '123',
-    workPhoneNumber: '4455',
-    workSector: 'TI',
-    deliveryPlace: 'Sala 3',
-    name: ANA.displayName,
-    email: ANA.email,
-    storeId: '1002',
-    restaurantName: VILA_OLIMPIA.name,
-    weekDay: '',
-    Day: '',
-    orderDate: new Date(DELIVERY * 1000).toISOString(),
-    timeValue: new Date(DELIVERY * 1000).toISOString(),
-    timeValueEnd: new Date(COLLECTION * 1000).toISOString(),
-    deliveryDate: String(DELIVERY),
-    deliveryEndDate: String(COLLECTION),
-    observations: 'Sem açúcar',
-    paymentTypeMultiple: 'Sem açúcar',
-    items: [kit, cafe],
-    action: 'addOrder',
-    ...fields,
-  };
-}
-
-function next(t: TestStore, type: string) {
-  const seen = t.actions.length;
-  return t.waitForAction((a) => a.type === type && t.actions.indexOf(a) >= seen, 10_000);
-}
-
 const stored = async (uid: string, field = 'coffeebreak') =>
   ((await userDatabase.readOnce(`/users/${uid}`)) as Record<string, unknown> | null)?.[field];
 
@@ -212,39 +119,11 @@ const coffeeRequests = () => sent.filter((r) => r.path === '/client/coffeeOrders
 /** Creates an order through the workflow and gives back the store with it, written back. */
 async function created(uid: string) {
   const t = start(signedInState(uid));
-  const written = next(t, 'Orders/LIST_WRITTEN');
-  t.store.dispatch(createOrder(coffeeOrder()));
+  const written = nextAction(t, 'Orders/LIST_WRITTEN');
+  t.store.dispatch(createOrder(coffeeBreakSent()));
   await written;
   return t;
 }
-
-describe('the coffee-break products', () => {
-  it('takes the restaurant’s catalogue from its own file', async () => {
-    const t = start({});
-    t.store.dispatch(getCoffeeMenu('1002'));
-    await t.waitForAction('CoffeeBreak/GET_COFFEE_MENU_SUCCESS', 10_000);
-    expect(t.store.getState().coffeebreak.data).toEqual(
-      expect.arrayContaining([expect.objectContaining({ nome: kit.nome, prazoEntrega: '24h' })]),
-    );
-    expect(sent.map((r) => r.path)).toEqual(['/store/1002-coffee.json']);
-    expect(coffeeProductsUrl('1002')).toBe(`${config.STORE_URL}/1002-coffee.json`);
-  });
-
-  it.each([
-    ['a restaurant without coffee breaks', '1003', undefined],
-    ['an id that is not one path segment', '../api/restaurants/1001', undefined],
-    ['an answer that is no product file', '1002', 'invalid'],
-  ])('counts %s as a failed fetch, with no message', async (_name, id, mode) => {
-    if (mode) await fault('products', mode);
-    const t = start({ coffeebreak: { ...coffeeInitial, data: [kit] } });
-    t.store.dispatch(getCoffeeMenu(id));
-    await t.waitForAction('CoffeeBreak/GET_COFFEE_MENU_ERROR', 10_000);
-    expect(t.store.getState().coffeebreak.data).toBeUndefined();
-    expect(t.store.getState().coffeebreak.ui).toEqual({ loading: false, error: true });
-    expect(messages(t)).toEqual([]);
-    expect(sent[0]?.path).toMatch(/^\/store\/[^/]+$/);
-  });
-});
 
 describe('creating a coffee-break order', () => {
   it('stores the answer, says so, moves Home, then writes the record', async () => {
@@ -252,7 +131,7 @@ describe('creating a coffee-break order', () => {
     const t = await created(uid);
 
     const [order] = t.store.getState().coffeebreak.reservedItems;
-    expect(order).toMatchObject({ ...coffeeOrder(), orderCode: 30001, status: 0 });
+    expect(order).toMatchObject({ ...coffeeBreakSent(), orderCode: 30001, status: 0 });
     expect(t.store.getState().coffeebreak.order).toBeUndefined();
     expect(messages(t)).toEqual(['Pedido efetuado com sucesso!']);
     expect(t.actionTypes().slice(-4)).toEqual([
@@ -265,7 +144,7 @@ describe('creating a coffee-break order', () => {
     expect(t.store.getState().coffeebreak.ui.loading).toBe(false);
     // The service got the record as the screen built it, with this device's id and the token.
     const [request] = coffeeRequests();
-    expect(request!.body).toEqual({ ...coffeeOrder(), deviceId: 'web-device-1' });
+    expect(request!.body).toEqual({ ...coffeeBreakSent(), deviceId: 'web-device-1' });
     expect(request!.authorization).toBe(`Bearer ${t.store.getState().auth.authToken}`);
   });
 
@@ -278,20 +157,20 @@ describe('creating a coffee-break order', () => {
     navigate.mockReset();
 
     const t = start(before);
-    t.store.dispatch(saveTempOrder({ items: [kit] }));
-    t.store.dispatch(createOrder(coffeeOrder({ observations: 'Outro' })));
+    t.store.dispatch(saveTempOrder({ items: [coffeeKit] }));
+    t.store.dispatch(createOrder(coffeeBreakSent({ observations: 'Outro' })));
     await t.waitForAction('CoffeeBreak/CREATE_ORDER_ERROR', 10_000);
     expect(messages(t)).toEqual(['Já tem um pedido para o mesmo dia.']);
     expect(navigate).not.toHaveBeenCalled();
     expect(t.store.getState().coffeebreak.ui.loading).toBe(false);
     expect(t.store.getState().coffeebreak.reservedItems).toEqual(before.coffeebreak.reservedItems);
-    expect(t.store.getState().coffeebreak.order).toEqual({ items: [kit] });
+    expect(t.store.getState().coffeebreak.order).toEqual({ items: [coffeeKit] });
     expect(await stored(uid)).toEqual(recordBefore);
   });
 
   it.each([
-    ['without products', coffeeOrder({ items: [] })],
-    ['for a restaurant without coffee breaks', coffeeOrder({ storeId: '1003' })],
+    ['without products', coffeeBreakSent({ items: [] })],
+    ['for a restaurant without coffee breaks', coffeeBreakSent({ storeId: '1003' })],
   ])('refuses an order %s and moves Home, the busy state over', async (_name, order) => {
     const uid = await signIn(ANA);
     const t = start(signedInState(uid));
@@ -301,195 +180,11 @@ describe('creating a coffee-break order', () => {
     expect(t.store.getState().coffeebreak.reservedItems).toEqual([]);
     expect(t.store.getState().coffeebreak.ui.loading).toBe(false);
   });
-
-  it.each([
-    ['an answer that is not JSON', 'invalid'],
-    ['a server error', 'error'],
-    ['no answer at all', 'drop'],
-  ])('after %s reports the failure and leaves the user where they are', async (_name, mode) => {
-    const uid = await signIn(ANA);
-    await fault('coffeebreak', mode);
-    const t = start(
-      signedInState(uid, { coffeebreak: { ...coffeeInitial, order: { items: [kit] } } }),
-    );
-    t.store.dispatch(createOrder(coffeeOrder()));
-    await t.waitForAction('CoffeeBreak/CREATE_ORDER_ERROR', 10_000);
-    expect(messages(t)).toEqual(['Aviso: Ocorrreu um erro ao efectuar o seu pedido.']);
-    expect(navigate).not.toHaveBeenCalled();
-    expect(t.store.getState().coffeebreak.ui.loading).toBe(false);
-    expect(t.store.getState().coffeebreak.order).toEqual({ items: [kit] });
-  });
-
-  it('stands when the record cannot be written, and the next sync writes it instead of losing it', async () => {
-    const uid = await signIn(ANA);
-    await fault('userdb', 'error');
-    const t = start(signedInState(uid));
-    t.store.dispatch(createOrder(coffeeOrder()));
-    await t.waitForAction('navigate Home', 10_000);
-    expect(messages(t)).toEqual(['Pedido efetuado com sucesso!']);
-    expect(t.actionTypes()).not.toContain('CoffeeBreak/CREATE_ORDER_ERROR');
-    const [order] = t.store.getState().coffeebreak.reservedItems;
-    // The write-back runs after the move Home: once the database has refused it, it is over.
-    await waitFor(() => expect(databaseAnswers.some((status) => status >= 500)).toBe(true));
-
-    await clearFaults();
-    // Meanwhile another phone of the same user put an older order into the record.
-    const elsewhere = { ...coffeeOrder(), orderCode: 999, status: 3 };
-    await userDatabase.update(`/users/${uid}`, { coffeebreak: [elsewhere] });
-    t.store.dispatch(syncCoffeeBreak());
-    await t.waitForAction('CoffeeBreak/SYNC_COFFEEBREAK_SUCCESS', 10_000);
-    expect(t.store.getState().coffeebreak.reservedItems).toEqual([elsewhere, order]);
-    expect(await stored(uid)).toEqual([elsewhere, order]);
-  });
-});
-
-describe('checking, changing and cancelling coffee-break orders', () => {
-  it('takes the kitchen’s status and writes it to the record', async () => {
-    const uid = await signIn(ANA);
-    const t = await created(uid);
-    await sandbox('/_sandbox/orders/coffeebreak/30001/status', { status: 1 });
-    const written = next(t, 'Orders/LIST_WRITTEN');
-    t.store.dispatch(checkOrders([30001]));
-    await written;
-    expect(t.store.getState().coffeebreak.reservedItems[0]).toMatchObject({ status: 1 });
-    expect(await stored(uid)).toMatchObject([{ orderCode: 30001, status: 1 }]);
-    expect(coffeeRequests().at(-1)!.body).toEqual({ action: 'chekOrderStatus', items: [30001] });
-  });
-
-  it('reports a failed check with its message', async () => {
-    const uid = await signIn(ANA);
-    await fault('coffeebreak', 'invalid');
-    const t = start(signedInState(uid));
-    t.store.dispatch(checkOrders([30001]));
-    await t.waitForAction('CoffeeBreak/CHECK_ORDERS_ERROR', 10_000);
-    expect(messages(t)).toEqual(['Erro: Não foi possível consultar o estado dos seus pedidos.']);
-  });
-
-  it('updates with the bearer token, moves to the history, then writes the record; the temp order stays', async () => {
-    const uid = await signIn(ANA);
-    const t = await created(uid);
-    t.store.dispatch(saveTempOrder({ items: [cafe] }));
-    const order = t.store.getState().coffeebreak.reservedItems[0]!;
-    const changed = { ...order, items: [cafe], action: 'updateItems' as const };
-    const written = next(t, 'Orders/LIST_WRITTEN');
-    t.store.dispatch(updateOrder(changed));
-    await written;
-
-    expect(messages(t).at(-1)).toBe('Pedido atualizado com sucesso!');
-    expect(t.actionTypes().slice(-3)).toEqual([
-      'NotificationManager/SHOW_NOTIFICATION',
-      'navigate CoffeeBreakHistory',
-      'Orders/LIST_WRITTEN',
-    ]);
-    expect(coffeeRequests().at(-1)!.authorization).toMatch(/^Bearer .+/);
-    expect(t.store.getState().coffeebreak.reservedItems).toEqual([changed]);
-    expect(t.store.getState().coffeebreak.order).toEqual({ items: [cafe] });
-    expect(await stored(uid)).toEqual([changed]);
-  });
-
-  it('cancels: the stored entry takes status 4 and updateStatus, and the screen stays', async () => {
-    const uid = await signIn(ANA);
-    const t = await created(uid);
-    navigate.mockClear();
-    const order = t.store.getState().coffeebreak.reservedItems[0]!;
-    const written = next(t, 'Orders/LIST_WRITTEN');
-    t.store.dispatch(cancelOrder({ ...order, status: 4, action: 'updateStatus' }));
-    await written;
-    expect(t.store.getState().coffeebreak.reservedItems[0]).toMatchObject({
-      status: 4,
-      action: 'updateStatus',
-    });
-    expect(messages(t).at(-1)).toBe('Pedido cancelado com sucesso!');
-    expect(navigate).not.toHaveBeenCalled();
-    expect(await stored(uid)).toMatchObject([{ status: 4 }]);
-  });
-
-  it.each([
-    ['update', updateOrder, 'updateItems', 'Erro: Não foi possível actualizar o seu pedido.'],
-    ['cancel', cancelOrder, 'updateStatus', 'Erro: Não foi possível cancelar o seu pedido.'],
-  ] as const)(
-    'refuses to %s another account’s order, and to a signed-out user',
-    async (_name, action, operation, text) => {
-      const anaUid = await signIn(ANA);
-      const anas = (await created(anaUid)).store.getState().coffeebreak.reservedItems[0]!;
-      running?.stop();
-      await authService.signOut();
-
-      // Bruno sends Ana's order as if it were his.
-      const brunoUid = await signIn(BRUNO);
-      const t = start(signedInState(brunoUid));
-      t.store.dispatch(action({ ...anas, status: 4, action: operation }));
-      await t.waitForAction((a) => a.type.endsWith('_ORDER_ERROR'), 10_000);
-      expect(t.actions.find((a) => a.type.endsWith('_ORDER_ERROR'))).toMatchObject({
-        payload: { error: { status: 403, message: 'Este pedido pertence a outro usuário.' } },
-      });
-      expect(messages(t)).toEqual([text]);
-
-      // Signed out: the token went with the user, none is sent, and the sandbox refuses.
-      await authService.signOut();
-      t.store.dispatch(logoutSuccess());
-      const refused = next(t, t.actions.find((a) => a.type.endsWith('_ORDER_ERROR'))!.type);
-      t.store.dispatch(action({ ...anas, status: 4, action: operation }));
-      expect(await refused).toMatchObject({ payload: { error: { status: 401 } } });
-      expect(coffeeRequests().at(-1)!.authorization).toBeUndefined();
-    },
-  );
-});
-
-describe('sync from the user record', () => {
-  const local = [{ ...coffeeOrder(), orderCode: 5, status: 1 }];
-
-  it('replaces the local list with the record’s', async () => {
-    const uid = await signIn(ANA);
-    const remote = [{ ...coffeeOrder(), orderCode: 6, status: 2 }];
-    await userDatabase.update(`/users/${uid}`, { coffeebreak: remote });
-    const t = start(
-      signedInState(uid, { coffeebreak: { ...coffeeInitial, reservedItems: local } }),
-    );
-    t.store.dispatch(syncCoffeeBreak());
-    await t.waitForAction('CoffeeBreak/SYNC_COFFEEBREAK_SUCCESS', 10_000);
-    expect(t.store.getState().coffeebreak.reservedItems).toEqual(remote);
-  });
-
-  it('seeds a record without a list with the local one and keeps it', async () => {
-    const uid = await signIn(ANA);
-    const t = start(
-      signedInState(uid, { coffeebreak: { ...coffeeInitial, reservedItems: local } }),
-    );
-    t.store.dispatch(syncCoffeeBreak());
-    await t.waitForAction('CoffeeBreak/SYNC_COFFEEBREAK_SUCCESS', 10_000);
-    expect(await stored(uid)).toEqual(local);
-    expect(t.store.getState().coffeebreak.reservedItems).toEqual(local);
-    expect(t.store.getState().coffeebreak.ui.loading).toBe(false);
-  });
-
-  it('does nothing with nobody signed in', async () => {
-    running = createTestStore({
-      preloadedState: { coffeebreak: { ...coffeeInitial, reservedItems: local } },
-      sagas: function* syncToTheEnd() {
-        yield call(syncCoffeeBreakWorkflow);
-        yield put({ type: 'Test/SYNC_ENDED' });
-      },
-    });
-    await running.waitForAction('Test/SYNC_ENDED', 10_000);
-    expect(running.actionTypes()).toEqual(['Test/SYNC_ENDED']);
-  });
-
-  it('ends in the error action without a message when the user has no record', async () => {
-    const uid = await signIn(ANA, false);
-    const t = start(
-      signedInState(uid, { coffeebreak: { ...coffeeInitial, reservedItems: local } }),
-    );
-    t.store.dispatch(syncCoffeeBreak());
-    await t.waitForAction('CoffeeBreak/SYNC_COFFEEBREAK_ERROR', 10_000);
-    expect(t.store.getState().coffeebreak.reservedItems).toEqual(local);
-    expect(messages(t)).toEqual([]);
-  });
 });
 
 /** vantu pays its coffee breaks: every group runs, as in the app. */
 describe('a paid coffee-break order', () => {
-  const transactionRequest = (items: (typeof kit)[]): PaymentTransactionRequest =>
+  const transactionRequest = (items: (typeof coffeeKit)[]): PaymentTransactionRequest =>
     transactionRequestFor(
       '1002',
       { name: ANA.displayName, email: ANA.email },
@@ -516,7 +211,7 @@ describe('a paid coffee-break order', () => {
     await t.waitForAction('Payments/CREATE_CARD_SUCCESS', 10_000);
     const card = t.store.getState().payments.data[0]!;
 
-    const { action: _unsent, ...temp } = coffeeOrder();
+    const { action: _unsent, ...temp } = coffeeBreakSent();
     t.store.dispatch(saveTempOrder(temp));
     const written = t.waitForAction(
       (a) =>
@@ -524,7 +219,11 @@ describe('a paid coffee-break order', () => {
       20_000,
     );
     t.store.dispatch(
-      createPayment({ ...card, cvv: CVV }, transactionRequest([kit, cafe]), 'coffeebreak'),
+      createPayment(
+        { ...card, cvv: CVV },
+        transactionRequest([coffeeKit, coffeePot]),
+        'coffeebreak',
+      ),
     );
     await written;
 

@@ -8,15 +8,7 @@ import { userDatabase } from '@/services/userDatabase';
 import type { RootState } from '@/store';
 import { loginSuccess, initialState as authInitial } from '@/store/auth';
 import { configureAppStore } from '@/store/configureStore';
-import {
-  checkOrders,
-  createOrder,
-  getDeliveryMenu,
-  initialState as deliveryInitial,
-  saveTempOrder,
-  syncDelivery,
-  type DeliveryRecord,
-} from '@/store/delivery';
+import { createOrder, saveTempOrder } from '@/store/delivery';
 import { createCard, createPayment, fetchCards } from '@/store/payments';
 import { createEncryption, ROOT_KEY } from '@/store/persist';
 import { getRestaurantSuccess, initialState as restaurantInitial } from '@/store/restaurant';
@@ -24,14 +16,19 @@ import type { PaymentTransactionRequest } from '@/store/types/payments';
 import { createTestStore } from '@/test/store';
 import {
   ANA,
-  sandboxOperator,
   shownMessages as messages,
   signInDemo,
+  waitUntil,
   watchFetch,
 } from '@/test/liveWorkflows';
-import { transactionRequestFor } from '@/test/orderFixtures';
+import {
+  deliveryMisto,
+  deliverySent,
+  deliverySuco,
+  transactionRequestFor,
+} from '@/test/orderFixtures';
 import { rootSaga } from '@/workflows';
-import { CHECK_FAILED_MESSAGE, CREATE_FAILED_MESSAGE, rootWorkflow } from '@/workflows/delivery';
+import { CREATE_FAILED_MESSAGE, rootWorkflow } from '@/workflows/delivery';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('@/app/config', () => require('./support/liveServices').liveConfigModule());
@@ -103,28 +100,6 @@ function start(state: Partial<RootState> = {}) {
   return running;
 }
 
-const { fault } = sandboxOperator(() => services.sandboxUrl);
-
-const misto = { nome: 'Misto Quente', preco: 'R$ 8,50', CodProdutoPDV: '2101', quantity: 2 };
-const suco = { nome: 'Suco de Laranja', preco: 'R$ 7,90', CodProdutoPDV: '2301', quantity: 1 };
-
-const tempOrder: DeliveryRecord = {
-  name: ANA.displayName,
-  email: ANA.email,
-  storeId: '1003',
-  restaurantName: 'Cantina Alphaville',
-  weekDay: '',
-  Day: '',
-  orderDate: '1773234000',
-  deliveryDate: 1773244800,
-  deliveryType: true,
-  items: [misto, suco],
-  workNumber: '4471',
-  workPhoneNumber: '2231',
-  workSector: 'Financeiro',
-  deliveryPlace: 'Torre B, 5º andar',
-};
-
 const transactionRequest: PaymentTransactionRequest = transactionRequestFor(
   '1003',
   { name: ANA.displayName, email: ANA.email },
@@ -134,110 +109,29 @@ const transactionRequest: PaymentTransactionRequest = transactionRequestFor(
   ],
 );
 
-async function waitFor(check: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-}
-
-describe('product list', () => {
-  it("takes the restaurant's products", async () => {
-    const t = start();
-    t.store.dispatch(getDeliveryMenu('1003'));
-    await t.waitForAction('Delivery/GET_DELIVERY_MENU_SUCCESS', 10_000);
-    const products = t.store.getState().delivery.data!;
-    expect(products.length).toBeGreaterThan(1);
-    expect(products[0]).toMatchObject({
-      nome: 'Misto Quente',
-      categoria: 'Lanches',
-      preco: 'R$ 8,50',
-    });
-    expect(sent.map((r) => r.path)).toEqual(['/store/1003-Lanchonete-VendaProdutos.json']);
-  });
-
-  it.each([
-    ['a restaurant without products', '1004', undefined],
-    ['an id that is not one path segment', '../api/restaurants/1001', undefined],
-    ['an answer that is not a product file', '1003', 'invalid'],
-  ])('counts %s as a failed fetch, with no message', async (_name, id, mode) => {
-    if (mode) await fault('products', mode);
-    const t = start({ delivery: { ...deliveryInitial, data: [misto] } });
-    t.store.dispatch(getDeliveryMenu(id));
-    await t.waitForAction('Delivery/GET_DELIVERY_MENU_ERROR', 10_000);
-    expect(t.store.getState().delivery.data).toBeUndefined();
-    expect(t.store.getState().delivery.ui).toEqual({ loading: false, error: true });
-    expect(messages(t)).toEqual([]);
-    const request = sent.find((r) => r.path.startsWith('/store/'));
-    expect(request?.path).toMatch(/^\/store\/[^/]+$/);
-  });
-});
-
-describe('status check and sync', () => {
-  const stored = (orderCode: number, status = 0): DeliveryRecord => ({
-    ...tempOrder,
-    orderCode,
-    status,
-  });
-
-  it('asks with "chekOrderStatus" and mirrors the list into the user record', async () => {
-    const t = start({ delivery: { ...deliveryInitial, reservedItems: [stored(20001)] } });
-    t.store.dispatch(checkOrders([20001]));
-    await t.waitForAction('Delivery/CHECK_ORDERS_SUCCESS', 10_000);
-    const check = sent.find((r) => r.path === '/client/deliveryOrdersWS.php');
-    expect(JSON.parse(check!.body!)).toEqual({ action: 'chekOrderStatus', items: [20001] });
-    await waitFor(async () =>
-      expect(await userDatabase.readOnce(`/users/${uid}/delivery`)).toEqual([stored(20001)]),
-    );
-  });
-
-  it('says so when the statuses cannot be read', async () => {
-    await fault('delivery');
-    const t = start({ delivery: { ...deliveryInitial, reservedItems: [stored(20001)] } });
-    t.store.dispatch(checkOrders([20001]));
-    await t.waitForAction('Delivery/CHECK_ORDERS_ERROR', 10_000);
-    expect(messages(t)).toEqual([CHECK_FAILED_MESSAGE]);
-    expect(t.store.getState().delivery.reservedItems).toEqual([stored(20001)]);
-  });
-
-  it('takes the list of the user record', async () => {
-    await userDatabase.update(`/users/${uid}`, { delivery: [stored(20007, 2)] });
-    const t = start({ delivery: { ...deliveryInitial, reservedItems: [stored(20001)] } });
-    t.store.dispatch(syncDelivery());
-    await t.waitForAction('Delivery/SYNC_DELIVERY_SUCCESS', 10_000);
-    expect(t.store.getState().delivery.reservedItems).toEqual([stored(20007, 2)]);
-  });
-});
-
 describe('create', () => {
   it('does not send an order that was not paid, and says what the service said', async () => {
     const t = start();
     const order = {
-      ...tempOrder,
+      ...deliverySent(),
       paymentId: 'TRX000000000000',
       amount: '24.90',
       action: 'addOrder' as const,
     };
-    t.store.dispatch(saveTempOrder(tempOrder));
+    t.store.dispatch(saveTempOrder(deliverySent()));
     t.store.dispatch(createOrder(order));
     await t.waitForAction('Delivery/CREATE_ORDER_ERROR', 10_000);
     expect(messages(t)).toEqual([`${CREATE_FAILED_MESSAGE} Pagamento não encontrado.`]);
     // The order and its payment stay for tracing.
     expect(t.store.getState().delivery.order).toMatchObject({
       paymentId: 'TRX000000000000',
-      items: [misto, suco],
+      items: [deliveryMisto, deliverySuco],
     });
     expect(t.store.getState().delivery.reservedItems).toEqual([]);
   });
 
   it('stores a refused answer (-2) with its payment, and says the order was not made', async () => {
-    const refused = { ...tempOrder, orderCode: 20001, status: -2 };
+    const refused = { ...deliverySent(), orderCode: 20001, status: -2 };
     standIn = {
       path: '/client/deliveryOrdersWS.php',
       answer: () =>
@@ -246,18 +140,10 @@ describe('create', () => {
     const t = start();
     const card = { id: 'c-1', lastDigits: '1111' };
     const transaction = { orderId: 'TRX1', total: 2490 };
-    t.store.dispatch(createOrder({ ...tempOrder, card, transaction, action: 'addOrder' }));
+    t.store.dispatch(createOrder({ ...deliverySent(), card, transaction, action: 'addOrder' }));
     await t.waitForAction('NotificationManager/SHOW_NOTIFICATION', 10_000);
     expect(messages(t)).toEqual([CREATE_FAILED_MESSAGE]);
     expect(t.store.getState().delivery.reservedItems).toEqual([{ ...refused, card, transaction }]);
-  });
-
-  it('speaks of the failure when the service does not answer', async () => {
-    await fault('delivery', 'drop');
-    const t = start();
-    t.store.dispatch(createOrder({ ...tempOrder, action: 'addOrder' }));
-    await t.waitForAction('Delivery/CREATE_ORDER_ERROR', 10_000);
-    expect(messages(t)).toEqual([CREATE_FAILED_MESSAGE]);
   });
 });
 
@@ -296,7 +182,7 @@ describe('a paid delivery order', () => {
     store: ReturnType<typeof configureAppStore>['store'],
     test: (s: RootState) => boolean,
   ) {
-    return waitFor(() => expect(test(store.getState())).toBe(true), 20_000);
+    return waitUntil(() => expect(test(store.getState())).toBe(true), 20_000);
   }
 
   it('is created with its payment and keeps no card number or security code anywhere but the two payment calls', async () => {
@@ -325,13 +211,13 @@ describe('a paid delivery order', () => {
       await until(store, (s) => !s.payments.ui.loading);
       const card = store.getState().payments.data[0]!;
 
-      store.dispatch(saveTempOrder(tempOrder));
+      store.dispatch(saveTempOrder(deliverySent()));
       store.dispatch(createPayment({ ...card, cvv: CVV }, transactionRequest));
       await until(store, (s) => s.delivery.reservedItems.length === 1 && !s.delivery.ui.loading);
 
       const [created] = store.getState().delivery.reservedItems;
       expect(created).toEqual({
-        ...tempOrder,
+        ...deliverySent(),
         orderCode: 20001,
         status: 0,
         deviceId: null,
@@ -342,7 +228,7 @@ describe('a paid delivery order', () => {
         transaction: expect.objectContaining({ total: 2490 }),
       });
       expect(store.getState().delivery.order).toBeUndefined();
-      await waitFor(async () =>
+      await waitUntil(async () =>
         // The user database keeps no nulls.
         expect(await userDatabase.readOnce(`/users/${uid}/delivery`)).toEqual([
           { ...created, deviceId: undefined },

@@ -28,6 +28,7 @@ import {
   sandboxOperator,
   shownMessages as messages,
   signInDemo,
+  waitUntil,
   watchFetch,
 } from '@/test/liveWorkflows';
 import { transactionRequestFor } from '@/test/orderFixtures';
@@ -280,7 +281,7 @@ describe('card deletion', () => {
     expect(messages(t)).toEqual([CARD_DELETED_MESSAGE]);
     expect(t.store.getState().payments.data).toEqual([second]);
     // Wait for the mirror: the success comes before it.
-    await waitFor(async () => expect(await recordCards()).toEqual([second]));
+    await waitUntil(async () => expect(await recordCards()).toEqual([second]), 5000);
   });
 
   it('sends an id as one path segment and reports an unknown card', async () => {
@@ -292,19 +293,6 @@ describe('card deletion', () => {
     expect(messages(t)).toEqual([DELETE_FAILED_MESSAGE]);
   });
 });
-
-async function waitFor(check: () => Promise<void>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-}
 
 describe('payment', () => {
   async function pay(outcome: CardOutcome, options: { leftProgress?: boolean } = {}) {
