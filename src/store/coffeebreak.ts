@@ -1,13 +1,14 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { addOrderSliceCases, withData, withError, withOrder } from '@/store/orderSlice';
+import {
+  addOrderSliceCases,
+  orderActions,
+  orderChangeActions,
+  withData,
+  withError,
+} from '@/store/orderSlice';
 import type { MenuDocument, MenuItem } from '@/store/restaurant';
-import type {
-  CoffeeBreakRecord,
-  OrderCode,
-  OrderStatusEntry,
-  WriteBackState,
-} from '@/store/types/orders';
+import type { CoffeeBreakRecord, WriteBackState } from '@/store/types/orders';
 
 export type { CoffeeBreakRecord } from '@/store/types/orders';
 
@@ -33,63 +34,31 @@ export const SAME_DAY_MESSAGE = 'Já tem um pedido para o mesmo dia.';
 export const GET_COFFEE_MENU = 'CoffeeBreak/GET_COFFEE_MENU';
 export const GET_COFFEE_MENU_SUCCESS = 'CoffeeBreak/GET_COFFEE_MENU_SUCCESS';
 export const GET_COFFEE_MENU_ERROR = 'CoffeeBreak/GET_COFFEE_MENU_ERROR';
-export const SAVE_TEMP_ORDER = 'CoffeeBreak/SAVE_TEMP_ORDER';
-export const CREATE_ORDER = 'CoffeeBreak/CREATE_ORDER';
-export const CREATE_ORDER_SUCCESS = 'CoffeeBreak/CREATE_ORDER_SUCCESS';
-export const CREATE_ORDER_ERROR = 'CoffeeBreak/CREATE_ORDER_ERROR';
-export const CHECK_ORDERS = 'CoffeeBreak/CHECK_ORDERS';
-export const CHECK_ORDERS_SUCCESS = 'CoffeeBreak/CHECK_ORDERS_SUCCESS';
-export const CHECK_ORDERS_ERROR = 'CoffeeBreak/CHECK_ORDERS_ERROR';
-export const UPDATE_ORDER = 'CoffeeBreak/UPDATE_ORDER';
-export const UPDATE_ORDER_SUCCESS = 'CoffeeBreak/UPDATE_ORDER_SUCCESS';
-export const UPDATE_ORDER_ERROR = 'CoffeeBreak/UPDATE_ORDER_ERROR';
-export const CANCEL_ORDER = 'CoffeeBreak/CANCEL_ORDER';
-export const CANCEL_ORDER_SUCCESS = 'CoffeeBreak/CANCEL_ORDER_SUCCESS';
-export const CANCEL_ORDER_ERROR = 'CoffeeBreak/CANCEL_ORDER_ERROR';
-export const SYNC_COFFEEBREAK = 'CoffeeBreak/SYNC_COFFEEBREAK';
-export const SYNC_COFFEEBREAK_SUCCESS = 'CoffeeBreak/SYNC_COFFEEBREAK_SUCCESS';
-export const SYNC_COFFEEBREAK_ERROR = 'CoffeeBreak/SYNC_COFFEEBREAK_ERROR';
-
 export const getCoffeeMenu = createAction(GET_COFFEE_MENU, (id: string) => ({
   payload: { id },
 }));
 export const getCoffeeMenuSuccess = createAction(GET_COFFEE_MENU_SUCCESS, withData<MenuDocument>);
 export const getCoffeeMenuError = createAction(GET_COFFEE_MENU_ERROR, withError);
 
-export const saveTempOrder = createAction(SAVE_TEMP_ORDER, (order: Partial<CoffeeBreakRecord>) => ({
-  payload: { order },
-}));
+const actions = orderActions<CoffeeBreakRecord>()('CoffeeBreak', 'SYNC_COFFEEBREAK');
+const changes = orderChangeActions<CoffeeBreakRecord>()('CoffeeBreak');
 
+export const { saveTempOrder, checkOrders, checkOrdersSuccess, checkOrdersError } = actions;
 /** A new order ("addOrder"): sent by the confirmation, or by the payments workflows once paid. */
-export const createOrder = createAction(CREATE_ORDER, withOrder<CoffeeBreakRecord>);
-export const createOrderSuccess = createAction(CREATE_ORDER_SUCCESS, withData<CoffeeBreakRecord>);
-export const createOrderError = createAction(CREATE_ORDER_ERROR, withError);
-
-export const checkOrders = createAction(CHECK_ORDERS, (orders: OrderCode[]) => ({
-  payload: { orders },
-}));
-/** `data` is the service's answer as parsed: a list of entries, or anything else (ignored). */
-export const checkOrdersSuccess = createAction(
-  CHECK_ORDERS_SUCCESS,
-  withData<OrderStatusEntry[] | unknown>,
-);
-export const checkOrdersError = createAction(CHECK_ORDERS_ERROR, withError);
-
-export const updateOrder = createAction(UPDATE_ORDER, withOrder<CoffeeBreakRecord>);
-export const updateOrderSuccess = createAction(UPDATE_ORDER_SUCCESS, withData<CoffeeBreakRecord>);
-export const updateOrderError = createAction(UPDATE_ORDER_ERROR, withError);
-
-export const cancelOrder = createAction(CANCEL_ORDER, withOrder<CoffeeBreakRecord>);
-export const cancelOrderSuccess = createAction(CANCEL_ORDER_SUCCESS, withData<CoffeeBreakRecord>);
-export const cancelOrderError = createAction(CANCEL_ORDER_ERROR, withError);
-
-/** Dispatched after every sign-in and at start-up for a signed-in user. */
-export const syncCoffeeBreak = createAction(SYNC_COFFEEBREAK);
-export const syncCoffeeBreakSuccess = createAction(
-  SYNC_COFFEEBREAK_SUCCESS,
-  withData<CoffeeBreakRecord[]>,
-);
-export const syncCoffeeBreakError = createAction(SYNC_COFFEEBREAK_ERROR, withError);
+export const { createOrder, createOrderSuccess, createOrderError } = actions;
+export const {
+  updateOrder,
+  updateOrderSuccess,
+  updateOrderError,
+  cancelOrder,
+  cancelOrderSuccess,
+  cancelOrderError,
+} = changes;
+export const {
+  sync: syncCoffeeBreak,
+  syncSuccess: syncCoffeeBreakSuccess,
+  syncError: syncCoffeeBreakError,
+} = actions;
 
 export const reducer = createReducer(initialState, (builder) => {
   addOrderSliceCases(builder, {

@@ -1,13 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { addOrderSliceCases, withData, withError, withOrder } from '@/store/orderSlice';
+import { addOrderSliceCases, orderActions, withData, withError } from '@/store/orderSlice';
 import type { MenuDocument, MenuItem } from '@/store/restaurant';
-import type {
-  DeliveryRecord,
-  OrderCode,
-  OrderStatusEntry,
-  WriteBackState,
-} from '@/store/types/orders';
+import type { DeliveryRecord, WriteBackState } from '@/store/types/orders';
 
 export type { DeliveryRecord } from '@/store/types/orders';
 
@@ -30,17 +25,6 @@ export const initialState: DeliveryState = {
 export const GET_DELIVERY_MENU = 'Delivery/GET_DELIVERY_MENU';
 export const GET_DELIVERY_MENU_SUCCESS = 'Delivery/GET_DELIVERY_MENU_SUCCESS';
 export const GET_DELIVERY_MENU_ERROR = 'Delivery/GET_DELIVERY_MENU_ERROR';
-export const SAVE_TEMP_ORDER = 'Delivery/SAVE_TEMP_ORDER';
-export const CREATE_ORDER = 'Delivery/CREATE_ORDER';
-export const CREATE_ORDER_SUCCESS = 'Delivery/CREATE_ORDER_SUCCESS';
-export const CREATE_ORDER_ERROR = 'Delivery/CREATE_ORDER_ERROR';
-export const CHECK_ORDERS = 'Delivery/CHECK_ORDERS';
-export const CHECK_ORDERS_SUCCESS = 'Delivery/CHECK_ORDERS_SUCCESS';
-export const CHECK_ORDERS_ERROR = 'Delivery/CHECK_ORDERS_ERROR';
-export const SYNC_DELIVERY = 'Delivery/SYNC_DELIVERY';
-export const SYNC_DELIVERY_SUCCESS = 'Delivery/SYNC_DELIVERY_SUCCESS';
-export const SYNC_DELIVERY_ERROR = 'Delivery/SYNC_DELIVERY_ERROR';
-
 export const getDeliveryMenu = createAction(GET_DELIVERY_MENU, (id: string) => ({
   payload: { id },
 }));
@@ -50,29 +34,16 @@ export const getDeliveryMenuSuccess = createAction(
 );
 export const getDeliveryMenuError = createAction(GET_DELIVERY_MENU_ERROR, withError);
 
-export const saveTempOrder = createAction(SAVE_TEMP_ORDER, (order: Partial<DeliveryRecord>) => ({
-  payload: { order },
-}));
+const actions = orderActions<DeliveryRecord>()('Delivery', 'SYNC_DELIVERY');
 
+export const { saveTempOrder, checkOrders, checkOrdersSuccess, checkOrdersError } = actions;
 /** The paid order, built by the payments workflows. */
-export const createOrder = createAction(CREATE_ORDER, withOrder<DeliveryRecord>);
-export const createOrderSuccess = createAction(CREATE_ORDER_SUCCESS, withData<DeliveryRecord>);
-export const createOrderError = createAction(CREATE_ORDER_ERROR, withError);
-
-export const checkOrders = createAction(CHECK_ORDERS, (orders: OrderCode[]) => ({
-  payload: { orders },
-}));
-/** `data` is the service's answer as parsed: a list of entries, or anything else (ignored). */
-export const checkOrdersSuccess = createAction(
-  CHECK_ORDERS_SUCCESS,
-  withData<OrderStatusEntry[] | unknown>,
-);
-export const checkOrdersError = createAction(CHECK_ORDERS_ERROR, withError);
-
-/** Dispatched after every sign-in and at start-up for a signed-in user. */
-export const syncDelivery = createAction(SYNC_DELIVERY);
-export const syncDeliverySuccess = createAction(SYNC_DELIVERY_SUCCESS, withData<DeliveryRecord[]>);
-export const syncDeliveryError = createAction(SYNC_DELIVERY_ERROR, withError);
+export const { createOrder, createOrderSuccess, createOrderError } = actions;
+export const {
+  sync: syncDelivery,
+  syncSuccess: syncDeliverySuccess,
+  syncError: syncDeliveryError,
+} = actions;
 
 export const reducer = createReducer(initialState, (builder) => {
   addOrderSliceCases(builder, {

@@ -1,7 +1,8 @@
-import type {
-  ActionCreatorWithPreparedPayload,
-  ActionReducerMapBuilder,
-  Draft,
+import {
+  createAction,
+  type ActionCreatorWithPreparedPayload,
+  type ActionReducerMapBuilder,
+  type Draft,
 } from '@reduxjs/toolkit';
 
 import type { MenuDocument, MenuItem } from '@/store/restaurant';
@@ -17,7 +18,9 @@ import {
   orderListWritten,
   productListOf,
   replaceOrder,
+  type OrderCode,
   type OrderKind,
+  type OrderStatusEntry,
   type WriteBackState,
 } from '@/store/types/orders';
 import { toCardRecord, type PaymentCard } from '@/store/types/payments';
@@ -33,6 +36,49 @@ import { toCardRecord, type PaymentCard } from '@/store/types/payments';
 export const withOrder = <R>(order: R) => ({ payload: { order } });
 export const withData = <T>(data: T) => ({ payload: { data } });
 export const withError = (error: FailureRecord) => ({ payload: { error } });
+
+/**
+ * The action creators every order kind has, with the type strings `<prefix>/SAVE_TEMP_ORDER`,
+ * `<prefix>/CREATE_ORDER` (and `_SUCCESS`, `_ERROR`), `<prefix>/CHECK_ORDERS` and `<prefix>/<sync>`,
+ * for the kind's record type `R`:
+ *
+ *   const actions = orderActions<DeliveryRecord>()('Delivery', 'SYNC_DELIVERY');
+ */
+export function orderActions<R>() {
+  return <P extends string, Sync extends string>(prefix: P, sync: Sync) => ({
+    saveTempOrder: createAction(`${prefix}/SAVE_TEMP_ORDER` as const, (order: Partial<R>) => ({
+      payload: { order },
+    })),
+    createOrder: createAction(`${prefix}/CREATE_ORDER` as const, withOrder<R>),
+    createOrderSuccess: createAction(`${prefix}/CREATE_ORDER_SUCCESS` as const, withData<R>),
+    createOrderError: createAction(`${prefix}/CREATE_ORDER_ERROR` as const, withError),
+    checkOrders: createAction(`${prefix}/CHECK_ORDERS` as const, (orders: OrderCode[]) => ({
+      payload: { orders },
+    })),
+    /** `data` is the service's answer as parsed: a list of entries, or anything else (ignored). */
+    checkOrdersSuccess: createAction(
+      `${prefix}/CHECK_ORDERS_SUCCESS` as const,
+      withData<OrderStatusEntry[] | unknown>,
+    ),
+    checkOrdersError: createAction(`${prefix}/CHECK_ORDERS_ERROR` as const, withError),
+    /** Dispatched after every sign-in and at start-up for a signed-in user. */
+    sync: createAction(`${prefix}/${sync}` as const),
+    syncSuccess: createAction(`${prefix}/${sync}_SUCCESS` as const, withData<R[]>),
+    syncError: createAction(`${prefix}/${sync}_ERROR` as const, withError),
+  });
+}
+
+/** The update ("updateItems") and cancel ("updateStatus") actions of the kinds that have them. */
+export function orderChangeActions<R>() {
+  return <P extends string>(prefix: P) => ({
+    updateOrder: createAction(`${prefix}/UPDATE_ORDER` as const, withOrder<R>),
+    updateOrderSuccess: createAction(`${prefix}/UPDATE_ORDER_SUCCESS` as const, withData<R>),
+    updateOrderError: createAction(`${prefix}/UPDATE_ORDER_ERROR` as const, withError),
+    cancelOrder: createAction(`${prefix}/CANCEL_ORDER` as const, withOrder<R>),
+    cancelOrderSuccess: createAction(`${prefix}/CANCEL_ORDER_SUCCESS` as const, withData<R>),
+    cancelOrderError: createAction(`${prefix}/CANCEL_ORDER_ERROR` as const, withError),
+  });
+}
 
 /** An action creator of the slice, called with one value, whose action carries `P`. */
 type ActionOf<Arg, P> = ActionCreatorWithPreparedPayload<[Arg], P>;

@@ -1,6 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { addOrderSliceCases, withData, withError, withOrder } from '@/store/orderSlice';
+import {
+  addOrderSliceCases,
+  orderActions,
+  orderChangeActions,
+  withData,
+  withError,
+} from '@/store/orderSlice';
 
 import {
   getRestaurantError,
@@ -12,12 +18,7 @@ import {
   type RestaurantRecord,
   type WeekdayEntry,
 } from '@/store/restaurant';
-import type {
-  OrderCode,
-  OrderStatusEntry,
-  ReservationRecord,
-  WriteBackState,
-} from '@/store/types/orders';
+import type { ReservationRecord, WriteBackState } from '@/store/types/orders';
 
 export type { OrderStatusEntry, ReservationRecord } from '@/store/types/orders';
 
@@ -42,54 +43,33 @@ export const initialState: ReservationsState = {
   ui: { loading: false, error: false },
 };
 
-export const SAVE_TEMP_ORDER = 'Reservations/SAVE_TEMP_ORDER';
-export const CREATE_ORDER = 'Reservations/CREATE_ORDER';
-export const CREATE_ORDER_SUCCESS = 'Reservations/CREATE_ORDER_SUCCESS';
-export const CREATE_ORDER_ERROR = 'Reservations/CREATE_ORDER_ERROR';
-export const CHECK_ORDERS = 'Reservations/CHECK_ORDERS';
-export const CHECK_ORDERS_SUCCESS = 'Reservations/CHECK_ORDERS_SUCCESS';
-export const CHECK_ORDERS_ERROR = 'Reservations/CHECK_ORDERS_ERROR';
-export const UPDATE_ORDER = 'Reservations/UPDATE_ORDER';
-export const UPDATE_ORDER_SUCCESS = 'Reservations/UPDATE_ORDER_SUCCESS';
-export const UPDATE_ORDER_ERROR = 'Reservations/UPDATE_ORDER_ERROR';
-export const CANCEL_ORDER = 'Reservations/CANCEL_ORDER';
-export const CANCEL_ORDER_SUCCESS = 'Reservations/CANCEL_ORDER_SUCCESS';
-export const CANCEL_ORDER_ERROR = 'Reservations/CANCEL_ORDER_ERROR';
 export const GET_ORDER_MENU = 'Reservations/GET_ORDER_MENU';
 export const GET_ORDER_MENU_SUCCESS = 'Reservations/GET_ORDER_MENU_SUCCESS';
 export const GET_ORDER_MENU_ERROR = 'Reservations/GET_ORDER_MENU_ERROR';
 export const SET_ORDER_DAY = 'Reservations/SET_ORDER_DAY';
 export const SET_ORDER_CATEGORY = 'Reservations/SET_ORDER_CATEGORY';
 export const SET_ORDER_RESTAURANT = 'Reservations/SET_ORDER_RESTAURANT';
-export const SYNC_RESERVATIONS = 'Reservations/SYNC_RESERVATIONS';
-export const SYNC_RESERVATIONS_SUCCESS = 'Reservations/SYNC_RESERVATIONS_SUCCESS';
-export const SYNC_RESERVATIONS_ERROR = 'Reservations/SYNC_RESERVATIONS_ERROR';
 
-export const saveTempOrder = createAction(SAVE_TEMP_ORDER, (order: Partial<ReservationRecord>) => ({
-  payload: { order },
-}));
+const actions = orderActions<ReservationRecord>()('Reservations', 'SYNC_RESERVATIONS');
+const changes = orderChangeActions<ReservationRecord>()('Reservations');
 
-export const createOrder = createAction(CREATE_ORDER, withOrder<ReservationRecord>);
-export const createOrderSuccess = createAction(CREATE_ORDER_SUCCESS, withData<ReservationRecord>);
-export const createOrderError = createAction(CREATE_ORDER_ERROR, withError);
-
-export const checkOrders = createAction(CHECK_ORDERS, (orders: OrderCode[]) => ({
-  payload: { orders },
-}));
-/** `data` is the service's answer as parsed: a list of entries, or anything else (ignored). */
-export const checkOrdersSuccess = createAction(
-  CHECK_ORDERS_SUCCESS,
-  withData<OrderStatusEntry[] | unknown>,
-);
-export const checkOrdersError = createAction(CHECK_ORDERS_ERROR, withError);
-
-export const updateOrder = createAction(UPDATE_ORDER, withOrder<ReservationRecord>);
-export const updateOrderSuccess = createAction(UPDATE_ORDER_SUCCESS, withData<ReservationRecord>);
-export const updateOrderError = createAction(UPDATE_ORDER_ERROR, withError);
-
-export const cancelOrder = createAction(CANCEL_ORDER, withOrder<ReservationRecord>);
-export const cancelOrderSuccess = createAction(CANCEL_ORDER_SUCCESS, withData<ReservationRecord>);
-export const cancelOrderError = createAction(CANCEL_ORDER_ERROR, withError);
+export const {
+  saveTempOrder,
+  createOrder,
+  createOrderSuccess,
+  createOrderError,
+  checkOrders,
+  checkOrdersSuccess,
+  checkOrdersError,
+} = actions;
+export const {
+  updateOrder,
+  updateOrderSuccess,
+  updateOrderError,
+  cancelOrder,
+  cancelOrderSuccess,
+  cancelOrderError,
+} = changes;
 
 export const getOrderMenu = createAction(GET_ORDER_MENU, (id: string, day: WeekdayEntry) => ({
   payload: { id, day },
@@ -111,13 +91,11 @@ export const setOrderRestaurant = createAction(
   (restaurant: RestaurantRecord) => ({ payload: { restaurant } }),
 );
 
-/** Dispatched after every sign-in and at start-up for a signed-in user. */
-export const syncReservations = createAction(SYNC_RESERVATIONS);
-export const syncReservationsSuccess = createAction(
-  SYNC_RESERVATIONS_SUCCESS,
-  withData<ReservationRecord[]>,
-);
-export const syncReservationsError = createAction(SYNC_RESERVATIONS_ERROR, withError);
+export const {
+  sync: syncReservations,
+  syncSuccess: syncReservationsSuccess,
+  syncError: syncReservationsError,
+} = actions;
 
 function forgetChoices(state: ReservationsState) {
   delete state.menu;
