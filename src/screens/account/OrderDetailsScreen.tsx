@@ -4,14 +4,13 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { TextField } from '@/components/TextField';
 import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
-import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { saveDetails, selectWorkDetails, type WorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { dimensions, themeImage, themeStyle, useAppTheme } from '@/themes';
+import { dimensions, useAppTheme } from '@/themes';
+import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 
 type Field = keyof WorkDetails;
 
@@ -70,21 +69,13 @@ export function OrderDetailsScreen() {
   };
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
+    <TitledScreen
       testID="screen.orderDetails"
+      top="menu"
+      title="Os seus dados"
+      nestedRoute
+      titleColor={theme.buttonsMode.default.color}
     >
-      <ScreenBackground
-        picture={themeImage(theme, 'header', 'calories')}
-        layout={themeStyle(theme, 'backgroundHeader', 'caloriesBackgroundHeader')}
-      />
-      <HeaderBar
-        type="back"
-        nestedRoute
-        title="Os seus dados"
-        titleColor={theme.buttonsMode.default.color}
-        transparent={titledHeaderTransparent()}
-      />
       <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={[styles.form, { backgroundColor: theme.palette.surface }]}>
@@ -107,7 +98,7 @@ export function OrderDetailsScreen() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-    </View>
+    </TitledScreen>
   );
 }
 

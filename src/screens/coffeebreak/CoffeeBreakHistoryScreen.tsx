@@ -1,11 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { OrderHistoryCard, type CancelTexts } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
-import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import {
   cancelOrder,
   checkOrders,
@@ -18,6 +14,7 @@ import { themeImage, useAppTheme } from '@/themes';
 
 import { canChangeCoffeeBreak } from './coffeeBreakHistoryModel';
 import { withContentsText } from './coffeeBreakProducts';
+import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 
 const CANCEL_TEXTS: CancelTexts = {
   title: 'Cancelamento do Pedido',
@@ -39,20 +36,14 @@ export function CoffeeBreakHistoryScreen() {
   };
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
+    <TitledScreen
       testID="screen.coffeeBreakHistory"
+      top={{
+        picture: isDalmira ? theme.images.reservList : themeImage(theme, 'header', 'home'),
+        layout: isDalmira ? undefined : theme.styles.backgroundHeader,
+      }}
+      title="Histórico do Coffee Break"
     >
-      <ScreenBackground
-        picture={isDalmira ? theme.images.reservList : themeImage(theme, 'header', 'home')}
-        layout={isDalmira ? undefined : theme.styles.backgroundHeader}
-      />
-      <HeaderBar
-        type="back"
-        title="Histórico do Coffee Break"
-        transparent={titledHeaderTransparent()}
-        titleColor={theme.colors.colorTextHeader}
-      />
       <OrderHistoryList
         orders={orders}
         onCheck={(codes) => dispatch(checkOrders(codes))}
@@ -69,10 +60,6 @@ export function CoffeeBreakHistoryScreen() {
         )}
         linesOf={(order) => withContentsText(order.items)}
       />
-    </View>
+    </TitledScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

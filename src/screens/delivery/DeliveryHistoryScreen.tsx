@@ -1,16 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { OrderHistoryCard } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
-import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { checkOrders, selectDeliveryOrders } from '@/store/delivery';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant } from '@/store/restaurant';
-import { themeImage, useAppTheme } from '@/themes';
+import { useAppTheme } from '@/themes';
 
 import { serviceName } from './deliveryModel';
 import { amountPaid } from './deliveryHistoryModel';
+import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 
 /** The user's paid delivery orders: status, amount paid and the QR code for the counter. */
 export function DeliveryHistoryScreen() {
@@ -20,20 +19,11 @@ export function DeliveryHistoryScreen() {
   const record = useAppSelector(selectLinkedRestaurant);
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
+    <TitledScreen
       testID="screen.deliveryHistory"
+      top="home"
+      title={`Histórico de ${serviceName(record)}`}
     >
-      <ScreenBackground
-        picture={themeImage(theme, 'header', 'home')}
-        layout={theme.styles.backgroundHeader}
-      />
-      <HeaderBar
-        type="back"
-        title={`Histórico de ${serviceName(record)}`}
-        transparent={titledHeaderTransparent()}
-        titleColor={theme.colors.colorTextHeader}
-      />
       <OrderHistoryList
         orders={orders}
         onCheck={(codes) => dispatch(checkOrders(codes))}
@@ -54,10 +44,6 @@ export function DeliveryHistoryScreen() {
           );
         }}
       />
-    </View>
+    </TitledScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

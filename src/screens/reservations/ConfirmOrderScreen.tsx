@@ -5,14 +5,12 @@ import { Button } from 'react-native-paper';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { OrderLines } from '@/components/orders/OrderLines';
 import { FutureTimePicker } from '@/components/orders/FutureTimePicker';
 import { dateFromIso, formatDaySeconds } from '@/components/orders/orderTime';
 import { TimePickerRow } from '@/components/orders/TimePickerRow';
-import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { selectUser } from '@/store/auth';
 import { hasOrderDetails, selectWorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,10 +25,11 @@ import {
   type ReservationRecord,
 } from '@/store/reservations';
 import { selectLinkedRestaurant, selectStores, type MenuItem } from '@/store/restaurant';
-import { dimensions, themeImage, themeStyle, useAppTheme } from '@/themes';
+import { dimensions, useAppTheme } from '@/themes';
 
 import { newReservation, pickPickupTime, removeLine, reservationToSend } from './confirmOrderModel';
 import { orderRestaurant } from './reservationModel';
+import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 
 /** Who orders what for which day; the pickup time; and the reservation sent. */
 export function ConfirmOrderScreen() {
@@ -83,21 +82,7 @@ export function ConfirmOrderScreen() {
   );
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
-      testID="screen.confirmOrder"
-    >
-      <ScreenBackground
-        picture={themeImage(theme, 'header', 'calories')}
-        layout={themeStyle(theme, 'backgroundHeader', 'caloriesBackgroundHeader')}
-      />
-      <HeaderBar
-        type="back"
-        nestedRoute
-        title="Confirmação"
-        transparent={titledHeaderTransparent()}
-        titleColor={theme.colors.colorTextHeader}
-      />
+    <TitledScreen testID="screen.confirmOrder" top="menu" title="Confirmação" nestedRoute>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.card, { backgroundColor: theme.palette.surface }]}>
           <View style={styles.heading}>
@@ -161,7 +146,7 @@ export function ConfirmOrderScreen() {
         pastTestID="confirmOrder.pastDialog"
       />
       <LoadingOverlay animating={loading} />
-    </View>
+    </TitledScreen>
   );
 }
 

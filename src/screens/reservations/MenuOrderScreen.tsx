@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
 import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
 import { shownMenu } from '@/screens/restaurant/menuScreenModel';
-import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { menuItems } from '@/screens/restaurant/selection';
 import { hasOrderDetails, selectWorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -24,7 +22,7 @@ import {
   selectReservationsUi,
 } from '@/store/reservations';
 import { selectLinkedRestaurant, selectStores, type MenuItem } from '@/store/restaurant';
-import { dimensions, themeImage, themeStyle, useAppTheme } from '@/themes';
+import { dimensions, useAppTheme } from '@/themes';
 
 import {
   markedDishes,
@@ -33,6 +31,7 @@ import {
   toggleDish,
   withReservedMarks,
 } from './reservationModel';
+import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 
 interface Marks {
   /** The menu's items as the slice held them when they were taken. */
@@ -118,21 +117,12 @@ export function MenuOrderScreen() {
   };
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
+    <TitledScreen
       testID="screen.menuOrder"
+      top="menu"
+      title={ui.loading ? undefined : title}
+      nestedRoute
     >
-      <ScreenBackground
-        picture={themeImage(theme, 'header', 'calories')}
-        layout={themeStyle(theme, 'backgroundHeader', 'caloriesBackgroundHeader')}
-      />
-      <HeaderBar
-        type="back"
-        nestedRoute
-        title={ui.loading ? undefined : title}
-        transparent={titledHeaderTransparent()}
-        titleColor={theme.colors.colorTextHeader}
-      />
       {!ui.loading && hasItems ? (
         <MenuList
           menu={grouped}
@@ -161,7 +151,7 @@ export function MenuOrderScreen() {
         onClose={close}
         testID="menuOrder.noMenuDialog"
       />
-    </View>
+    </TitledScreen>
   );
 }
 

@@ -1,12 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { OrderHistoryCard, type CancelTexts } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
 import { canStillChange } from '@/components/orders/orderTime';
-import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { saveDetails, workDetailsOf } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -17,6 +13,7 @@ import {
 } from '@/store/reservations';
 import { isOrderClosed } from '@/store/types/orders';
 import { themeImage, useAppTheme } from '@/themes';
+import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 
 const CANCEL_TEXTS: CancelTexts = {
   title: 'Cancelamento de Encomenda',
@@ -44,20 +41,12 @@ export function ReservationsHistoryScreen() {
   const picture = isDalmira ? theme.images.reservList : themeImage(theme, 'header', 'home');
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
+    <TitledScreen
       testID="screen.reservationsHistory"
+      top={{ picture: picture, layout: isDalmira ? undefined : theme.styles.backgroundHeader }}
+      title="Histórico de Reservas"
+      headerType={edition === 'vantu' ? 'back' : 'home'}
     >
-      <ScreenBackground
-        picture={picture}
-        layout={isDalmira ? undefined : theme.styles.backgroundHeader}
-      />
-      <HeaderBar
-        type={edition === 'vantu' ? 'back' : 'home'}
-        title="Histórico de Reservas"
-        transparent={titledHeaderTransparent()}
-        titleColor={theme.colors.colorTextHeader}
-      />
       <OrderHistoryList
         orders={meals}
         onCheck={(codes) => dispatch(checkOrders(codes))}
@@ -73,10 +62,6 @@ export function ReservationsHistoryScreen() {
           />
         )}
       />
-    </View>
+    </TitledScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

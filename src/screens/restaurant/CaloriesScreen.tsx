@@ -4,14 +4,13 @@ import { Text, View } from 'react-native';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { groupMenu } from '@/components/groupMenu';
-import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
 import { selectUid } from '@/store/auth';
 import { addCalories, selectCalorieDays } from '@/store/calories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getMenu, selectRestaurantState, type MenuItem } from '@/store/restaurant';
-import { makeStyles, themeImage, themeStyle, useAppTheme } from '@/themes';
+import { makeStyles, useAppTheme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
 
 import { CalorieHistory } from './CalorieHistory';
@@ -24,35 +23,27 @@ import {
   totalText,
   withMarks,
 } from './caloriesModel';
-import { ScreenBackground } from './ScreenBackground';
 import { menuItems } from './selection';
+import { TitledScreen } from './TitledScreen';
 
 export const NO_MENU_TODAY =
   'Não existe cardápio disponível para hoje, por isso não há pratos para adicionar.';
 
 /** The calorie diary: today's menu to mark (adding), or every day noted (history). */
 export function CaloriesScreen() {
-  const theme = useAppTheme();
-  const styles = useStyles();
   const route = useRoute<RouteProp<RestaurantStackParamList, 'Calories'>>();
   const history = route.params?.history === true;
   const loading = useAppSelector(selectRestaurantState).ui.loading;
 
   return (
-    <View style={styles.root} testID={history ? 'screen.calories.history' : 'screen.calories'}>
-      <ScreenBackground
-        picture={themeImage(theme, 'header', 'calories')}
-        layout={themeStyle(theme, 'backgroundHeader', 'caloriesBackgroundHeader')}
-      />
-      <HeaderBar
-        type="back"
-        title={`${history ? 'Histórico de' : 'Adicionar'} Calorias`}
-        transparent={titledHeaderTransparent()}
-        titleColor={theme.colors.colorTextHeader}
-      />
+    <TitledScreen
+      testID={history ? 'screen.calories.history' : 'screen.calories'}
+      top="menu"
+      title={`${history ? 'Histórico de' : 'Adicionar'} Calorias`}
+    >
       {history ? <CalorieHistory /> : <AddCalories />}
       <LoadingOverlay animating={loading} />
-    </View>
+    </TitledScreen>
   );
 }
 
@@ -118,7 +109,6 @@ function AddCalories() {
 }
 
 const useStyles = makeStyles((theme) => ({
-  root: { flex: 1, backgroundColor: theme.palette.groundMuted },
   list: { flex: 1 },
   listContent: { paddingHorizontal: dimensions.spacing * 2, paddingBottom: dimensions.spacing * 4 },
   message: {

@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
 import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getMenu, selectRestaurantState } from '@/store/restaurant';
-import { themeImage, themeStyle, useAppTheme } from '@/themes';
+import { useAppTheme } from '@/themes';
 
 import { menuIdFor, shownMenu } from './menuScreenModel';
-import { ScreenBackground } from './ScreenBackground';
 import { menuItems } from './selection';
+import { TitledScreen } from './TitledScreen';
 
 /** The chosen day's menu, grouped by category. Read-only. */
 export function MenuScreen() {
@@ -47,20 +46,7 @@ export function MenuScreen() {
   };
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
-      testID="screen.menu"
-    >
-      <ScreenBackground
-        picture={themeImage(theme, 'header', 'calories')}
-        layout={themeStyle(theme, 'backgroundHeader', 'caloriesBackgroundHeader')}
-      />
-      <HeaderBar
-        type="back"
-        title={ui.loading ? undefined : title}
-        transparent={titledHeaderTransparent()}
-        titleColor={theme.colors.colorTextHeader}
-      />
+    <TitledScreen testID="screen.menu" top="menu" title={ui.loading ? undefined : title}>
       {!ui.loading && hasItems ? (
         <MenuList
           menu={grouped}
@@ -77,7 +63,7 @@ export function MenuScreen() {
         onClose={close}
         testID="menu.noMenuDialog"
       />
-    </View>
+    </TitledScreen>
   );
 }
 

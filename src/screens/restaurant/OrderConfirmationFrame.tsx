@@ -4,7 +4,6 @@ import { Button } from 'react-native-paper';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { MenuItemCardProps } from '@/components/MenuItemCard';
 import { OrderButton } from '@/components/orders/OrderButton';
@@ -14,9 +13,9 @@ import { PaymentFields } from '@/screens/payments/PaymentFields';
 import type { PaymentFields as PaymentFieldsState } from '@/screens/payments/paymentFields';
 import type { PaymentCard } from '@/store/types/payments';
 import type { MenuItem } from '@/store/restaurant';
-import { dimensions, themeImage, useAppTheme } from '@/themes';
+import { dimensions, useAppTheme } from '@/themes';
 
-import { ScreenBackground } from './ScreenBackground';
+import { TitledScreen } from './TitledScreen';
 
 /** One line of the summary: the label in strong type, then the value (none when not a text). */
 export function SummaryRow({
@@ -80,21 +79,7 @@ export function OrderConfirmationFrame({
   const surface = { backgroundColor: theme.palette.surface };
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
-      testID={`screen.${testStem}`}
-    >
-      <ScreenBackground
-        picture={themeImage(theme, 'header', 'home')}
-        layout={theme.styles.backgroundHeader}
-      />
-      <HeaderBar
-        type="back"
-        nestedRoute
-        title="Confirmação"
-        transparent={titledHeaderTransparent()}
-        titleColor={theme.colors.colorTextHeader}
-      />
+    <TitledScreen testID={`screen.${testStem}`} top="home" title="Confirmação" nestedRoute>
       {/* The fields and the button move up with the keyboard. */}
       <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
         <ScrollView
@@ -151,7 +136,7 @@ export function OrderConfirmationFrame({
       </KeyboardAvoidingView>
       {overlays}
       <LoadingOverlay animating={loading} />
-    </View>
+    </TitledScreen>
   );
 }
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
 import { keptBlanks } from '@/components/orders/keptBlanks';
@@ -14,9 +13,9 @@ import type { ProductOrdering } from '@/components/orders/useProductOrdering';
 import type { RestaurantRecord } from '@/store/restaurant';
 import { dimensions, themeImage, useAppTheme } from '@/themes';
 
-import { ScreenBackground } from './ScreenBackground';
 import { CHOOSE_RESTAURANT_FIRST } from './servingRestaurants';
 import { ThemedButton } from './ThemedButton';
+import { TitledScreen } from './TitledScreen';
 
 /**
  * Asks for the product list of `productsId` when first shown and whenever another serving
@@ -91,22 +90,16 @@ export function ProductOrderingFrame({
   };
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.palette.groundMuted }]}
+    <TitledScreen
       testID={`screen.${testStem}`}
+      top={{
+        picture: config.CLIENT_NAME === 'dalmira' ? null : themeImage(theme, 'header', 'home'),
+        layout: theme.styles.backgroundHeader,
+      }}
+      title={title}
+      nestedRoute
     >
       {/* dalmira's picture is a colour its outlined restaurant button would not read on. */}
-      <ScreenBackground
-        picture={config.CLIENT_NAME === 'dalmira' ? null : themeImage(theme, 'header', 'home')}
-        layout={theme.styles.backgroundHeader}
-      />
-      <HeaderBar
-        type="back"
-        nestedRoute
-        title={title}
-        transparent={titledHeaderTransparent()}
-        titleColor={theme.colors.colorTextHeader}
-      />
       {banner}
       {several ? (
         <View style={styles.restaurant}>
@@ -147,7 +140,7 @@ export function ProductOrderingFrame({
         onClose={closeDialog}
         testID={`${testStem}.noProducts`}
       />
-    </View>
+    </TitledScreen>
   );
 }
 

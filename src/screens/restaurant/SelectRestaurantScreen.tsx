@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
-import { HeaderBar, titledHeaderTransparent } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -19,8 +18,8 @@ import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { restaurantAction } from './pickerActions';
 import { PickerRow } from './PickerRow';
-import { ScreenBackground } from './ScreenBackground';
 import { getStoresToSplit, shownRestaurants, splitRestaurantIds } from './selection';
+import { TitledScreen } from './TitledScreen';
 
 /** The sibling restaurants the linked record names for the parent screen. */
 export function SelectRestaurantScreen() {
@@ -58,21 +57,16 @@ export function SelectRestaurantScreen() {
   const nameColor = theme.colors.selectListItem ?? theme.palette.onGround;
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.palette.ground }]}
+    <TitledScreen
       testID="screen.selectRestaurant"
+      top={{
+        picture: themeImage(theme, 'header', 'selectday'),
+        layout: theme.styles.backgroundHeader,
+      }}
+      title={isVantu ? undefined : 'Selecione o restaurante'}
+      nestedRoute
+      ground={theme.palette.ground}
     >
-      <ScreenBackground
-        picture={themeImage(theme, 'header', 'selectday')}
-        layout={theme.styles.backgroundHeader}
-      />
-      <HeaderBar
-        type="back"
-        nestedRoute
-        transparent={titledHeaderTransparent()}
-        title={isVantu ? undefined : 'Selecione o restaurante'}
-        titleColor={theme.colors.colorTextHeader}
-      />
       <View style={[styles.content, theme.styles.listWrapper]}>
         {isVantu ? (
           <Text style={[theme.typography.heading, styles.heading]}>Selecione o restaurante</Text>
@@ -96,7 +90,7 @@ export function SelectRestaurantScreen() {
         />
       </View>
       <LoadingOverlay animating={loading} />
-    </View>
+    </TitledScreen>
   );
 }
 

@@ -44,7 +44,6 @@ function open(route: RouteName, state: Partial<RootState> = {}, params?: object)
   return t;
 }
 
-
 describe('card list', () => {
   it('asks for the cards on each visit and offers to add one when there is none', () => {
     const t = open('Payments');
