@@ -82,6 +82,9 @@ async function addCard(j: Journey, number: string): Promise<void> {
   await j.field('Mês/Ano').pressSequentially('1239');
   await j.press('createPayment.add');
   await j.expectNotification('Cartão adicionado com sucesso!');
+  // The entry screen leaves after the message: until it is gone, its own header back is the
+  // visible one, and a press meant for the screen beneath would only close it.
+  await j.testId('screen.createPayment').waitFor({ state: 'hidden' });
 }
 
 async function fillPayment(j: Journey, cardLabel: string): Promise<void> {
