@@ -60,6 +60,24 @@ export const {
   syncError: syncCoffeeBreakError,
 } = actions;
 
+// The type strings, exported under their names after the slash for the workflows' listeners.
+export const SAVE_TEMP_ORDER = saveTempOrder.type;
+export const CREATE_ORDER = createOrder.type;
+export const CREATE_ORDER_SUCCESS = createOrderSuccess.type;
+export const CREATE_ORDER_ERROR = createOrderError.type;
+export const CHECK_ORDERS = checkOrders.type;
+export const CHECK_ORDERS_SUCCESS = checkOrdersSuccess.type;
+export const CHECK_ORDERS_ERROR = checkOrdersError.type;
+export const UPDATE_ORDER = updateOrder.type;
+export const UPDATE_ORDER_SUCCESS = updateOrderSuccess.type;
+export const UPDATE_ORDER_ERROR = updateOrderError.type;
+export const CANCEL_ORDER = cancelOrder.type;
+export const CANCEL_ORDER_SUCCESS = cancelOrderSuccess.type;
+export const CANCEL_ORDER_ERROR = cancelOrderError.type;
+export const SYNC_COFFEEBREAK = syncCoffeeBreak.type;
+export const SYNC_COFFEEBREAK_SUCCESS = syncCoffeeBreakSuccess.type;
+export const SYNC_COFFEEBREAK_ERROR = syncCoffeeBreakError.type;
+
 export const reducer = createReducer(initialState, (builder) => {
   addOrderSliceCases(builder, {
     kind: 'coffeebreak',

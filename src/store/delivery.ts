@@ -45,6 +45,18 @@ export const {
   syncError: syncDeliveryError,
 } = actions;
 
+// The type strings, exported under their names after the slash for the workflows' listeners.
+export const SAVE_TEMP_ORDER = saveTempOrder.type;
+export const CREATE_ORDER = createOrder.type;
+export const CREATE_ORDER_SUCCESS = createOrderSuccess.type;
+export const CREATE_ORDER_ERROR = createOrderError.type;
+export const CHECK_ORDERS = checkOrders.type;
+export const CHECK_ORDERS_SUCCESS = checkOrdersSuccess.type;
+export const CHECK_ORDERS_ERROR = checkOrdersError.type;
+export const SYNC_DELIVERY = syncDelivery.type;
+export const SYNC_DELIVERY_SUCCESS = syncDeliverySuccess.type;
+export const SYNC_DELIVERY_ERROR = syncDeliveryError.type;
+
 export const reducer = createReducer(initialState, (builder) => {
   addOrderSliceCases(builder, {
     kind: 'delivery',

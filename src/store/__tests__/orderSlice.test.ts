@@ -49,6 +49,8 @@ interface SliceKind {
   keepsSentOrder: { paid: boolean; unpaid: boolean };
   /** Every action creator of the kind with the type it must carry. */
   types: [UnknownAction, string][];
+  /** The slice module, for the type constants it exports. */
+  module: Record<string, unknown>;
 }
 
 const kinds: SliceKind[] = [
@@ -57,6 +59,7 @@ const kinds: SliceKind[] = [
     list: 'reservedMeals',
     reducer: reservations.reducer,
     initialState: reservations.initialState,
+    module: reservations,
     code: 10001,
     saveTempOrder: reservations.saveTempOrder,
     create: {
@@ -110,6 +113,7 @@ const kinds: SliceKind[] = [
     list: 'reservedItems',
     reducer: delivery.reducer,
     initialState: delivery.initialState,
+    module: delivery,
     code: 20001,
     saveTempOrder: delivery.saveTempOrder,
     create: {
@@ -156,6 +160,7 @@ const kinds: SliceKind[] = [
     list: 'reservedItems',
     reducer: coffeebreak.reducer,
     initialState: coffeebreak.initialState,
+    module: coffeebreak,
     code: 30001,
     saveTempOrder: coffeebreak.saveTempOrder,
     create: {
@@ -274,6 +279,11 @@ describe.each(kinds)('the $kind slice', (k) => {
 
   it('uses the exact type strings', () => {
     expect(k.types.map(([action]) => action.type)).toEqual(k.types.map(([, type]) => type));
+  });
+
+  it('exports every type string under its name after the slash', () => {
+    const exported = k.types.map(([, type]) => k.module[type.slice(type.indexOf('/') + 1)]);
+    expect(exported).toEqual(k.types.map(([, type]) => type));
   });
 
   describe('requests', () => {
