@@ -22,6 +22,26 @@ const CANCEL_TEXTS: CancelTexts = {
   warning: 'Depois de cancelado, o pedido em questão não pode ser recuperado.',
 };
 
+interface CoffeeBreakHeaderProps {
+  order: CoffeeBreakRecord;
+  onEdit(order: CoffeeBreakRecord): void;
+  onCancel(order: CoffeeBreakRecord): void;
+}
+
+/** One coffee-break order's card, with the coffee break's own rule for change and cancel. */
+function CoffeeBreakHeader({ order, onEdit, onCancel }: CoffeeBreakHeaderProps) {
+  return (
+    <OrderHistoryCard
+      order={order}
+      qrPrefix="CoffeeBreak"
+      editable={canChangeCoffeeBreak(order, config.CLIENT_NAME)}
+      cancelTexts={CANCEL_TEXTS}
+      onEdit={onEdit}
+      onCancel={onCancel}
+    />
+  );
+}
+
 /** The user's coffee-break orders: status, the QR code for the counter, change and cancel. */
 export function CoffeeBreakHistoryScreen() {
   const theme = useAppTheme();
@@ -49,11 +69,8 @@ export function CoffeeBreakHistoryScreen() {
         onCheck={(codes) => dispatch(checkOrders(codes))}
         emptyText="Ainda não efetuou nenhum pedido."
         renderCard={(order) => (
-          <OrderHistoryCard
+          <CoffeeBreakHeader
             order={order}
-            qrPrefix="CoffeeBreak"
-            editable={canChangeCoffeeBreak(order, edition)}
-            cancelTexts={CANCEL_TEXTS}
             onEdit={handleEdit}
             onCancel={(cancelled) => dispatch(cancelOrder(cancelled))}
           />

@@ -21,6 +21,26 @@ const CANCEL_TEXTS: CancelTexts = {
   warning: 'Depois de cancelada, a encomenda em questão não pode ser recuperada.',
 };
 
+interface ReservationHeaderProps {
+  order: ReservationRecord;
+  onEdit(order: ReservationRecord): void;
+  onCancel(order: ReservationRecord): void;
+}
+
+/** One reservation's card: changed or cancelled only before its day's deadline and while open. */
+function ReservationHeader({ order, onEdit, onCancel }: ReservationHeaderProps) {
+  return (
+    <OrderHistoryCard
+      order={order}
+      qrPrefix="Reservations"
+      editable={canStillChange(order.deliveryDate) && !isOrderClosed(order.status)}
+      cancelTexts={CANCEL_TEXTS}
+      onEdit={onEdit}
+      onCancel={onCancel}
+    />
+  );
+}
+
 /** The user's reservations with their status, QR code, and change and cancel while still possible. */
 export function ReservationsHistoryScreen() {
   const theme = useAppTheme();
@@ -43,7 +63,7 @@ export function ReservationsHistoryScreen() {
   return (
     <TitledScreen
       testID="screen.reservationsHistory"
-      top={{ picture: picture, layout: isDalmira ? undefined : theme.styles.backgroundHeader }}
+      top={{ picture, layout: isDalmira ? undefined : theme.styles.backgroundHeader }}
       title="Histórico de Reservas"
       headerType={edition === 'vantu' ? 'back' : 'home'}
     >
@@ -52,14 +72,7 @@ export function ReservationsHistoryScreen() {
         onCheck={(codes) => dispatch(checkOrders(codes))}
         emptyText="Ainda não efetuou nenhuma reserva."
         renderCard={(order) => (
-          <OrderHistoryCard
-            order={order}
-            qrPrefix="Reservations"
-            editable={canStillChange(order.deliveryDate) && !isOrderClosed(order.status)}
-            cancelTexts={CANCEL_TEXTS}
-            onEdit={handleEdit}
-            onCancel={handleCancel}
-          />
+          <ReservationHeader order={order} onEdit={handleEdit} onCancel={handleCancel} />
         )}
       />
     </TitledScreen>
