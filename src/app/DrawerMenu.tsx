@@ -61,7 +61,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     } else if (item.action === 'openNews') void openUrl(config.DALMIRA_NEWS_URL);
   };
 
-  const pressEntry = (item: DrawerItem) => {
+  const _setDrawerItem = (item: DrawerItem) => {
     if (item.children) {
       setOpenSubmenus((open) => toggleSubmenu(open, item.key));
       return;
@@ -76,7 +76,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     setDrawerItemIndex(item.key);
   };
 
-  const pressChild = (child: DrawerChild) => {
+  const _setChildDrawerItem = (child: DrawerChild) => {
     setDrawerItemIndex(child.key);
     closePanel();
     rootNavigator.navigate(child.route, child.params);
@@ -105,7 +105,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
                 icon={item.icon}
                 highlighted={item.key === drawerItemIndex}
                 expanded={item.children ? open : undefined}
-                onPress={() => pressEntry(item)}
+                onPress={() => _setDrawerItem(item)}
               />
               {open && item.children ? (
                 // Every group has its own "Adicionar" and "Consultar": the group names whose they are.
@@ -118,7 +118,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
                       icon={child.icon}
                       indented
                       highlighted={child.key === drawerItemIndex}
-                      onPress={() => pressChild(child)}
+                      onPress={() => _setChildDrawerItem(child)}
                     />
                   ))}
                 </View>

@@ -33,6 +33,9 @@ export function ReservationsScreen() {
   }, []);
 
   const steps = reservationSteps(record, { day, category, restaurant });
+  // The pickers write the reservation's own choices when opened from here.
+  const openPicker = (route: 'SelectDay' | 'SelectCategory' | 'SelectRestaurant') =>
+    rootNavigator.navigate(route, { parentScreen: 'Reservations' });
 
   return (
     <RestaurantFrame
@@ -52,8 +55,10 @@ export function ReservationsScreen() {
         day={day}
         category={category}
         restaurant={restaurant}
-        onChoose={(route) => rootNavigator.navigate(route, { parentScreen: 'Reservations' })}
-        onViewMenu={() => rootNavigator.navigate('MenuOrder')}
+        goToDaySelection={() => openPicker('SelectDay')}
+        goToCategorySelection={() => openPicker('SelectCategory')}
+        goToRestaurantSelection={() => openPicker('SelectRestaurant')}
+        goToMenu={() => rootNavigator.navigate('MenuOrder')}
       />
     </RestaurantFrame>
   );

@@ -8,8 +8,6 @@ import { dimensions, useAppTheme } from '@/themes';
 import type { DashboardSteps } from './dashboardSteps';
 import { ThemedButton } from './ThemedButton';
 
-export type ChoiceRoute = 'SelectDay' | 'SelectCategory' | 'SelectRestaurant';
-
 export interface ChoiceStepsProps {
   /** The stem of the testIDs: `<stem>.chooseDay`, `<stem>.selectedDay`, … */
   testStem: string;
@@ -17,8 +15,10 @@ export interface ChoiceStepsProps {
   day?: { label: string };
   category?: string;
   restaurant?: RestaurantRecord;
-  onChoose: (route: ChoiceRoute) => void;
-  onViewMenu: () => void;
+  goToDaySelection: () => void;
+  goToCategorySelection: () => void;
+  goToRestaurantSelection: () => void;
+  goToMenu: () => void;
 }
 
 /**
@@ -31,8 +31,10 @@ export function ChoiceSteps({
   day,
   category,
   restaurant,
-  onChoose,
-  onViewMenu,
+  goToDaySelection,
+  goToCategorySelection,
+  goToRestaurantSelection,
+  goToMenu,
 }: ChoiceStepsProps) {
   const theme = useAppTheme();
   const isDalmira = config.CLIENT_NAME === 'dalmira';
@@ -53,7 +55,7 @@ export function ChoiceSteps({
       <ThemedButton
         label="Escolha o dia"
         icon="calendar-range"
-        onPress={() => onChoose('SelectDay')}
+        onPress={goToDaySelection}
         testID={`${testStem}.chooseDay`}
       />
       {day ? choice(day.label, `${testStem}.selectedDay`, true) : null}
@@ -62,7 +64,7 @@ export function ChoiceSteps({
           <ThemedButton
             label="Escolha a categoria"
             icon="tag"
-            onPress={() => onChoose('SelectCategory')}
+            onPress={goToCategorySelection}
             testID={`${testStem}.chooseCategory`}
           />
           {category !== undefined ? choice(category, `${testStem}.selectedCategory`, false) : null}
@@ -73,7 +75,7 @@ export function ChoiceSteps({
           <ThemedButton
             label="Escolha o Restaurante"
             icon="silverware-fork-knife"
-            onPress={() => onChoose('SelectRestaurant')}
+            onPress={goToRestaurantSelection}
             testID={`${testStem}.chooseRestaurant`}
           />
           {restaurant
@@ -85,7 +87,7 @@ export function ChoiceSteps({
         <ThemedButton
           label="Visualizar Cardápio"
           icon="eye"
-          onPress={onViewMenu}
+          onPress={goToMenu}
           testID={`${testStem}.viewMenu`}
         />
       ) : null}

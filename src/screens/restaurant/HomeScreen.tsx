@@ -91,6 +91,7 @@ export function HomeScreen() {
   };
 
   const showGrid = linked !== undefined && config.CLIENT_NAME === 'vantu';
+  const gridItems = getGridData(linked);
   const background = isDalmira ? null : themeImage(theme, 'header', 'home');
   const backgroundLayout = themeStyle(theme, 'backgroundHeaderScanner', 'backgroundHeader');
   // The logo stands on the top band; the call and the scan control start below it.
@@ -114,7 +115,7 @@ export function HomeScreen() {
         )}
         {showGrid ? (
           <View style={styles.grid} testID="home.grid">
-            {getGridData(linked).map((tile) => (
+            {gridItems.map((tile) => (
               <Tile key={tile.key} tile={tile} onPress={() => gridAction(tile.route)} />
             ))}
           </View>

@@ -38,6 +38,10 @@ export function RestaurantDashboard() {
   }, [data]);
 
   const steps = dashboardSteps({ data, selectedDay, selectedCategory, selectedRestaurant });
+  const goToDaySelection = () => rootNavigator.navigate('SelectDay');
+  const goToCategorySelection = () => rootNavigator.navigate('SelectCategory');
+  const goToRestaurantSelection = () => rootNavigator.navigate('SelectRestaurant');
+  const goToMenu = () => rootNavigator.navigate('Menu');
   const toggleDialog = () => setDialogOpen((open) => !open);
   const resetRestaurant = () => {
     setDialogOpen(false);
@@ -95,8 +99,10 @@ export function RestaurantDashboard() {
         day={selectedDay}
         category={selectedCategory}
         restaurant={selectedRestaurant}
-        onChoose={(route) => rootNavigator.navigate(route)}
-        onViewMenu={() => rootNavigator.navigate('Menu')}
+        goToDaySelection={goToDaySelection}
+        goToCategorySelection={goToCategorySelection}
+        goToRestaurantSelection={goToRestaurantSelection}
+        goToMenu={goToMenu}
       />
     </RestaurantFrame>
   );

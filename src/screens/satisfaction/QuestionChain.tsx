@@ -35,12 +35,12 @@ export function QuestionChain({ survey, onAnswered, onComment }: QuestionChainPr
   const theme = useAppTheme();
   const styles = useSurveyStyles();
   const [step, setStep] = useState<Step>(() => firstStep(survey.inquiry));
-  const [earlier, setEarlier] = useState<Step[]>([]);
+  const [oldQuestions, setOldQuestions] = useState<Step[]>([]);
 
   const choose = (answer: SurveyAnswer) => {
     const next = nextQuestionOf(answer);
     if (next) {
-      setEarlier([...earlier, { ...step, checked: answer.fieldValue }]);
+      setOldQuestions([...oldQuestions, { ...step, checked: answer.fieldValue }]);
       setStep({
         question: next.description,
         answers: answersOf(next),
@@ -54,10 +54,10 @@ export function QuestionChain({ survey, onAnswered, onComment }: QuestionChainPr
   };
 
   const goBack = () => {
-    const previous = earlier.at(-1);
+    const previous = oldQuestions.at(-1);
     if (!previous) return;
     setStep(previous);
-    setEarlier(earlier.slice(0, -1));
+    setOldQuestions(oldQuestions.slice(0, -1));
   };
 
   const color = surveyTextColor(theme);
@@ -77,7 +77,7 @@ export function QuestionChain({ survey, onAnswered, onComment }: QuestionChainPr
           testID={`satisfaction.answer.${answer.fieldLabel}`}
         />
       ))}
-      {earlier.length === 0 ? (
+      {oldQuestions.length === 0 ? (
         <Pressable
           onPress={() => onComment(step.checked)}
           accessibilityRole="button"

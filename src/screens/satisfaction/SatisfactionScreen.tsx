@@ -40,10 +40,10 @@ export function SatisfactionScreen() {
   const user = useAppSelector(selectUser);
   const fetched = useAppSelector(selectSurveys);
   const ui = useAppSelector(selectSatisfactionUi);
-  const [selected, setSelected] = useState<number>();
+  const [inquirySelected, setInquirySelected] = useState<number>();
   const [period, setPeriod] = useState<string>();
   const [comment, setComment] = useState('');
-  const [commentOpen, setCommentOpen] = useState(false);
+  const [showModal, setShowModal] = useState(false);
   const [commentValue, setCommentValue] = useState<AnswerValue>(0);
   // The thanks answer this visit's submission, not a flag an earlier visit left.
   const [submitted, setSubmitted] = useState(false);
@@ -58,11 +58,11 @@ export function SatisfactionScreen() {
 
   const now = new Date();
   const surveys = restaurant ? fetched : [];
-  const survey = surveys.length === 1 ? surveys[0] : selected ? surveys[selected - 1] : undefined;
+  const survey = surveys.length === 1 ? surveys[0] : inquirySelected ? surveys[inquirySelected - 1] : undefined;
   const periods = periodsOf(survey);
 
   // The value is handed over as chosen, never read back from state that is not drawn yet.
-  const send = (chosen: SurveyRecord, value: AnswerValue, answered: boolean) => {
+  const sendQuestionary = (chosen: SurveyRecord, value: AnswerValue, answered: boolean) => {
     const submission = buildSubmission({
       survey: chosen,
       restaurant,
@@ -74,7 +74,7 @@ export function SatisfactionScreen() {
     });
     dispatch(sendSatisfaction(submission, { answered }));
     setSubmitted(true);
-    setCommentOpen(false);
+    setShowModal(false);
   };
   const leave = () => rootNavigator.navigate(edition === 'vantu' ? 'Home' : 'Restaurant');
 
@@ -110,6 +110,57 @@ export function SatisfactionScreen() {
     );
   }
 
+  const renderInquirys = () => (
+    <View style={styles.section} testID="satisfaction.surveys">
+      <View style={styles.card}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Selecione uma Pesquisa
+        </Text>
+      </View>
+      {surveys.map((entry, index) => {
+        const done = answeredToday(entry, ui, now);
+        return (
+          <OptionRow
+            key={surveyKey(entry)}
+            label={entry.name ?? ''}
+            note={done ? ALREADY_ANSWERED.trim() : undefined}
+            disabled={done}
+            onPress={() => setInquirySelected(index + 1)}
+            testID={`satisfaction.survey.${index + 1}`}
+          />
+        );
+      })}
+    </View>
+  );
+  const renderPeriods = () => (
+    <View style={styles.section} testID="satisfaction.periods">
+      <View style={styles.card}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Selecione um Período
+        </Text>
+      </View>
+      {periods.map((name) => (
+        <OptionRow
+          key={name}
+          label={name}
+          onPress={() => setPeriod(name)}
+          testID={`satisfaction.period.${name}`}
+        />
+      ))}
+    </View>
+  );
+  const renderQuestions = (chosen: SurveyRecord) => (
+    <QuestionChain
+      key={surveyKey(chosen)}
+      survey={chosen}
+      onAnswered={(value) => sendQuestionary(chosen, value, true)}
+      onComment={(value) => {
+        setCommentValue(value);
+        setShowModal(true);
+      }}
+    />
+  );
+
   let body: ReactNode = null;
   if (ui.loading) {
     body = null;
@@ -120,58 +171,11 @@ export function SatisfactionScreen() {
       </Text>
     );
   } else if (!survey) {
-    body = (
-      <View style={styles.section} testID="satisfaction.surveys">
-        <View style={styles.card}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Selecione uma Pesquisa
-          </Text>
-        </View>
-        {surveys.map((entry, index) => {
-          const done = answeredToday(entry, ui, now);
-          return (
-            <OptionRow
-              key={surveyKey(entry)}
-              label={entry.name ?? ''}
-              note={done ? ALREADY_ANSWERED.trim() : undefined}
-              disabled={done}
-              onPress={() => setSelected(index + 1)}
-              testID={`satisfaction.survey.${index + 1}`}
-            />
-          );
-        })}
-      </View>
-    );
+    body = renderInquirys();
   } else if (periods.length > 0 && period === undefined) {
-    body = (
-      <View style={styles.section} testID="satisfaction.periods">
-        <View style={styles.card}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Selecione um Período
-          </Text>
-        </View>
-        {periods.map((name) => (
-          <OptionRow
-            key={name}
-            label={name}
-            onPress={() => setPeriod(name)}
-            testID={`satisfaction.period.${name}`}
-          />
-        ))}
-      </View>
-    );
+    body = renderPeriods();
   } else {
-    body = (
-      <QuestionChain
-        key={surveyKey(survey)}
-        survey={survey}
-        onAnswered={(value) => send(survey, value, true)}
-        onComment={(value) => {
-          setCommentValue(value);
-          setCommentOpen(true);
-        }}
-      />
-    );
+    body = renderQuestions(survey);
   }
 
   return (
@@ -183,12 +187,12 @@ export function SatisfactionScreen() {
         onClose={leave}
       />
       <CommentBox
-        visible={commentOpen}
+        visible={showModal}
         comment={comment}
         onChange={setComment}
-        onClose={() => setCommentOpen(false)}
+        onClose={() => setShowModal(false)}
         onSend={() => {
-          if (survey) send(survey, commentValue, false);
+          if (survey) sendQuestionary(survey, commentValue, false);
         }}
       />
       <ScrollView
