@@ -45,7 +45,7 @@ import {
   deliveryTimeOf,
   hasLiveOrderOnDay,
   newCoffeeBreakRecord,
-  pickerMinimum,
+  getMinDate,
   pickerOfStep,
   type TimeType,
 } from './coffeeBreakOrderModel';
@@ -79,7 +79,8 @@ export function CoffeeBreakOrderScreen() {
     const restaurant = chosenServingRestaurant(linked, selected, 'CoffeeBreak') ?? linked;
     return newCoffeeBreakRecord(user, restaurant, temp?.items);
   });
-  const [pickerType, setPickerType] = useState<TimeType | undefined>(undefined);
+  const [selectedTimeType, setSelectedTimeType] = useState<TimeType | undefined>(undefined);
+  const isDateTimePickerVisible = selectedTimeType !== undefined;
   const delivery = deliveryTimeOf(record);
   const collection = collectionTimeOf(record);
 
@@ -88,8 +89,8 @@ export function CoffeeBreakOrderScreen() {
   }, [dispatch, paidByCard]);
 
   const handleDatePicked = (picked: Date) => {
-    const type = pickerType;
-    setPickerType(undefined);
+    const type = selectedTimeType;
+    setSelectedTimeType(undefined);
     if (type) setRecord((current) => chooseDateTime(current, type, picked));
   };
 
@@ -143,11 +144,11 @@ export function CoffeeBreakOrderScreen() {
   };
 
   const nextPicker = pickerOfStep(step);
-  const bottomAction = nextPicker ? () => setPickerType(nextPicker) : handleOrderConfirmation;
+  const bottomAction = nextPicker ? () => setSelectedTimeType(nextPicker) : handleOrderConfirmation;
   // A payment under way (the user came back from its progress screen) cannot start another.
   const bottomDisabled =
     step === 'noCard' || step === 'incomplete' || (step === 'ready' && paidByCard && paying);
-  const pickerValue = pickerType === 'timeValueEnd' ? collection : delivery;
+  const pickerValue = selectedTimeType === 'timeValueEnd' ? collection : delivery;
 
   return (
     <OrderConfirmationFrame
@@ -161,11 +162,11 @@ export function CoffeeBreakOrderScreen() {
       loading={loading}
       overlays={
         <OrderDateTimePicker
-          visible={pickerType !== undefined}
+          visible={isDateTimePickerVisible}
           value={pickerValue}
-          minimum={pickerMinimum(pickerType, record)}
+          minimum={getMinDate(selectedTimeType, record)}
           onConfirm={handleDatePicked}
-          onDismiss={() => setPickerType(undefined)}
+          onDismiss={() => setSelectedTimeType(undefined)}
           testID="coffeeBreakOrder.picker"
         />
       }
@@ -190,7 +191,7 @@ export function CoffeeBreakOrderScreen() {
         value={delivery}
         chosenLabel="Horário de entrega: "
         promptLabel="Escolha o horário de entrega:"
-        onPress={() => setPickerType('timeValue')}
+        onPress={() => setSelectedTimeType('timeValue')}
         color={theme.palette.onGround}
         testID="coffeeBreakOrder.deliveryTime"
       />
@@ -199,7 +200,7 @@ export function CoffeeBreakOrderScreen() {
           value={collection}
           chosenLabel="Horário de retirada: "
           promptLabel="Escolha o horário de retirada:"
-          onPress={() => setPickerType('timeValueEnd')}
+          onPress={() => setSelectedTimeType('timeValueEnd')}
           color={theme.palette.onGround}
           testID="coffeeBreakOrder.collectionTime"
         />

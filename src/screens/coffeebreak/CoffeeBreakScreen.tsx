@@ -35,6 +35,7 @@ export function CoffeeBreakScreen() {
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<RestaurantStackParamList, 'CoffeeBreak'>>();
   const editOrder = params?.editOrder ?? null;
+  const isEditOrder = editOrder !== null;
   const record = useAppSelector(selectLinkedRestaurant);
   const selected = useAppSelector(selectSelectedRestaurant);
   const products = useAppSelector(selectCoffeeBreakProducts);
@@ -57,7 +58,7 @@ export function CoffeeBreakScreen() {
   const goToCoffeeBreakOrder = () => {
     const { totals, addedItems } = ordering;
     dispatch(saveTempOrder({ items: addedItems, ammountPaid: totals.price }));
-    const changed = editOrder ? { ...editOrder, items: addedItems } : null;
+    const changed = isEditOrder ? { ...editOrder, items: addedItems } : null;
     if (hasDeliveryDetails(details)) {
       rootNavigator.navigate('CoffeeBreakOrder', { editOrder: changed, withDelivery: true });
     } else {

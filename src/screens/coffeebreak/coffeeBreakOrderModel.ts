@@ -62,7 +62,7 @@ export function largestLeadTime(items: readonly MenuItem[] | undefined): number 
 }
 
 /** The earliest delivery: now plus the largest lead time, rounded up to 10 minutes. */
-export function earliestDelivery(items: readonly MenuItem[] | undefined, now: Date = new Date()) {
+export function verifyMinimumDate(items: readonly MenuItem[] | undefined, now: Date = new Date()) {
   return roundUpMinutes(
     new Date(now.getTime() + largestLeadTime(items) * HOUR_MS),
     TIME_STEP_MINUTES,
@@ -76,12 +76,12 @@ export const collectionTimeOf = (record: CoffeeBreakRecord) => dateFromIso(recor
  * The earliest time the picker offers: for the delivery, the earliest delivery; for the
  * collection (and while no time is selected), 10 minutes after the delivery, or after now.
  */
-export function pickerMinimum(
+export function getMinDate(
   type: TimeType | undefined,
   record: CoffeeBreakRecord,
   now: Date = new Date(),
 ): Date {
-  if (type === 'timeValue') return earliestDelivery(record.items, now);
+  if (type === 'timeValue') return verifyMinimumDate(record.items, now);
   const delivery = deliveryTimeOf(record);
   return new Date((delivery ?? now).getTime() + COLLECTION_GAP_MS);
 }
@@ -109,7 +109,7 @@ export function chooseDateTime(
   picked: Date,
   now: Date = new Date(),
 ): CoffeeBreakRecord {
-  const minimum = pickerMinimum(type, record, now);
+  const minimum = getMinDate(type, record, now);
   const chosen = roundUpMinutes(
     picked.getTime() < minimum.getTime() ? minimum : picked,
     TIME_STEP_MINUTES,

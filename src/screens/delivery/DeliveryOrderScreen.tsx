@@ -59,7 +59,7 @@ export function DeliveryOrderScreen() {
   const [record, setRecord] = useState<DeliveryRecord>(() =>
     newDeliveryRecord(user, restaurant, temp?.items),
   );
-  const [pickerVisible, setPickerVisible] = useState(false);
+  const [isDateTimePickerVisible, setIsDateTimePickerVisible] = useState(false);
   const timeValue = dateFromIso(record.timeValue);
 
   useEffect(() => {
@@ -94,7 +94,7 @@ export function DeliveryOrderScreen() {
   };
 
   const bottomAction =
-    step === 'chooseTime' ? () => setPickerVisible(true) : handleOrderConfirmation;
+    step === 'chooseTime' ? () => setIsDateTimePickerVisible(true) : handleOrderConfirmation;
   // A payment under way (the user came back from its progress screen) cannot start another.
   const bottomDisabled = step === 'noCard' || step === 'incomplete' || (step === 'ready' && paying);
 
@@ -110,8 +110,8 @@ export function DeliveryOrderScreen() {
       loading={loading}
       overlays={
         <FutureTimePicker
-          visible={pickerVisible}
-          onVisibleChange={setPickerVisible}
+          visible={isDateTimePickerVisible}
+          onVisibleChange={setIsDateTimePickerVisible}
           value={timeValue}
           pick={(picked) => pickDeliveryTime(picked)}
           onAccepted={(time) =>
@@ -126,7 +126,7 @@ export function DeliveryOrderScreen() {
         value={timeValue}
         chosenLabel="Horário de entrega: "
         promptLabel="Escolha o horário de entrega:"
-        onPress={() => setPickerVisible(true)}
+        onPress={() => setIsDateTimePickerVisible(true)}
         color={theme.palette.onGround}
         testID="deliveryOrder.time"
       />

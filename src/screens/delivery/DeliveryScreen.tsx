@@ -40,7 +40,7 @@ export function DeliveryScreen() {
   const ui = useAppSelector(selectDeliveryUi);
   const details = useAppSelector(selectWorkDetails);
   const intervals = useMemo(() => parseIntervals(record?.deliveryIntervals), [record]);
-  const closed = useDeliveryClosed(intervals);
+  const deliveryClosed = useDeliveryClosed(intervals);
   const ordering = useProductOrdering(products, deliveryOrdering);
   const name = serviceName(record);
 
@@ -57,7 +57,7 @@ export function DeliveryScreen() {
       rootNavigator.navigate('OrderDetails', { redirectTo: 'DeliveryOrder', withDelivery: true });
   };
 
-  const banner = closed ? (
+  const banner = deliveryClosed ? (
     <View
       style={[styles.banner, { backgroundColor: theme.palette.surface }]}
       accessibilityRole="alert"
@@ -86,7 +86,7 @@ export function DeliveryScreen() {
       ordering={ordering}
       ui={ui}
       noProductsText={`Não existe cardápio de ${name} disponível para o período selecionado.\n\nPor favor, contate a gerente do seu restaurante.`}
-      closed={closed}
+      closed={deliveryClosed}
       onViewOrder={goToDeliveryOrder}
       banner={banner}
     />

@@ -10,14 +10,17 @@ const CHECK_EVERY_MS = 1000;
  * the timer stops when the screen is left.
  */
 export function useDeliveryClosed(intervals: readonly ServiceInterval[]): boolean {
-  const [closed, setClosed] = useState(() => !isValidTime(new Date(), intervals));
+  const [deliveryClosed, setDeliveryClosed] = useState(() => !isValidTime(new Date(), intervals));
   useFocusEffect(
     useCallback(() => {
-      const tick = () => setClosed(!isValidTime(new Date(), intervals));
+      const tick = () => {
+        const currentTime = new Date();
+        setDeliveryClosed(!isValidTime(currentTime, intervals));
+      };
       tick();
       const timer = setInterval(tick, CHECK_EVERY_MS);
       return () => clearInterval(timer);
     }, [intervals]),
   );
-  return closed;
+  return deliveryClosed;
 }

@@ -42,6 +42,9 @@ export function CardEntryScreen() {
   const change = (field: CardField) => (value: string) =>
     setForm((current) => handleChange(current, field, value));
 
+  const handleVoucherTypeChange = (authorizerId: number) =>
+    setForm((current) => ({ ...current, authorizerId }));
+
   const addCard = () => {
     if (form.authorizerId === undefined) return;
     dispatch(
@@ -58,6 +61,9 @@ export function CardEntryScreen() {
   };
 
   const logo = authorizerLogoUrl(form.authorizerId);
+  const holderError = form.errors.holder === true;
+  const numberError = form.errors.number === true;
+  const monthYearError = form.errors.monthYear === true;
 
   return (
     <PaymentScreenFrame testID="screen.createPayment" nestedRoute loading={loading}>
@@ -74,17 +80,14 @@ export function CardEntryScreen() {
             onSelect={(type) => setForm((current) => selectPaymentType(current, type))}
           />
           {form.type === VOUCHER ? (
-            <VoucherBrandPicker
-              value={form.authorizerId}
-              onChange={(authorizerId) => setForm((current) => ({ ...current, authorizerId }))}
-            />
+            <VoucherBrandPicker value={form.authorizerId} onChange={handleVoucherTypeChange} />
           ) : null}
           <View style={styles.fields}>
             <TextField
               label="Nome do titular do cartão"
               value={form.holder}
               onChangeText={change('holder')}
-              error={form.errors.holder === true}
+              error={holderError}
               errorText={ERROR_TEXTS.holder}
               autoComplete="cc-name"
               textContentType="name"
@@ -96,7 +99,7 @@ export function CardEntryScreen() {
               onChangeText={(typed) => change('number')(digitsOnly(typed))}
               keyboardType="number-pad"
               maxLength={19}
-              error={form.errors.number === true}
+              error={numberError}
               errorText={ERROR_TEXTS.number}
               sourceImage={logo ? { uri: logo } : null}
               autoComplete="cc-number"
@@ -111,7 +114,7 @@ export function CardEntryScreen() {
               onChangeText={change('monthYear')}
               keyboardType="number-pad"
               maxLength={5}
-              error={form.errors.monthYear === true}
+              error={monthYearError}
               errorText={ERROR_TEXTS.monthYear}
               autoComplete="cc-exp"
               testID="createPayment.monthYear"

@@ -33,6 +33,7 @@ export function CardListScreen() {
     dispatch(fetchCards());
   }, [dispatch]);
 
+  const goToCardCreation = () => navigation.navigate('CreatePayment');
   const closeDialog = () => setCardToDelete(undefined);
   const handleDelete = () => {
     if (cardToDelete !== undefined) dispatch(deleteCard(cardToDelete));
@@ -69,7 +70,7 @@ export function CardListScreen() {
           <ThemedButton
             label="Adicionar cartão"
             icon="credit-card-plus"
-            onPress={() => navigation.navigate('CreatePayment')}
+            onPress={goToCardCreation}
             testID="payments.add"
             style={styles.add}
           />

@@ -29,6 +29,8 @@ export function PaymentFields({
 }: PaymentFieldsProps) {
   const theme = useAppTheme();
   const { state, selectCard, change } = fields;
+  const cvvError = state.errors.cvv === true;
+  const cpfError = state.errors.cpf === true;
   return (
     <View style={styles.fields}>
       {cards.length > 0 ? (
@@ -69,7 +71,7 @@ export function PaymentFields({
         maxLength={5}
         secureTextEntry
         autoComplete="cc-csc"
-        error={state.errors.cvv === true}
+        error={cvvError}
         errorText={PAYMENT_FIELD_ERRORS.cvv}
         testID={`${testID}.cvv`}
       />
@@ -78,7 +80,7 @@ export function PaymentFields({
         value={state.cpf}
         onChangeText={(typed) => change('cpf', typed)}
         keyboardType="number-pad"
-        error={state.errors.cpf === true}
+        error={cpfError}
         errorText={PAYMENT_FIELD_ERRORS.cpf}
         testID={`${testID}.cpf`}
       />

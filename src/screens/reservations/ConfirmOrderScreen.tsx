@@ -52,7 +52,7 @@ export function ConfirmOrderScreen() {
   const [record, setRecord] = useState<ReservationRecord>(() =>
     editOrder ? editOrder : newReservation(user, restaurant, day, temp?.items),
   );
-  const [pickerVisible, setPickerVisible] = useState(false);
+  const [isDateTimePickerVisible, setIsDateTimePickerVisible] = useState(false);
   const timeValue = dateFromIso(record.timeValue);
   const items = record.items ?? [];
 
@@ -108,7 +108,7 @@ export function ConfirmOrderScreen() {
             value={timeValue}
             chosenLabel="Horário de retirada: "
             promptLabel="Escolha o horário de retirada:"
-            onPress={() => setPickerVisible(true)}
+            onPress={() => setIsDateTimePickerVisible(true)}
             color={theme.palette.onSurface}
             testID="confirmOrder.pickup"
           />
@@ -130,14 +130,14 @@ export function ConfirmOrderScreen() {
           <OrderButton
             label="Selecione o horário de retirada"
             icon="clock-outline"
-            onPress={() => setPickerVisible(true)}
+            onPress={() => setIsDateTimePickerVisible(true)}
             testID="confirmOrder.choosePickup"
           />
         )}
       </View>
       <FutureTimePicker
-        visible={pickerVisible}
-        onVisibleChange={setPickerVisible}
+        visible={isDateTimePickerVisible}
+        onVisibleChange={setIsDateTimePickerVisible}
         value={timeValue}
         pick={(picked) => pickPickupTime(record.deliveryDate, picked)}
         onAccepted={(time) =>

@@ -48,6 +48,7 @@ export function MenuOrderScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RestaurantStackParamList, 'MenuOrder'>>();
   const editOrder = params?.editOrder ?? undefined;
+  const isEditOrder = editOrder !== undefined;
   const record = useAppSelector(selectLinkedRestaurant);
   const stores = useAppSelector(selectStores);
   const chosenRestaurant = useAppSelector(selectReservationRestaurant);
@@ -57,7 +58,7 @@ export function MenuOrderScreen() {
   const ui = useAppSelector(selectReservationsUi);
   const details = useAppSelector(selectWorkDetails);
   // The day whose menu is shown: the reservation's own when editing.
-  const [selectedDay] = useState(() => (editOrder ? editOrder.Day : chosenDay));
+  const [selectedDay] = useState(() => (isEditOrder ? editOrder.Day : chosenDay));
 
   useEffect(() => {
     const id = reservationMenuId(record, stores, chosenRestaurant);
@@ -77,7 +78,7 @@ export function MenuOrderScreen() {
     const items = menuItems(menu?.rss);
     setMarks({
       source,
-      list: editOrder ? withReservedMarks(items, marks.added) : items,
+      list: isEditOrder ? withReservedMarks(items, marks.added) : items,
       added: marks.added,
     });
   }
@@ -103,7 +104,7 @@ export function MenuOrderScreen() {
 
   const goToConfirmOrder = () => {
     dispatch(saveTempOrder({ items: marks.added }));
-    const handedOn = editOrder ? { ...editOrder, items: marks.added } : null;
+    const handedOn = isEditOrder ? { ...editOrder, items: marks.added } : null;
     if (hasOrderDetails(details)) {
       rootNavigator.navigate('ConfirmOrder', { editOrder: handedOn });
     } else {

@@ -58,7 +58,8 @@ export function SatisfactionScreen() {
 
   const now = new Date();
   const surveys = restaurant ? fetched : [];
-  const survey = surveys.length === 1 ? surveys[0] : inquirySelected ? surveys[inquirySelected - 1] : undefined;
+  const survey =
+    surveys.length === 1 ? surveys[0] : inquirySelected ? surveys[inquirySelected - 1] : undefined;
   const periods = periodsOf(survey);
 
   // The value is handed over as chosen, never read back from state that is not drawn yet.

@@ -3,11 +3,11 @@ import {
   chooseDateTime,
   coffeeBreakOrderToSend,
   confirmStep,
-  earliestDelivery,
+  verifyMinimumDate,
   hasLiveOrderOnDay,
   largestLeadTime,
   newCoffeeBreakRecord,
-  pickerMinimum,
+  getMinDate,
 } from '@/screens/coffeebreak/coffeeBreakOrderModel';
 import {
   coffeeBreakOrdering,
@@ -41,7 +41,7 @@ describe('the earliest delivery', () => {
     ['no lines at all', [], at(10, 10, 50)],
     ['a lead time that cannot be read', [line('a', 'logo'), line('b', 2)], at(10, 12, 50)],
   ])('with %s is now plus the largest, rounded up to 10 minutes', (_name, items, expected) => {
-    expect(earliestDelivery(items, NOW)).toEqual(expected);
+    expect(verifyMinimumDate(items, NOW)).toEqual(expected);
   });
 
   it('reads the hours from the start of the text', () => {
@@ -50,11 +50,11 @@ describe('the earliest delivery', () => {
 
   it('is the picker minimum for the delivery; the collection starts 10 minutes after it', () => {
     const record: CoffeeBreakRecord = { items: [line('a', '24h')] };
-    expect(pickerMinimum('timeValue', record, NOW)).toEqual(at(11, 10, 50));
-    expect(pickerMinimum('timeValueEnd', record, NOW)).toEqual(new Date(NOW.getTime() + 600_000));
+    expect(getMinDate('timeValue', record, NOW)).toEqual(at(11, 10, 50));
+    expect(getMinDate('timeValueEnd', record, NOW)).toEqual(new Date(NOW.getTime() + 600_000));
     const withDelivery = { ...record, timeValue: iso(at(12, 9, 0)) };
-    expect(pickerMinimum('timeValueEnd', withDelivery, NOW)).toEqual(at(12, 9, 10));
-    expect(pickerMinimum(undefined, withDelivery, NOW)).toEqual(at(12, 9, 10));
+    expect(getMinDate('timeValueEnd', withDelivery, NOW)).toEqual(at(12, 9, 10));
+    expect(getMinDate(undefined, withDelivery, NOW)).toEqual(at(12, 9, 10));
   });
 });
 
@@ -119,7 +119,7 @@ describe('choosing the delivery and collection times', () => {
       }),
     ) as CoffeeBreakRecord;
     expect(typeof restored.timeValue).toBe('string');
-    expect(pickerMinimum('timeValueEnd', restored, NOW)).toEqual(at(12, 9, 10));
+    expect(getMinDate('timeValueEnd', restored, NOW)).toEqual(at(12, 9, 10));
     expect(confirmStep(restored, false, 'ready')).toBe('ready');
     expect(chooseDateTime(restored, 'timeValue', at(12, 10, 0), NOW).timeValueEnd).toBe(
       iso(at(12, 10, 10)),
