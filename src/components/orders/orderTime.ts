@@ -102,7 +102,7 @@ export function atTimeOfDay(day: Date, hours: number, minutes: number): Date {
  * Whether an order for `deliveryDate` (Unix seconds) may still be changed: not on its own day
  * and not once it lies in the past.
  */
-export function canStillChange(deliveryDate: unknown, now: Date = new Date()): boolean {
+export function canEdit(deliveryDate: unknown, now: Date = new Date()): boolean {
   const day = dateFromSeconds(deliveryDate);
   if (!day) return false;
   return !isSameLocalDay(day, now) && day.getTime() >= now.getTime();

@@ -1,4 +1,4 @@
-import { canStillChange } from '@/components/orders/orderTime';
+import { canEdit } from '@/components/orders/orderTime';
 import { isOrderClosed, type CoffeeBreakRecord } from '@/store/types/orders';
 
 /**
@@ -10,7 +10,5 @@ export function canChangeCoffeeBreak(
   edition: string,
   now?: Date,
 ): boolean {
-  return (
-    edition !== 'vantu' && canStillChange(order.deliveryDate, now) && !isOrderClosed(order.status)
-  );
+  return edition !== 'vantu' && canEdit(order.deliveryDate, now) && !isOrderClosed(order.status);
 }

@@ -60,6 +60,7 @@ export function SendRecipeScreen() {
 
   const change = (field: 'name' | 'type' | 'description') => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
+  const changeSelect = change('type');
 
   // Called straight from the press: the browser opens its file dialog only then.
   const getImage = (source: PhotoSource) => {
@@ -119,7 +120,7 @@ export function SendRecipeScreen() {
               label="Tipo da Receita"
               options={TYPE_OPTIONS}
               value={form.type}
-              onChange={change('type')}
+              onChange={changeSelect}
               testID="recipe.type"
             />
             <TextField

@@ -2,7 +2,7 @@ import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
 import { OrderHistoryCard, type CancelTexts } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
-import { canStillChange } from '@/components/orders/orderTime';
+import { canEdit } from '@/components/orders/orderTime';
 import { saveDetails, workDetailsOf } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -33,7 +33,7 @@ function ReservationHeader({ order, onEdit, onCancel }: ReservationHeaderProps) 
     <OrderHistoryCard
       order={order}
       qrPrefix="Reservations"
-      editable={canStillChange(order.deliveryDate) && !isOrderClosed(order.status)}
+      editable={canEdit(order.deliveryDate) && !isOrderClosed(order.status)}
       cancelTexts={CANCEL_TEXTS}
       onEdit={onEdit}
       onCancel={onCancel}

@@ -66,19 +66,20 @@ function AddCalories() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const entry = days.find((day) => day.date === date);
+  // Today's diary entry, the one the marks change.
+  const menuAdd = days.find((day) => day.date === date);
   // Only a menu asked for as today's file and received counts: the slice may still hold the day
   // last shown on the dashboard, or keep it after today's file failed.
   const settled = !restaurant.ui.loading;
   const todays = settled && !restaurant.ui.menuError && isMenuOf(restaurant.menu, mainMenu, today);
   const rss = todays ? restaurant.menu?.rss : undefined;
   const items = useMemo(() => menuItems(rss), [rss]);
-  const grouped = useMemo(() => groupMenu(withMarks(items, entry)), [items, entry]);
-  const total = entry ? dayTotal(entry.menu) : 0;
+  const grouped = useMemo(() => groupMenu(withMarks(items, menuAdd)), [items, menuAdd]);
+  const total = menuAdd ? dayTotal(menuAdd.menu) : 0;
 
   // The list hands the cards a callback that always runs this latest one.
   const toggleItemAdd = (item: MenuItem) => {
-    const menu = toggleDish(entry?.menu ?? [], item);
+    const menu = toggleDish(menuAdd?.menu ?? [], item);
     dispatch(addCalories({ date, menu, totalCalories: dayTotal(menu) }, uid));
   };
 

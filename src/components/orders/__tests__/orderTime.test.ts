@@ -1,5 +1,5 @@
 import {
-  canStillChange,
+  canEdit,
   formatClock,
   formatDaySeconds,
   nextWeekdayTimestamp,
@@ -68,7 +68,7 @@ describe('roundUpMinutes', () => {
   });
 });
 
-describe('canStillChange', () => {
+describe('canEdit', () => {
   const now = saoPaulo(11, 12);
 
   it.each([
@@ -78,11 +78,11 @@ describe('canStillChange', () => {
     ['tomorrow just after midnight', true, saoPaulo(12, 0, 5)],
     ['next week', true, saoPaulo(18, 12)],
   ])('for an order %s: %p', (_name, expected, day) => {
-    expect(canStillChange(day.getTime() / 1000, now)).toBe(expected);
+    expect(canEdit(day.getTime() / 1000, now)).toBe(expected);
   });
 
   it('takes a day in decimal text and refuses no day at all', () => {
-    expect(canStillChange(String(saoPaulo(12, 12).getTime() / 1000), now)).toBe(true);
-    expect(canStillChange(undefined, now)).toBe(false);
+    expect(canEdit(String(saoPaulo(12, 12).getTime() / 1000), now)).toBe(true);
+    expect(canEdit(undefined, now)).toBe(false);
   });
 });
