@@ -1,5 +1,11 @@
-import { EDITIONS, Journey, resetSandbox, sandboxUrl, type Edition } from './harness';
-import { makeIdToken } from '../sandbox/src/tokens';
+import {
+  EDITIONS,
+  Journey,
+  resetSandbox,
+  settledUserRecord,
+  userRecord,
+  type Edition,
+} from './harness';
 
 /**
  * Coffee breaks exist in dalmira (sent at once) and vantu (paid by card first). Restaurant 1002
@@ -38,12 +44,6 @@ interface StoredOrder {
 async function orders(j: Journey, kind: string): Promise<StoredOrder[]> {
   const all = await j.sandboxJson<StoredOrder[]>('/_sandbox/orders');
   return all.filter((order) => order.kind === kind).sort((a, b) => a.orderCode - b.orderCode);
-}
-
-async function userRecord(edition: Edition, uid: string): Promise<Record<string, unknown> | null> {
-  const token = makeIdToken({ uid }, 'demo-pratelo');
-  const answer = await fetch(`${sandboxUrl(edition)}/db/users/${uid}.json?auth=${token}`);
-  return (await answer.json()) as Record<string, unknown> | null;
 }
 
 /** The order screens show a back button instead of the drawer's: back to a screen that has it. */
@@ -214,7 +214,10 @@ run('dalmira')('coffee break in dalmira', () => {
       .getByText('Cancelado')
       .waitFor();
     await expect(j.testId(`order.card.${code}.edit`).count()).resolves.toBe(0);
-    expect((await userRecord(edition, ANA_UID))?.coffeebreak).toEqual([
+    const cancelled = await settledUserRecord(edition, ANA_UID, (record) =>
+      JSON.stringify(record?.coffeebreak ?? null).includes('"status":4'),
+    );
+    expect(cancelled?.coffeebreak).toEqual([
       expect.objectContaining({ orderCode: code, status: 4 }),
     ]);
   });

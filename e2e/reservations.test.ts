@@ -1,5 +1,4 @@
-import { EDITIONS, Journey, resetSandbox, sandboxUrl, type Edition } from './harness';
-import { makeIdToken } from '../sandbox/src/tokens';
+import { EDITIONS, Journey, resetSandbox, userRecord } from './harness';
 
 /**
  * Reservations at restaurant 1004: same-day reservations until 09:00, Tuesday to Friday, one
@@ -30,12 +29,6 @@ interface StoredOrder {
 }
 
 /** The user's record as the user database holds it (read with a sandbox-made token). */
-async function userRecord(edition: Edition, uid: string): Promise<Record<string, unknown> | null> {
-  const token = makeIdToken({ uid }, 'demo-pratelo');
-  const answer = await fetch(`${sandboxUrl(edition)}/db/users/${uid}.json?auth=${token}`);
-  return (await answer.json()) as Record<string, unknown> | null;
-}
-
 async function reservationCodes(j: Journey): Promise<number[]> {
   const orders = await j.sandboxJson<StoredOrder[]>('/_sandbox/orders');
   return orders

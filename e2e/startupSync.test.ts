@@ -1,5 +1,4 @@
-import { makeIdToken } from '../sandbox/src/tokens';
-import { EDITIONS, Journey, resetSandbox, sandboxUrl } from './harness';
+import { EDITIONS, Journey, resetSandbox, settledUserRecord, type UserRecord } from './harness';
 
 /**
  * Two phones of one user: what the first one orders and stores reaches the second at its next
@@ -34,18 +33,15 @@ function lastWednesdayMorning(): Date {
 }
 
 const ANA_UID = 'demo-ana-souza';
-type UserRecord = Record<string, { orderCode?: number; lastDigits?: string }[] | undefined>;
+type Lists = Record<string, { orderCode?: number; lastDigits?: string }[] | undefined>;
 
 /** Ana's record once it holds every list in `fields` (each write follows its order). */
-async function recordHolding(fields: string[]): Promise<UserRecord> {
-  const token = makeIdToken({ uid: ANA_UID }, 'demo-pratelo');
-  const url = `${sandboxUrl(EDITION)}/db/users/${ANA_UID}.json?auth=${token}`;
-  for (const started = Date.now(); ; await new Promise((r) => setTimeout(r, 250))) {
-    const record = (await (await fetch(url)).json()) as UserRecord | null;
-    if (record && fields.every((field) => (record[field]?.length ?? 0) > 0)) return record;
-    if (Date.now() - started > 20_000)
-      throw new Error(`the record never held ${fields.join(', ')}`);
-  }
+async function recordHolding(fields: string[]): Promise<Lists> {
+  const holds = (record: UserRecord | null) =>
+    record !== null && fields.every((field) => ((record[field] as unknown[])?.length ?? 0) > 0);
+  const record = await settledUserRecord(EDITION, ANA_UID, holds, 20_000);
+  if (!holds(record)) throw new Error(`the record never held ${fields.join(', ')}`);
+  return record as Lists;
 }
 
 async function link(j: Journey, id: string): Promise<void> {

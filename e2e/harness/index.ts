@@ -15,7 +15,10 @@ export {
   sandboxJson,
   setFault,
   setOrderStatus,
+  settledUserRecord,
+  userRecord,
   type FaultMode,
   type OrderKind,
+  type UserRecord,
 } from './sandbox';
 export { ALL_EDITIONS, EDITIONS_UNDER_TEST as EDITIONS, sandboxUrl, type Edition } from './state';

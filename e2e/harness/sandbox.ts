@@ -1,3 +1,4 @@
+import { makeIdToken } from '../../sandbox/src/tokens';
 import { sandboxUrl, type Edition } from './state';
 
 export type FaultMode = 'error' | 'invalid' | 'empty' | 'drop' | 'off';
@@ -51,4 +52,31 @@ export async function setOrderStatus(
   status: number,
 ): Promise<void> {
   await send(edition, 'POST', `/_sandbox/orders/${kind}/${orderCode}/status`, { status });
+}
+
+export type UserRecord = Record<string, unknown>;
+
+/** The user's record in the user database, read as that user. */
+export async function userRecord(edition: Edition, uid: string): Promise<UserRecord | null> {
+  const token = makeIdToken({ uid }, 'demo-pratelo');
+  const answer = await fetch(`${sandboxUrl(edition)}/db/users/${uid}.json?auth=${token}`);
+  return (await answer.json()) as UserRecord | null;
+}
+
+/**
+ * The user's record once `holds` says it is written: the app writes the record after it has told
+ * the user, so a journey that reads it at once can find the write still on its way.
+ */
+export async function settledUserRecord(
+  edition: Edition,
+  uid: string,
+  holds: (record: UserRecord | null) => boolean,
+  timeout = 10_000,
+): Promise<UserRecord | null> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const record = await userRecord(edition, uid);
+    if (holds(record) || Date.now() > until) return record;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }
