@@ -7,10 +7,10 @@ import { rootNavigator } from '@/app/rootNavigator';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { TextField } from '@/components/TextField';
 import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
+import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import { saveDetails, selectWorkDetails, type WorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { dimensions, useAppTheme } from '@/themes';
-import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 
 type Field = keyof WorkDetails;
 

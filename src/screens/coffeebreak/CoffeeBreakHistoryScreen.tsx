@@ -2,6 +2,7 @@ import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
 import { OrderHistoryCard, type CancelTexts } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
+import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import {
   cancelOrder,
   checkOrders,
@@ -14,7 +15,6 @@ import { themeImage, useAppTheme } from '@/themes';
 
 import { canChangeCoffeeBreak } from './coffeeBreakHistoryModel';
 import { withContentsText } from './coffeeBreakProducts';
-import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 
 const CANCEL_TEXTS: CancelTexts = {
   title: 'Cancelamento do Pedido',

@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import { OrderHistoryCard } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
+import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import { checkOrders, selectDeliveryOrders } from '@/store/delivery';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant } from '@/store/restaurant';
@@ -9,7 +10,6 @@ import { useAppTheme } from '@/themes';
 
 import { serviceName } from './deliveryModel';
 import { amountPaid } from './deliveryHistoryModel';
-import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 
 /** The user's paid delivery orders: status, amount paid and the QR code for the counter. */
 export function DeliveryHistoryScreen() {

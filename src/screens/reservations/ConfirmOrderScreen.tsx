@@ -11,6 +11,7 @@ import { OrderLines } from '@/components/orders/OrderLines';
 import { FutureTimePicker } from '@/components/orders/FutureTimePicker';
 import { dateFromIso, formatDaySeconds } from '@/components/orders/orderTime';
 import { TimePickerRow } from '@/components/orders/TimePickerRow';
+import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import { selectUser } from '@/store/auth';
 import { hasOrderDetails, selectWorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -29,7 +30,6 @@ import { dimensions, useAppTheme } from '@/themes';
 
 import { newReservation, pickPickupTime, removeLine, reservationToSend } from './confirmOrderModel';
 import { orderRestaurant } from './reservationModel';
-import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 
 /** Who orders what for which day; the pickup time; and the reservation sent. */
 export function ConfirmOrderScreen() {

@@ -8,6 +8,7 @@ import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
 import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
+import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import { shownMenu } from '@/screens/restaurant/menuScreenModel';
 import { menuItems } from '@/screens/restaurant/selection';
 import { hasOrderDetails, selectWorkDetails } from '@/store/details';
@@ -31,7 +32,6 @@ import {
   toggleDish,
   withReservedMarks,
 } from './reservationModel';
-import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 
 interface Marks {
   /** The menu's items as the slice held them when they were taken. */

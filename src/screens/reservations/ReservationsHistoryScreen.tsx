@@ -3,6 +3,7 @@ import { rootNavigator } from '@/app/rootNavigator';
 import { OrderHistoryCard, type CancelTexts } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
 import { canEdit } from '@/components/orders/orderTime';
+import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import { saveDetails, workDetailsOf } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -13,7 +14,6 @@ import {
 } from '@/store/reservations';
 import { isOrderClosed } from '@/store/types/orders';
 import { themeImage, useAppTheme } from '@/themes';
-import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 
 const CANCEL_TEXTS: CancelTexts = {
   title: 'Cancelamento de Encomenda',
