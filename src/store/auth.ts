@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineAction } from '@/store/actionRecord';
 
 import { startAgain } from '@/store/session';
 
@@ -64,68 +66,69 @@ export const GET_USER_TOKEN_SUCCESS = 'Auth/GET_USER_TOKEN_SUCCESS';
 export const GET_USER_TOKEN_ERROR = 'Auth/GET_USER_TOKEN_ERROR';
 export const CHECK_SESSION = 'Auth/CHECK_SESSION';
 
-const withError = (error: AuthErrorRecord) => ({ payload: { error } });
+const withError = (error: AuthErrorRecord) => ({ error });
 
-export const login = createAction(LOGIN_USER, (email: string, password: string) => ({
-  payload: { email, password },
+export const login = defineAction(LOGIN_USER, (email: string, password: string) => ({
+  email,
+  password,
 }));
-export const loginSuccess = createAction(LOGIN_USER_SUCCESS, (data: UserData) => ({
-  payload: { data },
+export const loginSuccess = defineAction(LOGIN_USER_SUCCESS, (data: UserData) => ({
+  data,
 }));
-export const loginError = createAction(LOGIN_USER_ERROR, withError);
+export const loginError = defineAction(LOGIN_USER_ERROR, withError);
 
-export const loginSocial = createAction(LOGIN_SOCIAL, (credential: SocialCredentialData) => ({
-  payload: { credential },
+export const loginSocial = defineAction(LOGIN_SOCIAL, (credential: SocialCredentialData) => ({
+  credential,
 }));
-export const loginSocialSuccess = createAction(LOGIN_SOCIAL_SUCCESS, (data: UserData) => ({
-  payload: { data },
+export const loginSocialSuccess = defineAction(LOGIN_SOCIAL_SUCCESS, (data: UserData) => ({
+  data,
 }));
-export const loginSocialError = createAction(LOGIN_SOCIAL_ERROR, withError);
+export const loginSocialError = defineAction(LOGIN_SOCIAL_ERROR, withError);
 /**
  * Opens Facebook's sign-in dialog; a person who signs in there is signed in here through
  * `loginSocial`. A cancelled dialog, a missing token or a failure of the dialog end it quietly.
  */
-export const loginFacebook = createAction(LOGIN_FACEBOOK);
+export const loginFacebook = defineAction(LOGIN_FACEBOOK);
 
-export const signup = createAction(
+export const signup = defineAction(
   SIGNUP_USER,
-  (email: string, password: string, name: string) => ({ payload: { email, password, name } }),
+  (email: string, password: string, name: string) => ({ email, password, name }),
 );
-export const signupSuccess = createAction(SIGNUP_USER_SUCCESS, (data: AuthCredentialData) => ({
-  payload: { data },
+export const signupSuccess = defineAction(SIGNUP_USER_SUCCESS, (data: AuthCredentialData) => ({
+  data,
 }));
-export const signupError = createAction(SIGNUP_USER_ERROR, withError);
+export const signupError = defineAction(SIGNUP_USER_ERROR, withError);
 
-export const resetPassword = createAction(RESET_PASSWORD, (email: string) => ({
-  payload: { email },
+export const resetPassword = defineAction(RESET_PASSWORD, (email: string) => ({
+  email,
 }));
-export const resetPasswordSuccess = createAction(RESET_PASSWORD_SUCCESS, (data?: unknown) => ({
-  payload: { data },
+export const resetPasswordSuccess = defineAction(RESET_PASSWORD_SUCCESS, (data?: unknown) => ({
+  data,
 }));
-export const resetPasswordError = createAction(RESET_PASSWORD_ERROR, withError);
+export const resetPasswordError = defineAction(RESET_PASSWORD_ERROR, withError);
 
-export const logout = createAction(LOGOUT_USER);
-export const logoutSuccess = createAction(LOGOUT_USER_SUCCESS);
-export const logoutError = createAction(LOGOUT_USER_ERROR, withError);
+export const logout = defineAction(LOGOUT_USER);
+export const logoutSuccess = defineAction(LOGOUT_USER_SUCCESS);
+export const logoutError = defineAction(LOGOUT_USER_ERROR, withError);
 
 /**
  * Dispatched once at start for a saved user: the hosted service must still hold that user's
  * session, else the app signs out locally; with the session, the user's lists are synced.
  */
-export const checkSession = createAction(CHECK_SESSION);
+export const checkSession = defineAction(CHECK_SESSION);
 
-export const updateProfile = createAction(UPDATE_PROFILE, (profile: ProfileData) => ({
-  payload: { profile },
+export const updateProfile = defineAction(UPDATE_PROFILE, (profile: ProfileData) => ({
+  profile,
 }));
-export const updateProfileSuccess = createAction(UPDATE_PROFILE_SUCCESS, (data: ProfileData) => ({
-  payload: { data },
+export const updateProfileSuccess = defineAction(UPDATE_PROFILE_SUCCESS, (data: ProfileData) => ({
+  data,
 }));
-export const updateProfileError = createAction(UPDATE_PROFILE_ERROR, withError);
+export const updateProfileError = defineAction(UPDATE_PROFILE_ERROR, withError);
 
-export const getUserTokenSuccess = createAction(GET_USER_TOKEN_SUCCESS, (data: string) => ({
-  payload: { data },
+export const getUserTokenSuccess = defineAction(GET_USER_TOKEN_SUCCESS, (data: string) => ({
+  data,
 }));
-export const getUserTokenError = createAction(GET_USER_TOKEN_ERROR, withError);
+export const getUserTokenError = defineAction(GET_USER_TOKEN_ERROR, withError);
 
 /** Only the four fields the application reads, whatever the user object holds besides. */
 function dataRecord(user: UserData): UserData {
@@ -147,15 +150,15 @@ function signIn(state: AuthState, user: UserData) {
 export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(startAgain, () => initialState)
-    .addCase(loginSuccess, (state, { payload }) => {
-      signIn(state, payload.data);
+    .addCase(loginSuccess, (state, action) => {
+      signIn(state, action.data);
     })
-    .addCase(loginSocialSuccess, (state, { payload }) => {
-      signIn(state, payload.data);
+    .addCase(loginSocialSuccess, (state, action) => {
+      signIn(state, action.data);
     })
-    .addCase(getUserTokenSuccess, (state, { payload }) => {
+    .addCase(getUserTokenSuccess, (state, action) => {
       // A token refresh inside a running sign-in must not end its busy state.
-      state.authToken = payload.data;
+      state.authToken = action.data;
     })
     .addMatcher(
       (action) =>

@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineAction } from '@/store/actionRecord';
 
 import { loginSocialSuccess, loginSuccess } from '@/store/auth';
 import type { MenuItem } from '@/store/restaurant';
@@ -30,8 +32,9 @@ export const initialState: CaloriesState = { data: [] };
 export const ADD_CALORIES = 'Calories/ADD_CALORIES';
 
 /** `owner`: the signed-in user's uid, so a day noted before the diary knew its user is theirs. */
-export const addCalories = createAction(ADD_CALORIES, (data: CalorieDay, owner?: string) => ({
-  payload: owner === undefined ? { data } : { data, owner },
+export const addCalories = defineAction(ADD_CALORIES, (data: CalorieDay, owner?: string) => ({
+  data,
+  owner,
 }));
 
 /** The diary of `uid` becomes the one shown; the one shown so far is kept aside for its owner. */
@@ -57,9 +60,9 @@ function switchOwner(state: CaloriesState, uid: string) {
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(addCalories, (state, { payload }) => {
-      if (payload.owner !== undefined) switchOwner(state, payload.owner);
-      const day = payload.data;
+    .addCase(addCalories, (state, action) => {
+      if (action.owner !== undefined) switchOwner(state, action.owner);
+      const day = action.data;
       const index = state.data.findIndex((entry) => entry.date === day.date);
       if (index === -1) {
         // A day without dishes is no diary entry.
@@ -67,8 +70,8 @@ export const reducer = createReducer(initialState, (builder) => {
       } else if (day.menu.length === 0) state.data.splice(index, 1);
       else state.data[index] = day;
     })
-    .addCase(loginSuccess, (state, { payload }) => switchOwner(state, payload.data.uid))
-    .addCase(loginSocialSuccess, (state, { payload }) => switchOwner(state, payload.data.uid))
+    .addCase(loginSuccess, (state, action) => switchOwner(state, action.data.uid))
+    .addCase(loginSocialSuccess, (state, action) => switchOwner(state, action.data.uid))
     .addCase(clearUserData, (state) => {
       // The user who leaves takes their diary along; the next one starts from their own.
       if (state.owner !== undefined && state.data.length > 0) {

@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineAction } from '@/store/actionRecord';
 
 import {
   addOrderSliceCases,
@@ -34,11 +36,11 @@ export const SAME_DAY_MESSAGE = 'Já tem um pedido para o mesmo dia.';
 export const GET_COFFEE_MENU = 'CoffeeBreak/GET_COFFEE_MENU';
 export const GET_COFFEE_MENU_SUCCESS = 'CoffeeBreak/GET_COFFEE_MENU_SUCCESS';
 export const GET_COFFEE_MENU_ERROR = 'CoffeeBreak/GET_COFFEE_MENU_ERROR';
-export const getCoffeeMenu = createAction(GET_COFFEE_MENU, (id: string) => ({
-  payload: { id },
+export const getCoffeeMenu = defineAction(GET_COFFEE_MENU, (id: string) => ({
+  id,
 }));
-export const getCoffeeMenuSuccess = createAction(GET_COFFEE_MENU_SUCCESS, withData<MenuDocument>);
-export const getCoffeeMenuError = createAction(GET_COFFEE_MENU_ERROR, withError);
+export const getCoffeeMenuSuccess = defineAction(GET_COFFEE_MENU_SUCCESS, withData<MenuDocument>);
+export const getCoffeeMenuError = defineAction(GET_COFFEE_MENU_ERROR, withError);
 
 const actions = orderActions<CoffeeBreakRecord>()('CoffeeBreak', 'SYNC_COFFEEBREAK');
 const changes = orderChangeActions<CoffeeBreakRecord>()('CoffeeBreak');

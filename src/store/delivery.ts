@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineAction } from '@/store/actionRecord';
 
 import { addOrderSliceCases, orderActions, withData, withError } from '@/store/orderSlice';
 import type { MenuDocument, MenuItem } from '@/store/restaurant';
@@ -25,14 +27,14 @@ export const initialState: DeliveryState = {
 export const GET_DELIVERY_MENU = 'Delivery/GET_DELIVERY_MENU';
 export const GET_DELIVERY_MENU_SUCCESS = 'Delivery/GET_DELIVERY_MENU_SUCCESS';
 export const GET_DELIVERY_MENU_ERROR = 'Delivery/GET_DELIVERY_MENU_ERROR';
-export const getDeliveryMenu = createAction(GET_DELIVERY_MENU, (id: string) => ({
-  payload: { id },
+export const getDeliveryMenu = defineAction(GET_DELIVERY_MENU, (id: string) => ({
+  id,
 }));
-export const getDeliveryMenuSuccess = createAction(
+export const getDeliveryMenuSuccess = defineAction(
   GET_DELIVERY_MENU_SUCCESS,
   withData<MenuDocument>,
 );
-export const getDeliveryMenuError = createAction(GET_DELIVERY_MENU_ERROR, withError);
+export const getDeliveryMenuError = defineAction(GET_DELIVERY_MENU_ERROR, withError);
 
 const actions = orderActions<DeliveryRecord>()('Delivery', 'SYNC_DELIVERY');
 

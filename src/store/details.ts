@@ -1,4 +1,6 @@
-import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
+import { createReducer, createSelector } from '@reduxjs/toolkit';
+
+import { defineAction } from '@/store/actionRecord';
 
 import { loginSocialSuccess, loginSuccess, logoutSuccess } from '@/store/auth';
 
@@ -26,8 +28,8 @@ export const initialState: DetailsState = {};
 
 export const SAVE_DETAILS = 'OrderDetails/SAVE_DETAILS';
 
-export const saveDetails = createAction(SAVE_DETAILS, (details: WorkDetails) => ({
-  payload: { details },
+export const saveDetails = defineAction(SAVE_DETAILS, (details: WorkDetails) => ({
+  details,
 }));
 
 const FIELDS = ['workNumber', 'workPhoneNumber', 'workSector', 'deliveryPlace'] as const;
@@ -76,14 +78,14 @@ function signIn(state: DetailsState, uid: string): DetailsState {
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(saveDetails, (state, { payload }) => {
+    .addCase(saveDetails, (state, action) => {
       // The four fields become those given; a field left out becomes none.
-      const next: DetailsState = { ...fieldsOf(payload.details) };
+      const next: DetailsState = { ...fieldsOf(action.details) };
       if (state.owner !== undefined) next.owner = state.owner;
       return withStored(next, state.stored);
     })
-    .addCase(loginSuccess, (state, { payload }) => signIn(state, payload.data.uid))
-    .addCase(loginSocialSuccess, (state, { payload }) => signIn(state, payload.data.uid))
+    .addCase(loginSuccess, (state, action) => signIn(state, action.data.uid))
+    .addCase(loginSocialSuccess, (state, action) => signIn(state, action.data.uid))
     .addCase(logoutSuccess, (state) => withStored({}, putAway(state)));
 });
 

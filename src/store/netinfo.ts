@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineAction } from '@/store/actionRecord';
 
 export interface NetinfoState {
   isConnected: boolean;
@@ -8,13 +10,13 @@ export const initialState: NetinfoState = { isConnected: false };
 
 export const CHANGE_CONNECTION_STATUS = 'Network/CHANGE_CONNECTION_STATUS';
 
-export const connectionState = createAction(CHANGE_CONNECTION_STATUS, (isConnected: boolean) => ({
-  payload: { isConnected },
+export const connectionState = defineAction(CHANGE_CONNECTION_STATUS, (isConnected: boolean) => ({
+  isConnected,
 }));
 
 export const reducer = createReducer(initialState, (builder) => {
-  builder.addCase(connectionState, (state, { payload }) => {
-    state.isConnected = payload.isConnected;
+  builder.addCase(connectionState, (state, action) => {
+    state.isConnected = action.isConnected;
   });
 });
 

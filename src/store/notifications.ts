@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineAction } from '@/store/actionRecord';
 
 /** The push service's registration of this device; the app reads `userId`. */
 export interface DeviceInfo {
@@ -18,25 +20,25 @@ export const HIDE_NOTIFICATION = 'NotificationManager/HIDE_NOTIFICATION';
 export const SET_DEVICE_INFO = 'NotificationManager/SET_DEVICE_INFO';
 
 /** The one way to tell the user something; a missing text shows the bar without text. */
-export const showNotification = createAction(SHOW_NOTIFICATION, (message?: string) => ({
-  payload: { message },
+export const showNotification = defineAction(SHOW_NOTIFICATION, (message?: string) => ({
+  message,
 }));
-export const hideNotification = createAction(HIDE_NOTIFICATION);
-export const setDeviceInfo = createAction(SET_DEVICE_INFO, (data: DeviceInfo) => ({
-  payload: { data },
+export const hideNotification = defineAction(HIDE_NOTIFICATION);
+export const setDeviceInfo = defineAction(SET_DEVICE_INFO, (data: DeviceInfo) => ({
+  data,
 }));
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(showNotification, (state, { payload }) => {
-      state.message = payload.message;
+    .addCase(showNotification, (state, action) => {
+      state.message = action.message;
       state.show = true;
     })
     .addCase(hideNotification, (state) => {
       state.show = false;
     })
-    .addCase(setDeviceInfo, (state, { payload }) => {
-      state.device = payload.data;
+    .addCase(setDeviceInfo, (state, action) => {
+      state.device = action.data;
     });
 });
 

@@ -1,9 +1,6 @@
-import {
-  createAction,
-  type ActionCreatorWithPreparedPayload,
-  type ActionReducerMapBuilder,
-  type Draft,
-} from '@reduxjs/toolkit';
+import { type ActionReducerMapBuilder, type Draft } from '@reduxjs/toolkit';
+
+import { defineAction, type ActionCreator } from '@/store/actionRecord';
 
 import type { MenuDocument, MenuItem } from '@/store/restaurant';
 import { clearUserData } from '@/store/session';
@@ -33,9 +30,9 @@ import { toCardRecord, type PaymentCard } from '@/store/types/payments';
  */
 
 /** The prepare callbacks of the order actions. */
-export const withOrder = <R>(order: R) => ({ payload: { order } });
-export const withData = <T>(data: T) => ({ payload: { data } });
-export const withError = (error: FailureRecord) => ({ payload: { error } });
+export const withOrder = <R>(order: R) => ({ order });
+export const withData = <T>(data: T) => ({ data });
+export const withError = (error: FailureRecord) => ({ error });
 
 /**
  * The action creators every order kind has, with the type strings `<prefix>/SAVE_TEMP_ORDER`,
@@ -46,42 +43,42 @@ export const withError = (error: FailureRecord) => ({ payload: { error } });
  */
 export function orderActions<R>() {
   return <P extends string, Sync extends string>(prefix: P, sync: Sync) => ({
-    saveTempOrder: createAction(`${prefix}/SAVE_TEMP_ORDER` as const, (order: Partial<R>) => ({
-      payload: { order },
+    saveTempOrder: defineAction(`${prefix}/SAVE_TEMP_ORDER` as const, (order: Partial<R>) => ({
+      order,
     })),
-    createOrder: createAction(`${prefix}/CREATE_ORDER` as const, withOrder<R>),
-    createOrderSuccess: createAction(`${prefix}/CREATE_ORDER_SUCCESS` as const, withData<R>),
-    createOrderError: createAction(`${prefix}/CREATE_ORDER_ERROR` as const, withError),
-    checkOrders: createAction(`${prefix}/CHECK_ORDERS` as const, (orders: OrderCode[]) => ({
-      payload: { orders },
+    createOrder: defineAction(`${prefix}/CREATE_ORDER` as const, withOrder<R>),
+    createOrderSuccess: defineAction(`${prefix}/CREATE_ORDER_SUCCESS` as const, withData<R>),
+    createOrderError: defineAction(`${prefix}/CREATE_ORDER_ERROR` as const, withError),
+    checkOrders: defineAction(`${prefix}/CHECK_ORDERS` as const, (orders: OrderCode[]) => ({
+      orders,
     })),
     /** `data` is the service's answer as parsed: a list of entries, or anything else (ignored). */
-    checkOrdersSuccess: createAction(
+    checkOrdersSuccess: defineAction(
       `${prefix}/CHECK_ORDERS_SUCCESS` as const,
       withData<OrderStatusEntry[] | unknown>,
     ),
-    checkOrdersError: createAction(`${prefix}/CHECK_ORDERS_ERROR` as const, withError),
+    checkOrdersError: defineAction(`${prefix}/CHECK_ORDERS_ERROR` as const, withError),
     /** Dispatched after every sign-in and at start-up for a signed-in user. */
-    sync: createAction(`${prefix}/${sync}` as const),
-    syncSuccess: createAction(`${prefix}/${sync}_SUCCESS` as const, withData<R[]>),
-    syncError: createAction(`${prefix}/${sync}_ERROR` as const, withError),
+    sync: defineAction(`${prefix}/${sync}` as const),
+    syncSuccess: defineAction(`${prefix}/${sync}_SUCCESS` as const, withData<R[]>),
+    syncError: defineAction(`${prefix}/${sync}_ERROR` as const, withError),
   });
 }
 
 /** The update ("updateItems") and cancel ("updateStatus") actions of the kinds that have them. */
 export function orderChangeActions<R>() {
   return <P extends string>(prefix: P) => ({
-    updateOrder: createAction(`${prefix}/UPDATE_ORDER` as const, withOrder<R>),
-    updateOrderSuccess: createAction(`${prefix}/UPDATE_ORDER_SUCCESS` as const, withData<R>),
-    updateOrderError: createAction(`${prefix}/UPDATE_ORDER_ERROR` as const, withError),
-    cancelOrder: createAction(`${prefix}/CANCEL_ORDER` as const, withOrder<R>),
-    cancelOrderSuccess: createAction(`${prefix}/CANCEL_ORDER_SUCCESS` as const, withData<R>),
-    cancelOrderError: createAction(`${prefix}/CANCEL_ORDER_ERROR` as const, withError),
+    updateOrder: defineAction(`${prefix}/UPDATE_ORDER` as const, withOrder<R>),
+    updateOrderSuccess: defineAction(`${prefix}/UPDATE_ORDER_SUCCESS` as const, withData<R>),
+    updateOrderError: defineAction(`${prefix}/UPDATE_ORDER_ERROR` as const, withError),
+    cancelOrder: defineAction(`${prefix}/CANCEL_ORDER` as const, withOrder<R>),
+    cancelOrderSuccess: defineAction(`${prefix}/CANCEL_ORDER_SUCCESS` as const, withData<R>),
+    cancelOrderError: defineAction(`${prefix}/CANCEL_ORDER_ERROR` as const, withError),
   });
 }
 
-/** An action creator of the slice, called with one value, whose action carries `P`. */
-type ActionOf<Arg, P> = ActionCreatorWithPreparedPayload<[Arg], P>;
+/** An action creator of the slice, called with one value, whose record carries the fields `F`. */
+type ActionOf<Arg, F extends object> = ActionCreator<string, [Arg], F>;
 
 /** A request and the actions that end it. */
 interface Operation<Success> {
@@ -150,8 +147,8 @@ export function addOrderSliceCases<
   const { products, update, cancel } = rules;
   if (products) {
     builder
-      .addCase(products.success, (state, { payload }) => {
-        slice(state).data = productListOf(payload.data);
+      .addCase(products.success, (state, action) => {
+        slice(state).data = productListOf(action.data);
         slice(state).ui.loading = false;
         slice(state).ui.error = false;
       })
@@ -161,56 +158,56 @@ export function addOrderSliceCases<
         slice(state).ui.error = true;
       });
   }
-  builder.addCase(rules.saveTempOrder, (state, { payload }) => {
-    slice(state).order = mergeTempOrder(slice(state).order, payload.order);
+  builder.addCase(rules.saveTempOrder, (state, action) => {
+    slice(state).order = mergeTempOrder(slice(state).order, action.order);
     endRequest(state);
   });
   const { keepsSentOrder } = rules;
   if (keepsSentOrder) {
-    builder.addCase(rules.create.request, (state, { payload }) => {
-      if (keepsSentOrder(payload.order)) {
-        slice(state).order = mergeTempOrder(slice(state).order, payload.order);
+    builder.addCase(rules.create.request, (state, action) => {
+      if (keepsSentOrder(action.order)) {
+        slice(state).order = mergeTempOrder(slice(state).order, action.order);
       }
     });
   }
   builder
-    .addCase(rules.create.success, (state, { payload }) => {
+    .addCase(rules.create.success, (state, action) => {
       if (rules.createdTempOrder === 'merged') {
-        setList(state, addCreatedOrder(listOf(state), payload.data));
+        setList(state, addCreatedOrder(listOf(state), action.data));
         // The temp order is merged into, never cleared.
-        slice(state).order = mergeTempOrder(slice(state).order, payload.data);
+        slice(state).order = mergeTempOrder(slice(state).order, action.data);
       } else {
-        const { card, ...order } = payload.data as R & Carded;
+        const { card, ...order } = action.data as R & Carded;
         const created = (card ? { ...order, card: toCardRecord(card) } : order) as R;
         setList(state, addCreatedOrder(listOf(state), created));
         delete slice(state).order;
       }
       endRequest(state);
     })
-    .addCase(rules.check.success, (state, { payload }) => {
+    .addCase(rules.check.success, (state, action) => {
       setList(
         state,
-        mergeOrderStatuses(listOf(state) as (R & { status?: unknown })[], payload.data),
+        mergeOrderStatuses(listOf(state) as (R & { status?: unknown })[], action.data),
       );
       endRequest(state);
     });
   for (const change of [update, cancel]) {
     if (!change) continue;
-    builder.addCase(change.success, (state, { payload }) => {
-      setList(state, replaceOrder(listOf(state), payload.data));
+    builder.addCase(change.success, (state, action) => {
+      setList(state, replaceOrder(listOf(state), action.data));
       endRequest(state);
     });
   }
   builder
-    .addCase(rules.sync.success, (state, { payload }) => {
+    .addCase(rules.sync.success, (state, action) => {
       // The record's list replaces the local one whole; they now agree.
-      slice(state)[rules.list] = payload.data as S[K];
+      slice(state)[rules.list] = action.data as S[K];
       slice(state).writeBack = noteListSettled(slice(state).writeBack);
       endRequest(state);
     })
-    .addCase(orderListWritten, (state, { payload }) => {
-      if (payload.kind === rules.kind) {
-        slice(state).writeBack = noteListWritten(slice(state).writeBack, payload.version);
+    .addCase(orderListWritten, (state, action) => {
+      if (action.kind === rules.kind) {
+        slice(state).writeBack = noteListWritten(slice(state).writeBack, action.version);
       }
     })
     .addCase(clearUserData, (state) => {

@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineAction } from '@/store/actionRecord';
 
 import { clearUserData } from '@/store/session';
 import type { FailureRecord } from '@/store/types/failure';
@@ -71,70 +73,71 @@ export const SYNC_CARDS = 'Payments/SYNC_CARDS';
 export const SYNC_CARDS_SUCCESS = 'Payments/SYNC_CARDS_SUCCESS';
 export const SYNC_CARDS_ERROR = 'Payments/SYNC_CARDS_ERROR';
 
-const withError = (error: FailureRecord) => ({ payload: { error } });
-const withData = <T>(data: T) => ({ payload: { data } });
+const withError = (error: FailureRecord) => ({ error });
+const withData = <T>(data: T) => ({ data });
 
-export const fetchCards = createAction(FETCH_CARDS);
-export const fetchCardsSuccess = createAction(FETCH_CARDS_SUCCESS, withData<CardListAnswer>);
-export const fetchCardsError = createAction(FETCH_CARDS_ERROR, withError);
+export const fetchCards = defineAction(FETCH_CARDS);
+export const fetchCardsSuccess = defineAction(FETCH_CARDS_SUCCESS, withData<CardListAnswer>);
+export const fetchCardsError = defineAction(FETCH_CARDS_ERROR, withError);
 
-export const createCard = createAction(
+export const createCard = defineAction(
   CREATE_CARD,
   (card: NewCard, returnRoute?: 'DeliveryOrder' | 'CoffeeBreakOrder') => ({
-    payload: { card, returnRoute },
+    card,
+    returnRoute,
   }),
 );
-export const createCardSuccess = createAction(CREATE_CARD_SUCCESS, withData<PaymentCard>);
-export const createCardError = createAction(CREATE_CARD_ERROR, withError);
+export const createCardSuccess = defineAction(CREATE_CARD_SUCCESS, withData<PaymentCard>);
+export const createCardError = defineAction(CREATE_CARD_ERROR, withError);
 
-export const deleteCard = createAction(DELETE_CARD, (cardId: PaymentCard['id']) => ({
-  payload: { cardId },
+export const deleteCard = defineAction(DELETE_CARD, (cardId: PaymentCard['id']) => ({
+  cardId,
 }));
-export const deleteCardSuccess = createAction(
+export const deleteCardSuccess = defineAction(
   DELETE_CARD_SUCCESS,
   withData<{ id: PaymentCard['id'] }>,
 );
-export const deleteCardError = createAction(DELETE_CARD_ERROR, withError);
+export const deleteCardError = defineAction(DELETE_CARD_ERROR, withError);
 
 /**
  * Starts a payment for the temp order of `orderKind`. The card carries the security code typed
  * for this payment only; nothing stores it.
  */
-export const createPayment = createAction(
+export const createPayment = defineAction(
   CREATE_PAYMENT,
   (
     card: CardForPayment,
     transaction: PaymentTransactionRequest,
     orderKind: PaidOrderKind = 'delivery',
-  ) => ({ payload: { card, transaction, orderKind } }),
+  ) => ({ card, transaction, orderKind }),
 );
-export const createPaymentSuccess = createAction(
+export const createPaymentSuccess = defineAction(
   CREATE_PAYMENT_SUCCESS,
   withData<PaymentInProgress>,
 );
-export const createPaymentError = createAction(CREATE_PAYMENT_ERROR, withError);
+export const createPaymentError = defineAction(CREATE_PAYMENT_ERROR, withError);
 
-export const getPayment = createAction(GET_PAYMENT, (orderId: PaymentTransaction['orderId']) => ({
-  payload: { orderId },
+export const getPayment = defineAction(GET_PAYMENT, (orderId: PaymentTransaction['orderId']) => ({
+  orderId,
 }));
-export const getPaymentSuccess = createAction(GET_PAYMENT_SUCCESS, withData<PaymentStatus>);
-export const getPaymentError = createAction(GET_PAYMENT_ERROR, withError);
+export const getPaymentSuccess = defineAction(GET_PAYMENT_SUCCESS, withData<PaymentStatus>);
+export const getPaymentError = defineAction(GET_PAYMENT_ERROR, withError);
 
-export const finalizePayment = createAction(
+export const finalizePayment = defineAction(
   FINALIZE_PAYMENT,
   (
     orderId: PaymentTransaction['orderId'],
     info: PayRequest,
     orderKind: PaidOrderKind = 'delivery',
-  ) => ({ payload: { orderId, info, orderKind } }),
+  ) => ({ orderId, info, orderKind }),
 );
-export const finalizePaymentSuccess = createAction(FINALIZE_PAYMENT_SUCCESS, withData<unknown>);
-export const finalizePaymentError = createAction(FINALIZE_PAYMENT_ERROR, withError);
+export const finalizePaymentSuccess = defineAction(FINALIZE_PAYMENT_SUCCESS, withData<unknown>);
+export const finalizePaymentError = defineAction(FINALIZE_PAYMENT_ERROR, withError);
 
 /** Dispatched after every sign-in and at start-up for a signed-in user. */
-export const syncCards = createAction(SYNC_CARDS);
-export const syncCardsSuccess = createAction(SYNC_CARDS_SUCCESS, withData<PaymentCard[]>);
-export const syncCardsError = createAction(SYNC_CARDS_ERROR, withError);
+export const syncCards = defineAction(SYNC_CARDS);
+export const syncCardsSuccess = defineAction(SYNC_CARDS_SUCCESS, withData<PaymentCard[]>);
+export const syncCardsError = defineAction(SYNC_CARDS_ERROR, withError);
 
 const requests = [
   fetchCards,
@@ -159,34 +162,34 @@ const endings = [
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(fetchCardsSuccess, (state, { payload }) => {
+    .addCase(fetchCardsSuccess, (state, action) => {
       // Card records are cut down to what the app shows, whatever the answer holds.
-      state.data = toCardRecords(payload.data?.cards);
+      state.data = toCardRecords(action.data?.cards);
       state.ui.loading = false;
     })
-    .addCase(createCardSuccess, (state, { payload }) => {
+    .addCase(createCardSuccess, (state, action) => {
       // The list does not de-duplicate: the workflow appends each created card once.
-      if (isCard(payload.data)) state.data.push(toCardRecord(payload.data));
+      if (isCard(action.data)) state.data.push(toCardRecord(action.data));
       state.ui.loading = false;
     })
-    .addCase(deleteCardSuccess, (state, { payload }) => {
-      const id = payload.data?.id;
+    .addCase(deleteCardSuccess, (state, action) => {
+      const id = action.data?.id;
       state.data = state.data.filter((card) => card.id !== id);
       state.ui.loading = false;
     })
-    .addCase(createPaymentSuccess, (state, { payload }) => {
+    .addCase(createPaymentSuccess, (state, action) => {
       state.transaction = {
-        card: toCardRecord(payload.data.card),
-        transaction: payload.data.transaction,
+        card: toCardRecord(action.data.card),
+        transaction: action.data.transaction,
       };
       state.ui.loading = false;
     })
-    .addCase(getPaymentSuccess, (state, { payload }) => {
-      state.status = payload.data;
+    .addCase(getPaymentSuccess, (state, action) => {
+      state.status = action.data;
       state.ui.loading = false;
     })
-    .addCase(syncCardsSuccess, (state, { payload }) => {
-      state.data = toCardRecords(payload.data);
+    .addCase(syncCardsSuccess, (state, action) => {
+      state.data = toCardRecords(action.data);
       state.ui.loading = false;
     })
     .addCase(clearUserData, (state) => {

@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineAction } from '@/store/actionRecord';
 
 import { selectLinkedRestaurant, type RestaurantRecord } from '@/store/restaurant';
 import type { FailureRecord } from '@/store/types/failure';
@@ -26,13 +28,13 @@ export const GET_QUEUE_COUNT = 'Queue/GET_QUEUE_COUNT';
 export const GET_QUEUE_COUNT_SUCCESS = 'Queue/GET_QUEUE_COUNT_SUCCESS';
 export const GET_QUEUE_COUNT_ERROR = 'Queue/GET_QUEUE_COUNT_ERROR';
 
-export const getQueueCount = createAction(GET_QUEUE_COUNT);
-export const getQueueCountSuccess = createAction(
+export const getQueueCount = defineAction(GET_QUEUE_COUNT);
+export const getQueueCountSuccess = defineAction(
   GET_QUEUE_COUNT_SUCCESS,
-  (data: QueueCounts, restaurantId: string) => ({ payload: { data, restaurantId } }),
+  (data: QueueCounts, restaurantId: string) => ({ data, restaurantId }),
 );
-export const getQueueCountError = createAction(GET_QUEUE_COUNT_ERROR, (error: FailureRecord) => ({
-  payload: { error },
+export const getQueueCountError = defineAction(GET_QUEUE_COUNT_ERROR, (error: FailureRecord) => ({
+  error,
 }));
 
 export const reducer = createReducer(initialState, (builder) => {
@@ -40,9 +42,9 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(getQueueCount, (state) => {
       state.ui.loading = true;
     })
-    .addCase(getQueueCountSuccess, (state, { payload }) => {
-      state.data = payload.data;
-      state.restaurantId = payload.restaurantId;
+    .addCase(getQueueCountSuccess, (state, action) => {
+      state.data = action.data;
+      state.restaurantId = action.restaurantId;
       state.ui.loading = false;
     })
     .addCase(getQueueCountError, (state) => {

@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineAction } from '@/store/actionRecord';
 
 /** The recipe types the form offers, in order: the label shown and the value sent. */
 export const RECIPE_TYPES = [
@@ -51,14 +53,15 @@ export const SEND_RECIPE_SUCCESS = 'Recipe/SEND_RECIPE_SUCCESS';
 export const SEND_RECIPE_ERROR = 'Recipe/SEND_RECIPE_ERROR';
 
 /** `photo` names the bytes to upload; without it only the recipe is sent. */
-export const sendRecipe = createAction(
+export const sendRecipe = defineAction(
   SEND_RECIPE,
   (data: RecipeSubmission, photo?: RecipePhoto) => ({
-    payload: photo === undefined ? { data } : { data, photo },
+    data,
+    photo,
   }),
 );
-export const sendRecipeSuccess = createAction(SEND_RECIPE_SUCCESS);
-export const sendRecipeError = createAction(SEND_RECIPE_ERROR);
+export const sendRecipeSuccess = defineAction(SEND_RECIPE_SUCCESS);
+export const sendRecipeError = defineAction(SEND_RECIPE_ERROR);
 
 export const reducer = createReducer(initialState, (builder) => {
   builder

@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineAction } from '@/store/actionRecord';
 
 import {
   addOrderSliceCases,
@@ -71,24 +73,25 @@ export const {
   cancelOrderError,
 } = changes;
 
-export const getOrderMenu = createAction(GET_ORDER_MENU, (id: string, day: WeekdayEntry) => ({
-  payload: { id, day },
+export const getOrderMenu = defineAction(GET_ORDER_MENU, (id: string, day: WeekdayEntry) => ({
+  id,
+  day,
 }));
-export const getOrderMenuSuccess = createAction(
+export const getOrderMenuSuccess = defineAction(
   GET_ORDER_MENU_SUCCESS,
   withData<{ menu: MenuDocument; day: WeekdayEntry }>,
 );
-export const getOrderMenuError = createAction(GET_ORDER_MENU_ERROR, withError);
+export const getOrderMenuError = defineAction(GET_ORDER_MENU_ERROR, withError);
 
-export const setOrderDay = createAction(SET_ORDER_DAY, (day?: WeekdayEntry) => ({
-  payload: { day },
+export const setOrderDay = defineAction(SET_ORDER_DAY, (day?: WeekdayEntry) => ({
+  day,
 }));
-export const setOrderCategory = createAction(SET_ORDER_CATEGORY, (category: string) => ({
-  payload: { category },
+export const setOrderCategory = defineAction(SET_ORDER_CATEGORY, (category: string) => ({
+  category,
 }));
-export const setOrderRestaurant = createAction(
+export const setOrderRestaurant = defineAction(
   SET_ORDER_RESTAURANT,
-  (restaurant: RestaurantRecord) => ({ payload: { restaurant } }),
+  (restaurant: RestaurantRecord) => ({ restaurant }),
 );
 
 export const {
@@ -124,15 +127,15 @@ function forgetChoices(state: ReservationsState) {
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(getOrderMenu, (state, { payload }) => {
-      state.menu = { ...state.menu, restaurantId: payload.id, day: payload.day };
+    .addCase(getOrderMenu, (state, action) => {
+      state.menu = { ...state.menu, restaurantId: action.id, day: action.day };
       state.ui.loading = true;
       state.ui.error = false;
     })
-    .addCase(getOrderMenuSuccess, (state, { payload }) => {
+    .addCase(getOrderMenuSuccess, (state, action) => {
       // The request's `restaurantId` and `day` stay; so do fields the new document lacks.
-      state.menu = { ...state.menu, ...payload.data.menu };
-      state.selectedDay = payload.data.day;
+      state.menu = { ...state.menu, ...action.data.menu };
+      state.selectedDay = action.data.day;
       state.ui.loading = false;
       state.ui.error = false;
     })
@@ -141,15 +144,15 @@ export const reducer = createReducer(initialState, (builder) => {
       state.ui.loading = false;
       state.ui.error = true;
     })
-    .addCase(setOrderDay, (state, { payload }) => {
-      if (payload.day === undefined) delete state.selectedDay;
-      else state.selectedDay = payload.day;
+    .addCase(setOrderDay, (state, action) => {
+      if (action.day === undefined) delete state.selectedDay;
+      else state.selectedDay = action.day;
     })
-    .addCase(setOrderCategory, (state, { payload }) => {
-      state.selectedCategory = payload.category;
+    .addCase(setOrderCategory, (state, action) => {
+      state.selectedCategory = action.category;
     })
-    .addCase(setOrderRestaurant, (state, { payload }) => {
-      state.selectedRestaurant = payload.restaurant;
+    .addCase(setOrderRestaurant, (state, action) => {
+      state.selectedRestaurant = action.restaurant;
     })
     .addCase(resetRestaurant, (state) => {
       // A removed restaurant takes its reservation menu and choices along; the orders stay.
@@ -158,9 +161,9 @@ export const reducer = createReducer(initialState, (builder) => {
       state.ui.loading = false;
       state.ui.error = false;
     })
-    .addCase(getRestaurantSuccess, (state, { payload }) => {
+    .addCase(getRestaurantSuccess, (state, action) => {
       // Another restaurant starts without the old one's menu and choices; a refresh keeps them.
-      const linked = restaurantKey(payload.data);
+      const linked = restaurantKey(action.data);
       if (state.linkedRestaurantId !== linked) forgetChoices(state);
       state.linkedRestaurantId = linked;
     })

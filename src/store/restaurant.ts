@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineAction } from '@/store/actionRecord';
 
 import type { Weekday } from '@/store/types/weekday';
 import { hideNotification } from '@/store/notifications';
@@ -131,60 +133,62 @@ export const CHECK_LAST_RESTAURANT_ID = 'Restaurant/CHECK_LAST_RESTAURANT_ID';
 export const CHECK_LAST_RESTAURANT_ID_SUCCESS = 'Restaurant/CHECK_LAST_RESTAURANT_ID_SUCCESS';
 export const CHECK_LAST_RESTAURANT_ID_ERROR = 'Restaurant/CHECK_LAST_RESTAURANT_ID_ERROR';
 
-export const getRestaurant = createAction(GET_RESTAURANT, (info: RestaurantLookup) => ({
-  payload: { info },
+export const getRestaurant = defineAction(GET_RESTAURANT, (info: RestaurantLookup) => ({
+  info,
 }));
-export const getRestaurantSuccess = createAction(
+export const getRestaurantSuccess = defineAction(
   GET_RESTAURANT_SUCCESS,
-  (data: RestaurantRecord) => ({ payload: { data } }),
+  (data: RestaurantRecord) => ({ data }),
 );
-export const getRestaurantError = createAction(GET_RESTAURANT_ERROR, (error: unknown) => ({
-  payload: { error },
+export const getRestaurantError = defineAction(GET_RESTAURANT_ERROR, (error: unknown) => ({
+  error,
 }));
-export const fetchRestaurants = createAction(FETCH_RESTAURANTS, (restaurantIds: string[]) => ({
-  payload: { restaurantIds },
+export const fetchRestaurants = defineAction(FETCH_RESTAURANTS, (restaurantIds: string[]) => ({
+  restaurantIds,
 }));
-export const fetchRestaurantsSuccess = createAction(
+export const fetchRestaurantsSuccess = defineAction(
   FETCH_RESTAURANTS_SUCCESS,
-  (data: RestaurantRecord[]) => ({ payload: { data } }),
+  (data: RestaurantRecord[]) => ({ data }),
 );
-export const fetchRestaurantsError = createAction(FETCH_RESTAURANTS_ERROR, (error: unknown) => ({
-  payload: { error },
+export const fetchRestaurantsError = defineAction(FETCH_RESTAURANTS_ERROR, (error: unknown) => ({
+  error,
 }));
-export const getMenu = createAction(GET_MENU, (id: string, day: Weekday, isCalories?: boolean) => ({
-  payload: isCalories === undefined ? { id, day } : { id, day, isCalories },
+export const getMenu = defineAction(GET_MENU, (id: string, day: Weekday, isCalories?: boolean) => ({
+  id,
+  day,
+  isCalories,
 }));
-export const getMenuSuccess = createAction(
+export const getMenuSuccess = defineAction(
   GET_MENU_SUCCESS,
   (data: { menu: MenuDocument; day: Weekday; isCalories?: boolean }) => ({
-    payload: { data },
+    data,
   }),
 );
-export const getMenuError = createAction(GET_MENU_ERROR, (error: unknown) => ({
-  payload: { error },
+export const getMenuError = defineAction(GET_MENU_ERROR, (error: unknown) => ({
+  error,
 }));
-export const setDay = createAction(SET_DAY, (day: Weekday | undefined) => ({
-  payload: { day },
+export const setDay = defineAction(SET_DAY, (day: Weekday | undefined) => ({
+  day,
 }));
-export const setCategory = createAction(SET_CATEGORY, (category: string | undefined) => ({
-  payload: { category },
+export const setCategory = defineAction(SET_CATEGORY, (category: string | undefined) => ({
+  category,
 }));
-export const setRestaurant = createAction(
+export const setRestaurant = defineAction(
   SET_RESTAURANT,
-  (restaurant: RestaurantRecord | undefined) => ({ payload: { restaurant } }),
+  (restaurant: RestaurantRecord | undefined) => ({ restaurant }),
 );
-export const resetRestaurant = createAction(RESET_RESTAURANT);
+export const resetRestaurant = defineAction(RESET_RESTAURANT);
 /** Asks for the signed-in user's last restaurant id on behalf of one home screen visit. */
-export const checkLastRestaurantId = createAction(CHECK_LAST_RESTAURANT_ID, (visit: string) => ({
-  payload: { visit },
+export const checkLastRestaurantId = defineAction(CHECK_LAST_RESTAURANT_ID, (visit: string) => ({
+  visit,
 }));
-export const checkLastRestaurantIdSuccess = createAction(
+export const checkLastRestaurantIdSuccess = defineAction(
   CHECK_LAST_RESTAURANT_ID_SUCCESS,
-  (visit: string, id: string | undefined) => ({ payload: { visit, id } }),
+  (visit: string, id: string | undefined) => ({ visit, id }),
 );
-export const checkLastRestaurantIdError = createAction(
+export const checkLastRestaurantIdError = defineAction(
   CHECK_LAST_RESTAURANT_ID_ERROR,
-  (visit: string, error: FailureRecord) => ({ payload: { visit, error } }),
+  (visit: string, error: FailureRecord) => ({ visit, error }),
 );
 
 /** What tells restaurants apart: `customer_internal_id`, text or number alike. */
@@ -204,22 +208,22 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(fetchRestaurants, (state) => {
       state.ui.loading = true;
     })
-    .addCase(getMenu, (state, { payload }) => {
-      state.menu = { ...state.menu, restaurantId: payload.id, day: payload.day };
+    .addCase(getMenu, (state, action) => {
+      state.menu = { ...state.menu, restaurantId: action.id, day: action.day };
       state.ui.loading = true;
       state.ui.menuError = false;
     })
-    .addCase(getRestaurantSuccess, (state, { payload }) => {
+    .addCase(getRestaurantSuccess, (state, action) => {
       // Choices made for another restaurant (its siblings, day, category and menu) are not this
       // one's; a refresh of the same restaurant keeps them. Unlinked, what is left is no one's.
-      if (!state.data || !sameRestaurant(state.data, payload.data)) {
+      if (!state.data || !sameRestaurant(state.data, action.data)) {
         delete state.stores;
         delete state.selectedRestaurant;
         delete state.selectedCategory;
         delete state.selectedDay;
         delete state.menu;
       }
-      state.data = payload.data;
+      state.data = action.data;
       state.ui.loading = false;
       state.ui.error = false;
       state.ui.restaurantSuccess = true;
@@ -229,16 +233,16 @@ export const reducer = createReducer(initialState, (builder) => {
       state.ui.loading = false;
       state.ui.error = true;
     })
-    .addCase(fetchRestaurantsSuccess, (state, { payload }) => {
-      state.stores = payload.data;
+    .addCase(fetchRestaurantsSuccess, (state, action) => {
+      state.stores = action.data;
       state.ui.loading = false;
     })
     .addCase(fetchRestaurantsError, (state) => {
       state.ui.loading = false;
     })
-    .addCase(getMenuSuccess, (state, { payload }) => {
-      state.menu = { ...state.menu, ...payload.data.menu };
-      if (payload.data.isCalories !== true) state.selectedDay = payload.data.day;
+    .addCase(getMenuSuccess, (state, action) => {
+      state.menu = { ...state.menu, ...action.data.menu };
+      if (action.data.isCalories !== true) state.selectedDay = action.data.day;
       state.ui.loading = false;
       state.ui.menuError = false;
     })
@@ -248,14 +252,14 @@ export const reducer = createReducer(initialState, (builder) => {
       state.ui.loading = false;
       state.ui.menuError = true;
     })
-    .addCase(setDay, (state, { payload }) => {
-      state.selectedDay = payload.day;
+    .addCase(setDay, (state, action) => {
+      state.selectedDay = action.day;
     })
-    .addCase(setCategory, (state, { payload }) => {
-      state.selectedCategory = payload.category;
+    .addCase(setCategory, (state, action) => {
+      state.selectedCategory = action.category;
     })
-    .addCase(setRestaurant, (state, { payload }) => {
-      state.selectedRestaurant = payload.restaurant;
+    .addCase(setRestaurant, (state, action) => {
+      state.selectedRestaurant = action.restaurant;
     })
     .addCase(resetRestaurant, (state) => ({
       ui: { ...initialState.ui, menuError: state.ui.menuError },
@@ -265,16 +269,16 @@ export const reducer = createReducer(initialState, (builder) => {
     .addCase(hideNotification, (state) => {
       state.ui.error = false;
     })
-    .addCase(checkLastRestaurantId, (state, { payload }) => {
-      state.lastRestaurant = { visit: payload.visit, checked: false };
+    .addCase(checkLastRestaurantId, (state, action) => {
+      state.lastRestaurant = { visit: action.visit, checked: false };
     })
-    .addCase(checkLastRestaurantIdSuccess, (state, { payload }) => {
-      if (state.lastRestaurant?.visit !== payload.visit) return;
+    .addCase(checkLastRestaurantIdSuccess, (state, action) => {
+      if (state.lastRestaurant?.visit !== action.visit) return;
       state.lastRestaurant.checked = true;
-      if (payload.id !== undefined) state.lastRestaurant.id = payload.id;
+      if (action.id !== undefined) state.lastRestaurant.id = action.id;
     })
-    .addCase(checkLastRestaurantIdError, (state, { payload }) => {
-      if (state.lastRestaurant?.visit !== payload.visit) return;
+    .addCase(checkLastRestaurantIdError, (state, action) => {
+      if (state.lastRestaurant?.visit !== action.visit) return;
       state.lastRestaurant.checked = true;
     })
     .addCase(clearUserData, (state) => {

@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { defineAction } from '@/store/actionRecord';
 
 /** One possible answer to a survey question. */
 export interface SurveyAnswer {
@@ -83,47 +85,51 @@ export interface SendOptions {
 }
 
 /** `ids`: the equipment ids as one text, separated by commas. */
-export const getSatisfaction = createAction(GET_SATISFACTION, (ids: string) => ({
-  payload: { ids },
+export const getSatisfaction = defineAction(GET_SATISFACTION, (ids: string) => ({
+  ids,
 }));
-export const getSatisfactionSuccess = createAction(
+export const getSatisfactionSuccess = defineAction(
   GET_SATISFACTION_SUCCESS,
-  (payload: readonly unknown[]) => ({ payload: { payload } }),
+  (payload: readonly unknown[]) => ({ payload }),
 );
 /**
  * With `runGoesOn`, one survey of a run failed while the others are still on their way: the run's
  * own success settles the list and the loading flag.
  */
-export const getSatisfactionError = createAction(
+export const getSatisfactionError = defineAction(
   GET_SATISFACTION_ERROR,
   (error: unknown, runGoesOn = false) => ({
-    payload: runGoesOn ? { error, runGoesOn } : { error },
+    error,
+    runGoesOn: runGoesOn || undefined,
   }),
 );
-export const sendSatisfaction = createAction(
+export const sendSatisfaction = defineAction(
   SEND_SATISFACTION,
   (data: SurveySubmission, options: SendOptions = {}) => ({
-    payload: options.answered === undefined ? { data } : { data, answered: options.answered },
+    data,
+    answered: options.answered,
   }),
 );
 
-function surveyPayload(surveyId: string | number | undefined) {
-  return surveyId === undefined ? {} : { surveyId: String(surveyId) };
+function surveyKey(surveyId: string | number | undefined): string | undefined {
+  return surveyId === undefined ? undefined : String(surveyId);
 }
 
-export const sendSatisfactionSuccess = createAction(
+export const sendSatisfactionSuccess = defineAction(
   SEND_SATISFACTION_SUCCESS,
-  (surveyId?: string | number) => ({
-    payload: { ...surveyPayload(surveyId), concluded: new Date().toISOString() },
+  // `concluded` is the answer's time; a record without it is dated when it is applied.
+  (surveyId?: string | number, concluded?: string) => ({
+    surveyId: surveyKey(surveyId),
+    concluded,
   }),
 );
-export const sendSatisfactionCommentSuccess = createAction(
+export const sendSatisfactionCommentSuccess = defineAction(
   SEND_SATISFACTION_COMMENT_SUCCESS,
-  (surveyId?: string | number) => ({ payload: surveyPayload(surveyId) }),
+  (surveyId?: string | number) => ({ surveyId: surveyKey(surveyId) }),
 );
-export const sendSatisfactionError = createAction(
+export const sendSatisfactionError = defineAction(
   SEND_SATISFACTION_ERROR,
-  (surveyId?: string | number) => ({ payload: surveyPayload(surveyId) }),
+  (surveyId?: string | number) => ({ surveyId: surveyKey(surveyId) }),
 );
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -152,43 +158,44 @@ export const reducer = createReducer(initialState, (builder) => {
       state.ui.sended = false;
       state.ui.loading = true;
     })
-    .addCase(getSatisfactionSuccess, (state, { payload }) => {
-      state.data = activeSurveys(payload.payload);
+    .addCase(getSatisfactionSuccess, (state, action) => {
+      state.data = activeSurveys(action.payload);
       state.ui.loading = false;
       state.ui.error = false;
     })
-    .addCase(getSatisfactionError, (state, { payload }) => {
+    .addCase(getSatisfactionError, (state, action) => {
       state.ui.error = true;
-      if (payload.runGoesOn) return;
+      if (action.runGoesOn) return;
       state.data = null;
       state.ui.loading = false;
     })
-    .addCase(sendSatisfactionSuccess, (state, { payload }) => {
+    .addCase(sendSatisfactionSuccess, (state, action) => {
       state.ui.sentComment = false;
       state.ui.sended = true;
-      state.ui.concluded = payload.concluded;
-      if (payload.surveyId !== undefined) {
+      const concluded = action.concluded ?? new Date().toISOString();
+      state.ui.concluded = concluded;
+      if (action.surveyId !== undefined) {
         state.ui.concludedBySurvey = {
           ...state.ui.concludedBySurvey,
-          [payload.surveyId]: payload.concluded,
+          [action.surveyId]: concluded,
         };
       }
       state.ui.loading = false;
       state.ui.error = false;
     })
-    .addCase(sendSatisfactionCommentSuccess, (state, { payload }) => {
+    .addCase(sendSatisfactionCommentSuccess, (state, action) => {
       state.ui.sentComment = true;
       state.ui.sended = false;
       delete state.ui.concluded;
-      forgetSurvey(state.ui, payload.surveyId);
+      forgetSurvey(state.ui, action.surveyId);
       state.ui.loading = false;
       state.ui.error = false;
     })
-    .addCase(sendSatisfactionError, (state, { payload }) => {
+    .addCase(sendSatisfactionError, (state, action) => {
       state.ui.sentComment = false;
       state.ui.sended = false;
       delete state.ui.concluded;
-      forgetSurvey(state.ui, payload.surveyId);
+      forgetSurvey(state.ui, action.surveyId);
       state.ui.loading = false;
       state.ui.error = true;
     });

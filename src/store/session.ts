@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { defineAction } from '@/store/actionRecord';
 
 /**
  * The user's lists (reservations, delivery and coffee-break orders, cards)
@@ -12,7 +12,7 @@ import { createAction } from '@reduxjs/toolkit';
  */
 export const CLEAR_USER_DATA = 'Session/CLEAR_USER_DATA';
 
-export const clearUserData = createAction(CLEAR_USER_DATA);
+export const clearUserData = defineAction(CLEAR_USER_DATA);
 
 /**
  * Every slice back to its initial value, and so the saved records too: the way out when the app
@@ -20,4 +20,4 @@ export const clearUserData = createAction(CLEAR_USER_DATA);
  */
 export const START_AGAIN = 'Session/START_AGAIN';
 
-export const startAgain = createAction(START_AGAIN);
+export const startAgain = defineAction(START_AGAIN);

@@ -17,7 +17,7 @@ export const [ANA, BRUNO] = demoAccounts;
 export function shownMessages(t: { actions: readonly UnknownAction[] }): (string | undefined)[] {
   return t.actions
     .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
-    .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
+    .map((a) => (a as { message?: string }).message);
 }
 
 /**

@@ -89,9 +89,9 @@ export function createTestStore(options: TestStoreOptions = {}) {
   };
 }
 
-/** The payloads of the recorded actions of `type`, in order. */
-export function payloadsOf(t: { actions: readonly UnknownAction[] }, type: string): unknown[] {
-  return t.actions.filter((a) => a.type === type).map((a) => a.payload);
+/** The fields (all but `type`) of the recorded actions of `type`, in order. */
+export function fieldsOf(t: { actions: readonly UnknownAction[] }, type: string): unknown[] {
+  return t.actions.filter((a) => a.type === type).map(({ type: _type, ...fields }) => fields);
 }
 
 /** The next action of `type` dispatched from now on (one recorded before the call does not count). */
@@ -102,4 +102,15 @@ export function nextAction(
 ): Promise<UnknownAction> {
   const seen = t.actions.length;
   return t.waitForAction((a) => a.type === type && t.actions.indexOf(a) >= seen, timeoutMs);
+}
+
+/** A record's fields without its `type`: what a creator was given. */
+export function recordFields(record: UnknownAction): Record<string, unknown>;
+export function recordFields(
+  record: UnknownAction | undefined,
+): Record<string, unknown> | undefined;
+export function recordFields(record: UnknownAction | undefined) {
+  if (record === undefined) return undefined;
+  const { type: _type, ...fields } = record;
+  return fields;
 }

@@ -144,12 +144,12 @@ function* completeSignIn(
   rootNavigator.navigate('Home');
 }
 
-export function* loginWorkflow({ payload }: ReturnType<typeof login>) {
+export function* loginWorkflow(action: ReturnType<typeof login>) {
   try {
     const credential: AuthCredentialRecord = yield call(
       [authService, authService.signInWithEmailAndPassword],
-      payload.email,
-      payload.password,
+      action.email,
+      action.password,
     );
     yield call(completeSignIn, credential, loginSuccess);
   } catch (failure) {
@@ -158,11 +158,11 @@ export function* loginWorkflow({ payload }: ReturnType<typeof login>) {
   }
 }
 
-export function* loginSocialWorkflow({ payload }: ReturnType<typeof loginSocial>) {
+export function* loginSocialWorkflow(action: ReturnType<typeof loginSocial>) {
   try {
     const credential: AuthCredentialRecord = yield call(
       [authService, authService.signInWithCredential],
-      authService.facebookCredential(payload.credential.accessToken),
+      authService.facebookCredential(action.credential.accessToken),
     );
     yield call(completeSignIn, credential, loginSocialSuccess);
   } catch (failure) {
@@ -201,16 +201,16 @@ export function* loginFacebookWorkflow() {
   }
 }
 
-export function* signupWorkflow({ payload }: ReturnType<typeof signup>) {
+export function* signupWorkflow(action: ReturnType<typeof signup>) {
   try {
     const credential: AuthCredentialRecord = yield call(
       [authService, authService.createUserWithEmailAndPassword],
-      payload.email,
-      payload.password,
+      action.email,
+      action.password,
     );
     yield call(ensureUserRecord);
     yield put(signupSuccess(credential));
-    yield put(updateProfile({ displayName: payload.name }));
+    yield put(updateProfile({ displayName: action.name }));
     yield put(showNotification(SIGNUP_DONE_MESSAGE));
     rootNavigator.navigate('Login');
   } catch (failure) {
@@ -219,21 +219,21 @@ export function* signupWorkflow({ payload }: ReturnType<typeof signup>) {
   }
 }
 
-export function* updateProfileWorkflow({ payload }: ReturnType<typeof updateProfile>) {
+export function* updateProfileWorkflow(action: ReturnType<typeof updateProfile>) {
   try {
-    yield call([authService, authService.updateProfile], payload.profile);
-    yield put(updateProfileSuccess(payload.profile));
+    yield call([authService, authService.updateProfile], action.profile);
+    yield put(updateProfileSuccess(action.profile));
   } catch (failure) {
     yield put(updateProfileError(describeFailure(failure)));
     yield put(showNotification(PROFILE_UPDATE_FAILED_MESSAGE));
   }
 }
 
-export function* resetPasswordWorkflow({ payload }: ReturnType<typeof resetPassword>) {
+export function* resetPasswordWorkflow(action: ReturnType<typeof resetPassword>) {
   try {
     const result: unknown = yield call(
       [authService, authService.sendPasswordResetEmail],
-      payload.email,
+      action.email,
     );
     yield put(resetPasswordSuccess(result));
     yield put(showNotification(RESET_EMAIL_SENT_MESSAGE));

@@ -57,8 +57,8 @@ export function* writeBackCoffeeBreak() {
   yield* writeBackOrders('coffeebreak');
 }
 
-export function* getCoffeeMenuWorkflow({ payload }: ReturnType<typeof getCoffeeMenu>) {
-  yield* fetchProductList(coffeeProductsUrl(payload.id), {
+export function* getCoffeeMenuWorkflow(action: ReturnType<typeof getCoffeeMenu>) {
+  yield* fetchProductList(coffeeProductsUrl(action.id), {
     success: getCoffeeMenuSuccess,
     error: getCoffeeMenuError,
   });
@@ -70,9 +70,9 @@ export function* getCoffeeMenuWorkflow({ payload }: ReturnType<typeof getCoffeeM
  * stored order. A refusal ends the busy state like a failure, so the confirmation stays usable:
  * after "same day" the user is still on it, after "not made" on 'Home'.
  */
-export function* createOrderWorkflow({ payload }: ReturnType<typeof createOrder>) {
+export function* createOrderWorkflow(action: ReturnType<typeof createOrder>) {
   try {
-    const { answer, stored } = yield* sendNewOrder('coffeebreak', payload.order);
+    const { answer, stored } = yield* sendNewOrder('coffeebreak', action.order);
     const status = orderStatusCode(answer.status);
     if (status === -2) {
       yield put(createOrderError({ message: SAME_DAY_MESSAGE, code: 'status -2' }));
@@ -97,16 +97,16 @@ export function* createOrderWorkflow({ payload }: ReturnType<typeof createOrder>
   }
 }
 
-export function* checkOrdersWorkflow({ payload }: ReturnType<typeof checkOrders>) {
-  yield* checkOrderStatuses('coffeebreak', payload.orders, {
+export function* checkOrdersWorkflow(action: ReturnType<typeof checkOrders>) {
+  yield* checkOrderStatuses('coffeebreak', action.orders, {
     success: checkOrdersSuccess,
     error: checkOrdersError,
     failureMessage: CHECK_FAILED_MESSAGE,
   });
 }
 
-export function* updateOrderWorkflow({ payload }: ReturnType<typeof updateOrder>) {
-  yield* changeOrder('coffeebreak', payload.order, {
+export function* updateOrderWorkflow(action: ReturnType<typeof updateOrder>) {
+  yield* changeOrder('coffeebreak', action.order, {
     success: updateOrderSuccess,
     error: updateOrderError,
     successMessage: UPDATED_MESSAGE,
@@ -115,8 +115,8 @@ export function* updateOrderWorkflow({ payload }: ReturnType<typeof updateOrder>
   });
 }
 
-export function* cancelOrderWorkflow({ payload }: ReturnType<typeof cancelOrder>) {
-  yield* changeOrder('coffeebreak', payload.order, {
+export function* cancelOrderWorkflow(action: ReturnType<typeof cancelOrder>) {
+  yield* changeOrder('coffeebreak', action.order, {
     success: cancelOrderSuccess,
     error: cancelOrderError,
     successMessage: CANCELLED_MESSAGE,

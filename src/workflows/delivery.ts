@@ -41,8 +41,8 @@ export function* writeBackDelivery() {
   yield* writeBackOrders('delivery');
 }
 
-export function* getDeliveryMenuWorkflow({ payload }: ReturnType<typeof getDeliveryMenu>) {
-  yield* fetchProductList(deliveryProductsUrl(payload.id), {
+export function* getDeliveryMenuWorkflow(action: ReturnType<typeof getDeliveryMenu>) {
+  yield* fetchProductList(deliveryProductsUrl(action.id), {
     success: getDeliveryMenuSuccess,
     error: getDeliveryMenuError,
   });
@@ -62,9 +62,9 @@ function createFailureMessage(failure: unknown): string {
  * kept with the stored order. The user has already been told the payment went through: only a
  * failure is told here, and the temp order and the payment stay for tracing.
  */
-export function* createOrderWorkflow({ payload }: ReturnType<typeof createOrder>) {
+export function* createOrderWorkflow(action: ReturnType<typeof createOrder>) {
   try {
-    const { answer, stored } = yield* sendNewOrder('delivery', payload.order);
+    const { answer, stored } = yield* sendNewOrder('delivery', action.order);
     yield put(createOrderSuccess(stored));
     // A refusal is stored as it came, but the user must know the order was not made.
     if (typeof answer.status === 'number' && answer.status < 0) {
@@ -78,8 +78,8 @@ export function* createOrderWorkflow({ payload }: ReturnType<typeof createOrder>
   }
 }
 
-export function* checkOrdersWorkflow({ payload }: ReturnType<typeof checkOrders>) {
-  yield* checkOrderStatuses('delivery', payload.orders, {
+export function* checkOrdersWorkflow(action: ReturnType<typeof checkOrders>) {
+  yield* checkOrderStatuses('delivery', action.orders, {
     success: checkOrdersSuccess,
     error: checkOrdersError,
     failureMessage: CHECK_FAILED_MESSAGE,

@@ -15,9 +15,8 @@ import { readLastRestaurantId } from '@/workflows/userRecord';
  * read only ends the check (the screen then offers the scan control alone), with no message.
  */
 export function* checkLastRestaurantIdWorkflow({
-  payload,
+  visit,
 }: ReturnType<typeof checkLastRestaurantId>) {
-  const { visit } = payload;
   try {
     const uid: string | undefined = yield select(selectUid);
     if (uid === undefined) {

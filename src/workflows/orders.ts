@@ -63,7 +63,7 @@ export function orderServiceUrl(kind: OrderKind): string {
   return `${config.CLIENT_URL}${SERVICE_PATHS[kind]}`;
 }
 
-type ActionOf<Payload> = (payload: Payload) => UnknownAction;
+type ActionOf<Value> = (value: Value) => UnknownAction;
 
 /** A product file under `STORE_URL`: the restaurant id and the kind's file name are one path segment. */
 export function productFileUrl(id: string, fileName: string): string {
@@ -189,7 +189,6 @@ export function* sendNewOrder<R extends object>(
   } as R;
   return { answer, stored };
 }
-
 
 export interface SyncActions<L> {
   success: ActionOf<L>;

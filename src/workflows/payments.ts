@@ -148,11 +148,11 @@ function cardFailureMessage(failure: unknown): string {
     : CARD_NOT_ADDED_MESSAGE;
 }
 
-export function* createCardWorkflow({ payload }: ReturnType<typeof createCard>) {
+export function* createCardWorkflow(action: ReturnType<typeof createCard>) {
   try {
     const state: RootState = yield* freshState();
     const answer: unknown = yield* request(state, 'POST', cardsUrl(), {
-      ...payload.card,
+      ...action.card,
       storeId: storeIdOf(state),
     });
     if (!isCard(answer)) throw new Error('A resposta não é um cartão.');
@@ -164,15 +164,15 @@ export function* createCardWorkflow({ payload }: ReturnType<typeof createCard>) 
     return;
   }
   yield* mirrorCards();
-  rootNavigator.navigate(payload.returnRoute ?? 'Payments');
+  rootNavigator.navigate(action.returnRoute ?? 'Payments');
   yield put(showNotification(CARD_ADDED_MESSAGE));
 }
 
-export function* deleteCardWorkflow({ payload }: ReturnType<typeof deleteCard>) {
+export function* deleteCardWorkflow(action: ReturnType<typeof deleteCard>) {
   try {
     const state: RootState = yield* freshState();
-    yield* request(state, 'DELETE', cardUrl(payload.cardId));
-    yield put(deleteCardSuccess({ id: payload.cardId }));
+    yield* request(state, 'DELETE', cardUrl(action.cardId));
+    yield put(deleteCardSuccess({ id: action.cardId }));
     yield put(showNotification(CARD_DELETED_MESSAGE));
   } catch (failure) {
     yield put(deleteCardError(describeFailure(failure)));
@@ -193,15 +193,15 @@ function leavePaymentProgress() {
   if (rootNavigator.currentRoute()?.name === 'ProcessPayment') rootNavigator.goBack();
 }
 
-export function* createPaymentWorkflow({ payload }: ReturnType<typeof createPayment>) {
-  const { cvv, ...card } = payload.card;
+export function* createPaymentWorkflow(action: ReturnType<typeof createPayment>) {
+  const { cvv, ...card } = action.card;
   try {
     const state: RootState = yield* freshState();
-    const answer: unknown = yield* request(state, 'POST', transactionsUrl(), payload.transaction);
+    const answer: unknown = yield* request(state, 'POST', transactionsUrl(), action.transaction);
     if (!isTransaction(answer)) throw new Error('A resposta não é uma transação.');
     yield put(createPaymentSuccess({ card: toCardRecord(card), transaction: answer }));
     yield put(
-      finalizePayment(answer.orderId, { cardId: card.id, securityNumber: cvv }, payload.orderKind),
+      finalizePayment(answer.orderId, { cardId: card.id, securityNumber: cvv }, action.orderKind),
     );
   } catch (failure) {
     yield put(createPaymentError(describeFailure(failure)));
@@ -247,8 +247,8 @@ function* settleFailedPayment(
   leavePaymentProgress();
 }
 
-export function* finalizePaymentWorkflow({ payload }: ReturnType<typeof finalizePayment>) {
-  const { orderId, info, orderKind } = payload;
+export function* finalizePaymentWorkflow(action: ReturnType<typeof finalizePayment>) {
+  const { orderId, info, orderKind } = action;
   try {
     const state: RootState = yield* freshState();
     const answer: unknown = yield* request(state, 'POST', payUrl(orderId), info);
@@ -267,14 +267,14 @@ function isStatus(value: unknown): value is PaymentStatus {
   return isRecord(value) && typeof value.code === 'string';
 }
 
-export function* getPaymentWorkflow({ payload }: ReturnType<typeof getPayment>) {
+export function* getPaymentWorkflow(action: ReturnType<typeof getPayment>) {
   try {
     const state: RootState = yield* freshState();
     const response: HttpResult = yield retry(
       STATUS_LOOKUP_ATTEMPTS,
       STATUS_LOOKUP_DELAY_MS,
       httpRequest,
-      paymentStatusUrl(payload.orderId),
+      paymentStatusUrl(action.orderId),
       { method: 'GET', headers: buildHeaders(state, 'bearer') },
     );
     const answer = response.data;

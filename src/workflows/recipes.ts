@@ -51,11 +51,11 @@ export function photoForm(photo: RecipePhoto, part: PhotoFormPart, orderCode: st
   return form;
 }
 
-export function* sendRecipeWorkflow({ payload }: ReturnType<typeof sendRecipe>) {
+export function* sendRecipeWorkflow(action: ReturnType<typeof sendRecipe>) {
   try {
     const state: RootState = yield select();
     const headers = buildHeaders(state, 'bearer');
-    const recipe: RecipeSubmission = { ...payload.data, image: null };
+    const recipe: RecipeSubmission = { ...action.data, image: null };
     const answer: HttpResult = yield call(httpRequest, recipeServiceUrl(Date.now()), {
       method: 'POST',
       headers,
@@ -63,12 +63,12 @@ export function* sendRecipeWorkflow({ payload }: ReturnType<typeof sendRecipe>) 
     });
     const orderCode = orderCodeOf(answer.data);
     // Without a photo there is nothing to upload: the recipe alone is the whole sending.
-    if (payload.photo) {
-      const part: PhotoFormPart = yield call([imagePicker, imagePicker.formPart], payload.photo);
+    if (action.photo) {
+      const part: PhotoFormPart = yield call([imagePicker, imagePicker.formPart], action.photo);
       yield call(httpRequest, recipeUploadUrl(Date.now(), orderCode), {
         method: 'POST',
         headers: formHeaders(headers),
-        body: photoForm(payload.photo, part, orderCode),
+        body: photoForm(action.photo, part, orderCode),
       });
     }
     yield put(sendRecipeSuccess());

@@ -62,9 +62,9 @@ export function* writeBackReservations() {
   yield* writeBackOrders('reservations');
 }
 
-export function* createOrderWorkflow({ payload }: ReturnType<typeof createOrder>) {
+export function* createOrderWorkflow(action: ReturnType<typeof createOrder>) {
   try {
-    const { answer, stored } = yield* sendNewOrder('reservations', payload.order);
+    const { answer, stored } = yield* sendNewOrder('reservations', action.order);
     const refusal = typeof answer.status === 'number' ? REFUSALS[answer.status] : undefined;
     if (refusal !== undefined) {
       // A refusal ends the busy state like a failure, so the screens below are usable again.
@@ -84,16 +84,16 @@ export function* createOrderWorkflow({ payload }: ReturnType<typeof createOrder>
   }
 }
 
-export function* checkOrdersWorkflow({ payload }: ReturnType<typeof checkOrders>) {
-  yield* checkOrderStatuses('reservations', payload.orders, {
+export function* checkOrdersWorkflow(action: ReturnType<typeof checkOrders>) {
+  yield* checkOrderStatuses('reservations', action.orders, {
     success: checkOrdersSuccess,
     error: checkOrdersError,
     failureMessage: CHECK_FAILED_MESSAGE,
   });
 }
 
-export function* updateOrderWorkflow({ payload }: ReturnType<typeof updateOrder>) {
-  yield* changeOrder('reservations', payload.order, {
+export function* updateOrderWorkflow(action: ReturnType<typeof updateOrder>) {
+  yield* changeOrder('reservations', action.order, {
     success: updateOrderSuccess,
     error: updateOrderError,
     successMessage: UPDATED_MESSAGE,
@@ -102,8 +102,8 @@ export function* updateOrderWorkflow({ payload }: ReturnType<typeof updateOrder>
   });
 }
 
-export function* cancelOrderWorkflow({ payload }: ReturnType<typeof cancelOrder>) {
-  yield* changeOrder('reservations', payload.order, {
+export function* cancelOrderWorkflow(action: ReturnType<typeof cancelOrder>) {
+  yield* changeOrder('reservations', action.order, {
     success: cancelOrderSuccess,
     error: cancelOrderError,
     successMessage: CANCELLED_MESSAGE,
@@ -111,8 +111,8 @@ export function* cancelOrderWorkflow({ payload }: ReturnType<typeof cancelOrder>
   });
 }
 
-export function* getOrderMenuWorkflow({ payload }: ReturnType<typeof getOrderMenu>) {
-  const { id, day } = payload;
+export function* getOrderMenuWorkflow(action: ReturnType<typeof getOrderMenu>) {
+  const { id, day } = action;
   try {
     const state: RootState = yield select();
     const response: Awaited<ReturnType<typeof httpRequest>> = yield call(

@@ -108,8 +108,8 @@ function* noteLastRestaurant(user: UserData, record: RestaurantRecord) {
   }
 }
 
-export function* getRestaurantWorkflow({ payload }: ReturnType<typeof getRestaurant>) {
-  const { id, isRecovery, isSync } = payload.info;
+export function* getRestaurantWorkflow(action: ReturnType<typeof getRestaurant>) {
+  const { id, isRecovery, isSync } = action.info;
   try {
     const state: RootState = yield select();
     const record: RestaurantRecord = yield* requestRestaurant(
@@ -136,11 +136,11 @@ export function* getRestaurantWorkflow({ payload }: ReturnType<typeof getRestaur
   }
 }
 
-export function* fetchRestaurantsWorkflow({ payload }: ReturnType<typeof fetchRestaurants>) {
+export function* fetchRestaurantsWorkflow(action: ReturnType<typeof fetchRestaurants>) {
   try {
     const state: RootState = yield select();
     const records: RestaurantRecord[] = yield all(
-      payload.restaurantIds.map((id) => call(requestRestaurant, id, state)),
+      action.restaurantIds.map((id) => call(requestRestaurant, id, state)),
     );
     yield put(fetchRestaurantsSuccess(records));
   } catch (error) {
@@ -156,8 +156,8 @@ export function parseMenuDocument(data: unknown): MenuDocument {
   return parsed as MenuDocument;
 }
 
-export function* getMenuWorkflow({ payload }: ReturnType<typeof getMenu>) {
-  const { id, day, isCalories } = payload;
+export function* getMenuWorkflow(action: ReturnType<typeof getMenu>) {
+  const { id, day, isCalories } = action;
   try {
     const state: RootState = yield select();
     const response: HttpResult = yield call(httpRequest, menuUrl(id, day.fileRef), {

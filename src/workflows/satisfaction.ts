@@ -59,10 +59,10 @@ export function* fetchSurvey(equipmentId: string, received: unknown[]) {
   }
 }
 
-export function* getSatisfactionWorkflow({ payload }: ReturnType<typeof getSatisfaction>) {
+export function* getSatisfactionWorkflow(action: ReturnType<typeof getSatisfaction>) {
   // In order of arrival, not of the ids.
   const received: unknown[] = [];
-  yield all(splitEquipmentIds(payload.ids).map((id) => call(fetchSurvey, id, received)));
+  yield all(splitEquipmentIds(action.ids).map((id) => call(fetchSurvey, id, received)));
   yield put(getSatisfactionSuccess(received));
 }
 
@@ -81,8 +81,8 @@ function submissionBody(data: SurveySubmission, equipmentId: string): string {
   return JSON.stringify(body);
 }
 
-export function* sendSatisfactionWorkflow({ payload }: ReturnType<typeof sendSatisfaction>) {
-  const { data, answered } = payload;
+export function* sendSatisfactionWorkflow(action: ReturnType<typeof sendSatisfaction>) {
+  const { data, answered } = action;
   const surveyId = data.id_questionaire;
   try {
     const state: RootState = yield select();
@@ -96,7 +96,7 @@ export function* sendSatisfactionWorkflow({ payload }: ReturnType<typeof sendSat
     if (answered !== true && hasComment(data)) {
       yield put(sendSatisfactionCommentSuccess(surveyId));
     } else {
-      yield put(sendSatisfactionSuccess(surveyId));
+      yield put(sendSatisfactionSuccess(surveyId, new Date().toISOString()));
     }
   } catch {
     yield put(sendSatisfactionError(surveyId));

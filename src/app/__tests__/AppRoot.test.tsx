@@ -145,7 +145,7 @@ describe('AppRoot', () => {
   const USER = { uid: 'u-1', displayName: 'Ana', email: 'ana@pratelo.test', photoURL: null };
   const LOOKUP = {
     type: 'Restaurant/GET_RESTAURANT',
-    payload: { info: { id: '1001', isSync: true } },
+    info: { id: '1001', isSync: true },
   };
   // The session check syncs the orders and cards once the service confirms the user.
   const SYNCS = [

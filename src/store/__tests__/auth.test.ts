@@ -1,3 +1,4 @@
+import { recordFields } from '@/test/store';
 import {
   getUserTokenError,
   getUserTokenSuccess,
@@ -40,24 +41,27 @@ const signedIn: AuthState = { user: ana, authToken: 'token-1', ui: { loading: fa
 const busy = (state: AuthState): AuthState => ({ ...state, ui: { loading: true } });
 
 describe('auth slice', () => {
-  it('builds the actions with their type strings and payload fields', () => {
+  it('builds the actions with their type strings and fields', () => {
     expect(login('ana@example.com', 'segredo1')).toEqual({
       type: 'Auth/LOGIN_USER',
-      payload: { email: 'ana@example.com', password: 'segredo1' },
+      email: 'ana@example.com',
+      password: 'segredo1',
     });
     expect(signup('ana@example.com', 'segredo1', 'Ana')).toEqual({
       type: 'Auth/SIGNUP_USER',
-      payload: { email: 'ana@example.com', password: 'segredo1', name: 'Ana' },
+      email: 'ana@example.com',
+      password: 'segredo1',
+      name: 'Ana',
     });
-    expect(loginSocial({ providerId: 'facebook.com', accessToken: 't' }).payload).toEqual({
+    expect(recordFields(loginSocial({ providerId: 'facebook.com', accessToken: 't' }))).toEqual({
       credential: { providerId: 'facebook.com', accessToken: 't' },
     });
-    expect(resetPassword('ana@example.com').payload).toEqual({ email: 'ana@example.com' });
-    expect(updateProfile({ displayName: 'Ana' }).payload).toEqual({
+    expect(recordFields(resetPassword('ana@example.com'))).toEqual({ email: 'ana@example.com' });
+    expect(recordFields(updateProfile({ displayName: 'Ana' }))).toEqual({
       profile: { displayName: 'Ana' },
     });
     expect(logout().type).toBe('Auth/LOGOUT_USER');
-    expect(getUserTokenSuccess('tok').payload).toEqual({ data: 'tok' });
+    expect(recordFields(getUserTokenSuccess('tok'))).toEqual({ data: 'tok' });
   });
 
   it.each([
@@ -123,7 +127,7 @@ describe('auth slice', () => {
   });
 
   it('returns the same value for actions of other slices', () => {
-    expect(reducer(signedIn, { type: 'Restaurant/SET_DAY', payload: {} })).toBe(signedIn);
+    expect(reducer(signedIn, { type: 'Restaurant/SET_DAY' })).toBe(signedIn);
   });
 });
 

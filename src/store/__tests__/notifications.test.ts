@@ -46,15 +46,15 @@ describe('notifications', () => {
     expect(second.device).toEqual({ userId: 'b' });
   });
 
-  it('builds actions with the type strings and payload fields others listen for', () => {
+  it('builds actions with the type strings and fields others listen for', () => {
     expect(showNotification('Oi')).toEqual({
       type: 'NotificationManager/SHOW_NOTIFICATION',
-      payload: { message: 'Oi' },
+      message: 'Oi',
     });
     expect(hideNotification()).toEqual({ type: 'NotificationManager/HIDE_NOTIFICATION' });
     expect(setDeviceInfo({ userId: 'd' })).toEqual({
       type: 'NotificationManager/SET_DEVICE_INFO',
-      payload: { data: { userId: 'd' } },
+      data: { userId: 'd' },
     });
   });
 });
@@ -69,7 +69,7 @@ describe('netinfo', () => {
     expect(netinfo(online, connectionState(false)).isConnected).toBe(false);
     expect(connectionState(true)).toEqual({
       type: 'Network/CHANGE_CONNECTION_STATUS',
-      payload: { isConnected: true },
+      isConnected: true,
     });
   });
 });

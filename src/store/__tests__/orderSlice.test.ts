@@ -294,7 +294,7 @@ describe.each(kinds)('the $kind slice', (k) => {
       expect(k.reducer(state, action)).toEqual({
         ...state,
         ui,
-        ...(kept ? { order: (action.payload as { order: OrderRecord }).order } : {}),
+        ...(kept ? { order: (action as unknown as { order: OrderRecord }).order } : {}),
       });
     });
 

@@ -56,7 +56,7 @@ describe('the combined state', () => {
     ['the saving reducer', createPersistedReducer({ timeout: 0, secretKey: 'chave-de-teste' })],
   ])('%s: an action no slice handles leaves every slice identical', (_name, reducer) => {
     const before = reducer(undefined, showNotification('Olá'));
-    const after = reducer(before, { type: 'Nobody/HANDLES_THIS', payload: { data: 1 } });
+    const after = reducer(before, { type: 'Nobody/HANDLES_THIS', data: 1 });
     expect(after).toBe(before);
     for (const key of SLICE_KEYS) expect(after[key]).toBe(before[key]);
   });

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { defineAction } from '@/store/actionRecord';
 
 import type { MenuDocument, MenuItem, RestaurantRecord, WeekdayEntry } from '@/store/restaurant';
 import type { PaymentCard, PaymentTransaction } from '@/store/types/payments';
@@ -308,7 +308,7 @@ export function noteListSettled(writeBack: WriteBackState | undefined): WriteBac
 export const ORDER_LIST_WRITTEN = 'Orders/LIST_WRITTEN';
 
 /** Dispatched by the write-back step once the list of `kind` at `version` is in the user record. */
-export const orderListWritten = createAction(
+export const orderListWritten = defineAction(
   ORDER_LIST_WRITTEN,
-  (kind: OrderKind, version: number) => ({ payload: { kind, version } }),
+  (kind: OrderKind, version: number) => ({ kind, version }),
 );

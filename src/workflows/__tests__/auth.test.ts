@@ -124,7 +124,7 @@ describe('sign-up', () => {
     t.store.dispatch(signup(ANA.email, 'outra-senha', 'Ana de Novo'));
     await t.waitForAction('Auth/SIGNUP_USER_ERROR', 10_000);
     expect(t.actions.at(-1)).toMatchObject({
-      payload: { message: 'Erro: Já existe uma conta associada a este email.' },
+      message: 'Erro: Já existe uma conta associada a este email.',
     });
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -197,7 +197,7 @@ describe('sign-in', () => {
     await t.waitForAction('NotificationManager/SHOW_NOTIFICATION', 10_000);
 
     expect(t.actions.find((a) => a.type === 'Auth/LOGIN_USER_ERROR')).toMatchObject({
-      payload: { error: { code } },
+      error: { code },
     });
     expect(messages(t)).toEqual([message]);
     expect(t.store.getState().auth).toEqual({ ui: { loading: false } });

@@ -1,3 +1,4 @@
+import { recordFields, createTestStore } from '@/test/store';
 import { put, select } from 'redux-saga/effects';
 
 import { rootNavigator } from '@/app/rootNavigator';
@@ -17,7 +18,6 @@ import { initialState as coffeebreakInitial } from '@/store/coffeebreak';
 import { initialState as deliveryInitial } from '@/store/delivery';
 import { initialState as paymentsInitial } from '@/store/payments';
 import { initialState as reservationsInitial } from '@/store/reservations';
-import { createTestStore } from '@/test/store';
 import {
   getErrorMessage,
   getUserToken,
@@ -297,13 +297,13 @@ describe('auth workflows with failures of the layers', () => {
     await t.waitForAction(
       (a) =>
         a.type === 'NotificationManager/SHOW_NOTIFICATION' &&
-        (a as unknown as { payload: { message?: string } }).payload.message ===
+        (a as unknown as { message?: string }).message ===
           'Não foi possível atualizar o seu usuário.',
     );
 
     const messages = t.actions
       .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
-      .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
+      .map((a) => (a as unknown as { message?: string }).message);
     expect(messages).toEqual([
       'Conta criada com sucesso!',
       'Não foi possível atualizar o seu usuário.',
@@ -334,12 +334,12 @@ describe('auth workflows with failures of the layers', () => {
       sagas: function* paymentsLikeCaller() {
         yield* getUserToken();
         const state: RootState = yield select();
-        yield put({ type: 'Test/CALLER_WENT_ON', payload: { token: state.auth.authToken } });
+        yield put({ type: 'Test/CALLER_WENT_ON', token: state.auth.authToken });
       },
     });
     running = t;
     const wentOn = await t.waitForAction('Test/CALLER_WENT_ON');
-    expect(wentOn.payload).toEqual({ token: 'older-token' });
+    expect(recordFields(wentOn)).toEqual({ token: 'older-token' });
     expect(t.actionTypes()).toEqual(['Auth/GET_USER_TOKEN_ERROR', 'Test/CALLER_WENT_ON']);
   });
 });

@@ -214,8 +214,7 @@ describe('a paid coffee-break order', () => {
     const { action: _unsent, ...temp } = coffeeBreakSent();
     t.store.dispatch(saveTempOrder(temp));
     const written = t.waitForAction(
-      (a) =>
-        a.type === 'Orders/LIST_WRITTEN' && (a.payload as { kind: string }).kind === 'coffeebreak',
+      (a) => a.type === 'Orders/LIST_WRITTEN' && (a as { kind?: string }).kind === 'coffeebreak',
       20_000,
     );
     t.store.dispatch(

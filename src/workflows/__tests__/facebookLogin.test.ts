@@ -54,7 +54,7 @@ describe('Facebook sign-in', () => {
       await t.waitForAction('Auth/LOGIN_SOCIAL_SUCCESS');
       expect(t.actions[1]).toEqual({
         type: 'Auth/LOGIN_SOCIAL',
-        payload: { credential: { providerId: 'facebook.com', accessToken: 'token-da-carla' } },
+        credential: { providerId: 'facebook.com', accessToken: 'token-da-carla' },
       });
       await t.waitForAction('Payments/SYNC_CARDS');
       expect(t.store.getState().auth.user?.email).toBe('carla.mendes@pratelo.test');

@@ -33,7 +33,7 @@ const mockRecipeStarts = { count: 0 };
 jest.mock('@/workflows/satisfaction', () => {
   const effects = jest.requireActual('redux-saga/effects');
   const { listenLatest } = jest.requireActual('@/workflows/listen');
-  const failed = (type: string) => (failure: Error) => ({ type, payload: failure.message });
+  const failed = (type: string) => (failure: Error) => ({ type, message: failure.message });
   function* breaks() {
     throw new Error('listener failed outside its failure handler');
   }
@@ -96,9 +96,9 @@ describe('a workflow that fails outside its failure handler', () => {
     expect(t.actions.filter((a) => a.type !== 'Satisfaction/GO')).toEqual([
       { type: 'Satisfaction/WAIT' },
       { type: 'Satisfaction/BREAK' },
-      { type: 'Satisfaction/BREAK_ERROR', payload: 'listener failed outside its failure handler' },
+      { type: 'Satisfaction/BREAK_ERROR', message: 'listener failed outside its failure handler' },
       { type: 'Satisfaction/BREAK' },
-      { type: 'Satisfaction/BREAK_ERROR', payload: 'listener failed outside its failure handler' },
+      { type: 'Satisfaction/BREAK_ERROR', message: 'listener failed outside its failure handler' },
       { type: 'Satisfaction/DONE' },
     ]);
   });
@@ -136,13 +136,13 @@ it('gives up on a group that fails as it starts, and the others still run', asyn
 describe('a listener', () => {
   const URL = 'http://127.0.0.1:18080/menus/';
 
-  function* fetchMenu(action: UnknownAction & { payload: { id: string } }) {
+  function* fetchMenu(action: UnknownAction & { id: string }) {
     const { data }: Awaited<ReturnType<typeof httpRequest>> = yield call(
       httpRequest,
-      URL + action.payload.id,
+      URL + action.id,
       { method: 'GET', headers: {} },
     );
-    yield put({ type: 'Test/FETCH_SUCCESS', payload: { data } });
+    yield put({ type: 'Test/FETCH_SUCCESS', data });
   }
   function* group() {
     yield takeLatest('Test/FETCH', fetchMenu);
@@ -161,15 +161,15 @@ describe('a listener', () => {
 
     const t = createTestStore({ sagas: group });
     stop = t.stop;
-    t.store.dispatch({ type: 'Test/FETCH', payload: { id: 'first' } });
-    t.store.dispatch({ type: 'Test/FETCH', payload: { id: 'second' } });
+    t.store.dispatch({ type: 'Test/FETCH', id: 'first' });
+    t.store.dispatch({ type: 'Test/FETCH', id: 'second' });
     // The first answer comes first: had its instance lived on, its success would come first too.
     reply('first');
     reply('second');
     await t.waitForAction('Test/FETCH_SUCCESS');
 
     expect(t.actions.filter((a) => a.type === 'Test/FETCH_SUCCESS')).toEqual([
-      { type: 'Test/FETCH_SUCCESS', payload: { data: 'menu second' } },
+      { type: 'Test/FETCH_SUCCESS', data: 'menu second' },
     ]);
   });
 });

@@ -75,7 +75,7 @@ describe("the home screen's last restaurant", () => {
     expect(
       t.actions
         .filter((a) => a.type === 'Restaurant/CHECK_LAST_RESTAURANT_ID_SUCCESS')
-        .map((a) => (a.payload as { visit: string }).visit),
+        .map((a) => (a as { visit?: string }).visit),
     ).toEqual(['v2']);
     expect(t.store.getState().restaurant.lastRestaurant).toEqual({
       visit: 'v2',

@@ -536,7 +536,7 @@ describe.each(changingKinds)('$kind: changing and cancelling', (k) => {
       const failed = (a: UnknownAction) => a.type.endsWith('_ORDER_ERROR');
       await t.waitForAction(failed, 10_000);
       expect(t.actions.find(failed)).toMatchObject({
-        payload: { error: { status: 403, message: 'Este pedido pertence a outro usuário.' } },
+        error: { status: 403, message: 'Este pedido pertence a outro usuário.' },
       });
       expect(messages(t)).toEqual([change.failed]);
 
@@ -545,7 +545,7 @@ describe.each(changingKinds)('$kind: changing and cancelling', (k) => {
       t.store.dispatch(logoutSuccess());
       const refused = next(t, t.actions.find(failed)!.type);
       t.store.dispatch(change.request({ ...anas, status: 4, action: change.operation }));
-      expect(await refused).toMatchObject({ payload: { error: { status: 401 } } });
+      expect(await refused).toMatchObject({ error: { status: 401 } });
       expect(requests().at(-1)!.authorization).toBeUndefined();
     },
   );

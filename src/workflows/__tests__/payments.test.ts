@@ -325,9 +325,9 @@ describe('payment', () => {
     const { transaction } = t.store.getState().payments.transaction!;
     expect(transaction).toMatchObject({ orderId: expect.any(String), total: 2490 });
     const created = t.actions.find((a) => a.type === 'Delivery/CREATE_ORDER') as unknown as {
-      payload: { order: Record<string, unknown> };
+      order: Record<string, unknown>;
     };
-    expect(created.payload.order).toEqual({
+    expect(created.order).toEqual({
       ...tempOrder,
       card,
       transaction,

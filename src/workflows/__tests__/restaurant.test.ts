@@ -1,3 +1,4 @@
+import { recordFields, createTestStore } from '@/test/store';
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
 import { userDatabase } from '@/services/userDatabase';
@@ -11,7 +12,6 @@ import {
   initialState as restaurantInitial,
 } from '@/store/restaurant';
 import { resetEdition, setEdition } from '@/test/edition';
-import { createTestStore } from '@/test/store';
 import {
   CONNECTION_FAILED_MESSAGE as CONNECTION_FAILED,
   LOOKUP_FAILED_MESSAGE as LOOKUP_FAILED,
@@ -341,7 +341,7 @@ describe('restaurant lookup', () => {
     t.store.dispatch(getRestaurant({ id: '1001' }));
     t.store.dispatch(getRestaurant({ id: '1002' }));
     const success = await t.waitForAction('Restaurant/GET_RESTAURANT_SUCCESS');
-    expect(success.payload).toEqual({ data: restaurant('1002') });
+    expect(recordFields(success)).toEqual({ data: restaurant('1002') });
     expect(t.store.getState().restaurant.data?.customer_internal_id).toBe('1002');
   });
 });
@@ -420,7 +420,9 @@ describe('menu', () => {
     const t = start();
     t.store.dispatch(getMenu('7', saturday, true));
     const success = await t.waitForAction('Restaurant/GET_MENU_SUCCESS');
-    expect(success.payload).toEqual({ data: { menu: document, day: saturday, isCalories: true } });
+    expect(recordFields(success)).toEqual({
+      data: { menu: document, day: saturday, isCalories: true },
+    });
     expect(t.store.getState().restaurant.selectedDay).toBeUndefined();
   });
 

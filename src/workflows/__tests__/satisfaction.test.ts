@@ -79,7 +79,7 @@ async function receivedAnswers(): Promise<Record<string, unknown>[]> {
 function messages(t: ReturnType<typeof createTestStore>): unknown[] {
   return t.actions
     .filter((a) => a.type === 'NotificationManager/SHOW_NOTIFICATION')
-    .map((a) => (a as unknown as { payload: { message?: string } }).payload.message);
+    .map((a) => (a as unknown as { message?: string }).message);
 }
 
 const equipmentIds = (t: ReturnType<typeof createTestStore>) =>

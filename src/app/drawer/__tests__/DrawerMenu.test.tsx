@@ -238,7 +238,7 @@ describe('DrawerMenu', () => {
     openPanel('dalmira', undefined, central);
     expect(entryLabels()).toEqual(['O Seu Restaurante', 'Notícias Dalmira', 'Login']);
     act(() => {
-      harness?.store.dispatch({ type: 'Auth/LOGIN_USER_SUCCESS', payload: { data: ana } });
+      harness?.store.dispatch({ type: 'Auth/LOGIN_USER_SUCCESS', data: ana });
     });
     expect(entryLabels()).toEqual(allOnDrawerEntries('dalmira'));
   });

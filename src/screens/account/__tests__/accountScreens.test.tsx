@@ -77,7 +77,7 @@ describe('LoginScreen', () => {
     type('login.password', 'segredo1');
     fireEvent.press(screen.getByTestId('login.submit'));
     expect(accountActions()).toEqual([
-      { type: 'Auth/LOGIN_USER', payload: { email: 'ana@pratelo.test', password: 'segredo1' } },
+      { type: 'Auth/LOGIN_USER', email: 'ana@pratelo.test', password: 'segredo1' },
     ]);
   });
 
@@ -191,7 +191,9 @@ describe('SignupScreen', () => {
     expect(accountActions()).toEqual([
       {
         type: 'Auth/SIGNUP_USER',
-        payload: { email: 'ana@pratelo.test', password: 'segredo1', name: 'Ana Souza' },
+        email: 'ana@pratelo.test',
+        password: 'segredo1',
+        name: 'Ana Souza',
       },
     ]);
   });
@@ -218,9 +220,7 @@ describe('RecoveryScreen', () => {
     openScreen('Recovery');
     type('recovery.email', 'ana@pratelo.test');
     fireEvent.press(screen.getByTestId('recovery.submit'));
-    expect(accountActions()).toEqual([
-      { type: 'Auth/RESET_PASSWORD', payload: { email: 'ana@pratelo.test' } },
-    ]);
+    expect(accountActions()).toEqual([{ type: 'Auth/RESET_PASSWORD', email: 'ana@pratelo.test' }]);
   });
 
   it('goes back one screen with the header, even in vantu', () => {

@@ -16,7 +16,7 @@ import {
   type RestaurantRecord,
 } from '@/store/restaurant';
 import { renderApp, stopRenderedApps } from '@/test/renderApp';
-import { payloadsOf as of } from '@/test/store';
+import { fieldsOf as of } from '@/test/store';
 
 jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
 jest.mock('@/app/navigation/screens', () => require('./screenTable').screenTable());

@@ -1,3 +1,4 @@
+import { recordFields } from '@/test/store';
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -52,7 +53,7 @@ function open(record: RestaurantRecord = CANTINA, state: Partial<RootState> = {}
 }
 
 const requests = (t: ReturnType<typeof open>, type: string) =>
-  t.actions.filter((a) => a.type === type).map((a) => a.payload);
+  t.actions.filter((a) => a.type === type).map(recordFields);
 
 const loaded = (t: ReturnType<typeof open>) =>
   act(() => {
@@ -171,7 +172,7 @@ describe('delivery ordering', () => {
     act(() => {
       t.store.dispatch({
         type: 'Restaurant/SET_RESTAURANT',
-        payload: { restaurant: { customer_internal_id: '1005', name: 'Bistrô', mainMenu: '2005' } },
+        restaurant: { customer_internal_id: '1005', name: 'Bistrô', mainMenu: '2005' },
       });
     });
     expect(requests(t, 'Delivery/GET_DELIVERY_MENU')).toEqual([{ id: '2005' }]);
@@ -185,7 +186,7 @@ describe('delivery ordering', () => {
       act(() => {
         t.store.dispatch({
           type: 'Restaurant/SET_RESTAURANT',
-          payload: { restaurant: { customer_internal_id: id, name: id, mainMenu } },
+          restaurant: { customer_internal_id: id, name: id, mainMenu },
         });
       });
     choose('1001', '1001');

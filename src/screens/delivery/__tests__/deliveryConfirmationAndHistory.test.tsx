@@ -9,7 +9,7 @@ import { initialState as detailsInitial } from '@/store/details';
 import { createPaymentError, fetchCardsSuccess, type PaymentCard } from '@/store/payments';
 import { initialState as restaurantInitial, type MenuItem } from '@/store/restaurant';
 import { renderApp, stopRenderedApps } from '@/test/renderApp';
-import { payloadsOf as of } from '@/test/store';
+import { fieldsOf as of } from '@/test/store';
 
 jest.mock('@/app/DrawerMenu', () => ({ DrawerMenu: () => null }));
 jest.mock('@/app/navigation/screens', () => require('./screenTable').screenTable());

@@ -1,3 +1,4 @@
+import { recordFields } from '@/test/store';
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -62,7 +63,7 @@ function openForm(edition = 'dalmira'): App {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const sent = (app: App) =>
-  app.actions.filter((a) => a.type === 'Recipe/SEND_RECIPE').map((a) => a.payload);
+  app.actions.filter((a) => a.type === 'Recipe/SEND_RECIPE').map(recordFields);
 
 async function attach(source: 'camera' | 'gallery', pick: PhotoPick) {
   mockPick.mockResolvedValueOnce(pick);
@@ -135,7 +136,7 @@ describe('sending a recipe', () => {
     await attach('gallery', { status: 'cancelled' });
     await attach('camera', { status: 'failed', reason: 'permission' });
     expect(screen.getByTestId('recipe.photo.image').props.source).toEqual({ uri: BOLO.uri });
-    expect(app.actions.map((a) => a.payload)).toContainEqual({ message: CAMERA_DENIED_MESSAGE });
+    expect(app.actions.map(recordFields)).toContainEqual({ message: CAMERA_DENIED_MESSAGE });
 
     await attach('gallery', { status: 'picked', photo: TORTA });
     press('recipe.send');

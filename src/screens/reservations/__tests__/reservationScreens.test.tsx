@@ -1,3 +1,4 @@
+import { recordFields } from '@/test/store';
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
@@ -82,7 +83,7 @@ function start(preloaded: Partial<RootState>) {
 
 const lastOf = (t: { actions: UnknownAction[] }, type: string) =>
   t.actions.filter((action) => action.type === type).at(-1) as
-    (UnknownAction & { payload: Record<string, unknown> }) | undefined;
+    (UnknownAction & Record<string, unknown>) | undefined;
 const shown = () => rootNavigator.currentRoute();
 
 describe('reservation start screen', () => {
@@ -136,7 +137,7 @@ describe('reservation menu', () => {
 
   it('asks for the reservation menu of the restaurant and day', () => {
     const app = openMenu();
-    expect(lastOf(app.t, 'Reservations/GET_ORDER_MENU')?.payload).toEqual({
+    expect(recordFields(lastOf(app.t, 'Reservations/GET_ORDER_MENU'))).toEqual({
       id: '1001',
       day: thursday,
     });
@@ -164,7 +165,7 @@ describe('reservation menu', () => {
     const app = openMenu(fields);
     toggle('Salada');
     fireEvent.press(reserve());
-    expect(lastOf(app.t, 'Reservations/SAVE_TEMP_ORDER')?.payload).toEqual({
+    expect(recordFields(lastOf(app.t, 'Reservations/SAVE_TEMP_ORDER'))).toEqual({
       order: { items: [{ nome: 'Salada', categoria: 'Entrada', saved: true }] },
     });
     expect(shown()?.name).toBe(route);
@@ -248,7 +249,7 @@ describe('reservation confirmation', () => {
       'Horário de retirada: 12:30',
     );
     fireEvent.press(screen.getByTestId('confirmOrder.confirm'));
-    expect(lastOf(app.t, 'Reservations/CREATE_ORDER')?.payload.order).toEqual({
+    expect(lastOf(app.t, 'Reservations/CREATE_ORDER')?.order).toEqual({
       name: 'Ana Souza',
       email: 'ana@example.com',
       storeId: '1001',
@@ -286,7 +287,7 @@ describe('reservation confirmation', () => {
     };
     const app = openConfirm(wednesday, {}, { editOrder });
     fireEvent.press(screen.getByTestId('confirmOrder.confirm'));
-    expect(lastOf(app.t, 'Reservations/UPDATE_ORDER')?.payload.order).toEqual({
+    expect(lastOf(app.t, 'Reservations/UPDATE_ORDER')?.order).toEqual({
       ...editOrder,
       ...details,
       action: 'updateItems',
@@ -296,7 +297,7 @@ describe('reservation confirmation', () => {
   it('drops lines as they are unmarked and goes back with the last', async () => {
     const app = openConfirm();
     fireEvent.press(screen.getByTestId('menu.item.Salada.toggle'));
-    expect(lastOf(app.t, 'Reservations/SAVE_TEMP_ORDER')?.payload.order).toEqual({
+    expect(lastOf(app.t, 'Reservations/SAVE_TEMP_ORDER')?.order).toEqual({
       items: [items[0]],
     });
     fireEvent.press(screen.getByTestId('menu.item.Feijoada.toggle'));
@@ -335,7 +336,7 @@ describe('reservation history', () => {
     ];
     const app = start(state({ reservations: { ...reservationsInitial, reservedMeals: meals } }));
     app.go('ReservationsHistory');
-    expect(lastOf(app.t, 'Reservations/CHECK_ORDERS')?.payload).toEqual({
+    expect(recordFields(lastOf(app.t, 'Reservations/CHECK_ORDERS'))).toEqual({
       orders: [1, 2, 3, 4, 5, 6],
     });
     const editable = meals
@@ -354,7 +355,7 @@ describe('reservation history', () => {
     fireEvent.press(screen.getByTestId('order.card.2.edit'));
     fireEvent.press(screen.getByTestId('order.card.2.cancel'));
     fireEvent.press(screen.getByTestId('order.cancel.confirm'));
-    expect(lastOf(app.t, 'Reservations/CANCEL_ORDER')?.payload.order).toEqual({
+    expect(lastOf(app.t, 'Reservations/CANCEL_ORDER')?.order).toEqual({
       ...entry,
       status: 4,
       action: 'updateStatus',
@@ -381,7 +382,7 @@ describe('work details form', () => {
     return app;
   }
   const saved = (t: { actions: UnknownAction[] }) =>
-    lastOf(t, 'OrderDetails/SAVE_DETAILS')?.payload.details;
+    lastOf(t, 'OrderDetails/SAVE_DETAILS')?.details;
 
   it('saves the same four values when confirmed untouched, and goes back', async () => {
     const app = openForm();

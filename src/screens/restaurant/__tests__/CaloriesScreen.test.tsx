@@ -1,3 +1,4 @@
+import { recordFields } from '@/test/store';
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -67,7 +68,7 @@ describe('adding calories', () => {
   it("asks for today's file without moving the dashboard's day", () => {
     const app = openAdding(signedIn(linkedTo(matriz, { selectedDay: monday })));
     const requests = app.t.actions.filter((a) => a.type === 'Restaurant/GET_MENU');
-    expect(requests.map((a) => a.payload)).toEqual([{ id: '7', day: tuesday, isCalories: true }]);
+    expect(requests.map(recordFields)).toEqual([{ id: '7', day: tuesday, isCalories: true }]);
     expect(screen.getByTestId('loading.overlay')).toBeTruthy();
     answerMenu(app);
     expect(app.t.store.getState().restaurant.selectedDay).toEqual(monday);
@@ -172,7 +173,9 @@ describe('adding calories', () => {
       if (mainMenu)
         app.t.store.dispatch({
           type: 'Restaurant/GET_MENU',
-          payload: { id: mainMenu, day: tuesday, isCalories: true },
+          id: mainMenu,
+          day: tuesday,
+          isCalories: true,
         });
       app.t.store.dispatch(outcome);
     });

@@ -97,7 +97,7 @@ describe('home screen, unlinked', () => {
     fireEvent.press(screen.getByText('Usar último restaurante'));
     expect(app.t.actions.at(-1)).toEqual({
       type: 'Restaurant/GET_RESTAURANT',
-      payload: { info: { id: '1001', isRecovery: true } },
+      info: { id: '1001', isRecovery: true },
     });
   });
 

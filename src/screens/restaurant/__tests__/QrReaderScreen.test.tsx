@@ -1,3 +1,4 @@
+import { recordFields } from '@/test/store';
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -58,7 +59,7 @@ describe('QR code reader', () => {
   it('looks up the id alone when more text follows it', async () => {
     const app = await openReader();
     act(() => scan('PRATELO-1001-mesa-4'));
-    expect(lookups(app).map((action) => action.payload)).toEqual([{ info: { id: '1001' } }]);
+    expect(lookups(app).map(recordFields)).toEqual([{ info: { id: '1001' } }]);
   });
 
   it('ignores codes while one is looked up, then scans again', async () => {

@@ -1,3 +1,4 @@
+import { recordFields } from '@/test/store';
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -66,7 +67,7 @@ describe('category picker', () => {
     );
     app.go('Restaurant');
     app.go('SelectCategory');
-    expect(requests(app, 'Restaurant/GET_MENU').map((action) => action.payload)).toEqual([
+    expect(requests(app, 'Restaurant/GET_MENU').map(recordFields)).toEqual([
       { id: '7', day: tuesday },
     ]);
     act(() => {
@@ -86,7 +87,7 @@ describe('category picker', () => {
     fireEvent.press(screen.getByTestId('picker.category.Todas'));
     expect(app.t.actions.at(-1)).toEqual({
       type: 'Reservations/SET_ORDER_CATEGORY',
-      payload: { category: 'Todas' },
+      category: 'Todas',
     });
     expect(app.t.store.getState().reservations.selectedCategory).toBe('Todas');
     expect(app.t.store.getState().restaurant.selectedCategory).toBeUndefined();
@@ -101,7 +102,7 @@ describe('restaurant picker', () => {
     const app = renderApp('rimo', linkedTo(withSiblings, { selectedDay: monday }));
     app.go('Restaurant');
     app.go('SelectRestaurant');
-    expect(requests(app, 'Restaurant/FETCH_RESTAURANTS').map((a) => a.payload)).toEqual([
+    expect(requests(app, 'Restaurant/FETCH_RESTAURANTS').map(recordFields)).toEqual([
       { restaurantIds: ['1001', '1002'] },
     ]);
     act(() => {
@@ -151,7 +152,7 @@ describe('menu screen', () => {
 
   it('asks for the day, then shows the items grouped by category in order', () => {
     const app = openMenu({});
-    expect(requests(app, 'Restaurant/GET_MENU').map((a) => a.payload)).toEqual([
+    expect(requests(app, 'Restaurant/GET_MENU').map(recordFields)).toEqual([
       { id: '7', day: monday },
     ]);
     expect(screen.getByTestId('loading.overlay')).toBeTruthy();
@@ -168,7 +169,7 @@ describe('menu screen', () => {
       stores: [{ customer_internal_id: '1002', mainMenu: '8' }],
       selectedRestaurant: { customer_internal_id: '1002', mainMenu: '8' },
     });
-    expect(requests(app, 'Restaurant/GET_MENU')[0]?.payload).toEqual({ id: '8', day: monday });
+    expect(recordFields(requests(app, 'Restaurant/GET_MENU')[0])).toEqual({ id: '8', day: monday });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { recordFields } from '@/test/store';
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -114,13 +115,13 @@ const question = () => screen.getByTestId('satisfaction.question.text');
 const sent = (app: App) =>
   app.actions
     .filter((a) => a.type === 'Satisfaction/SEND_SATISFACTION')
-    .map((a) => a.payload as { data: Record<string, unknown>; answered?: boolean });
+    .map((a) => recordFields(a) as { data: Record<string, unknown>; answered?: boolean });
 
 describe('answering a survey', () => {
   it('asks for every equipment of the restaurant each time it opens', () => {
     const app = openSurvey();
     expect(app.actions.filter((a) => a.type === 'Satisfaction/GET_SATISFACTION')).toEqual([
-      { type: 'Satisfaction/GET_SATISFACTION', payload: { ids: '501,502' } },
+      { type: 'Satisfaction/GET_SATISFACTION', ids: '501,502' },
     ]);
     expect(screen.getByTestId('loading.overlay')).toBeTruthy();
   });
