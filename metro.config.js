@@ -40,7 +40,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     (moduleName === './sha1' || moduleName === './hmac') &&
     CIPHER_KEY_DERIVATION.test(context.originModulePath)
   ) {
-    return { type: 'sourceFile', filePath: path.join(src, 'store/unusedCipherPart.ts') };
+    return { type: 'sourceFile', filePath: path.join(src, 'store/hashModuleStandIn.ts') };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath === ALL_EDITIONS) {

@@ -49,7 +49,7 @@ async function orders(j: Journey, kind: string): Promise<StoredOrder[]> {
 /** The order screens show a back button instead of the drawer's: back to a screen that has it. */
 async function reachDrawer(j: Journey): Promise<void> {
   const menu = j.page.locator(
-    '[data-testid="header.menu"]:visible, [data-testid="drawer.open"]:visible',
+    '[data-testid="header.menu"]:visible',
   );
   for (let step = 0; step < 4 && (await menu.count()) === 0; step += 1) {
     await j.press('header.back');

@@ -98,7 +98,7 @@ class Walk {
   /** Goes back until the screen shows the drawer's button (vantu's order screens lead home). */
   async backToMenu(): Promise<void> {
     const menu = this.j.page.locator(
-      '[data-testid="header.menu"]:visible, [data-testid="drawer.open"]:visible',
+      '[data-testid="header.menu"]:visible',
     );
     for (let tries = 0; (await menu.count()) === 0; tries += 1) {
       if (tries > 4) throw new Error('no screen with the drawer button on the way back');

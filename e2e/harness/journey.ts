@@ -210,12 +210,12 @@ export class Journey {
     return this.page.locator('[data-testid="drawer.panel"]');
   }
 
-  /** Opens the side panel from the header (or a placeholder's menu button) and waits until it has slid in. */
+  /** Opens the side panel from the header and waits until it has slid in. */
   async openDrawer(): Promise<void> {
     if (await this.drawerIsOpen()) return;
     await this.step('open the drawer', async () => {
       await this.page
-        .locator('[data-testid="header.menu"]:visible, [data-testid="drawer.open"]:visible')
+        .locator('[data-testid="header.menu"]:visible')
         .first()
         .click({ timeout: STEP_TIMEOUT });
       await this.panel.getByText('Menu', { exact: true }).waitFor({ state: 'visible' });

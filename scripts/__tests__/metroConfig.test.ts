@@ -69,8 +69,8 @@ describe('metro.config.js', () => {
   });
 
   it.each([
-    ['./sha1', 'node_modules/crypto-js/evpkdf.js', 'src/store/unusedCipherPart.ts'],
-    ['./hmac', 'node_modules/crypto-js/evpkdf.js', 'src/store/unusedCipherPart.ts'],
+    ['./sha1', 'node_modules/crypto-js/evpkdf.js', 'src/store/hashModuleStandIn.ts'],
+    ['./hmac', 'node_modules/crypto-js/evpkdf.js', 'src/store/hashModuleStandIn.ts'],
     ['./sha1', 'node_modules/crypto-js/index.js', 'node_modules/crypto-js/sha1.ts'],
     ['./md5', 'node_modules/crypto-js/evpkdf.js', 'node_modules/crypto-js/md5.ts'],
   ])('resolves %s from %s to %s', (moduleName, origin, expected) => {

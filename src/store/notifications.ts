@@ -46,5 +46,3 @@ type WithNotifications = { notifications: NotificationsState };
 
 export const selectNotification = (state: WithNotifications): NotificationsState =>
   state.notifications;
-export const selectDeviceId = (state: WithNotifications): string | undefined =>
-  state.notifications.device?.userId;

@@ -7,7 +7,7 @@ import type { ScreenEntry } from '@/app/navigation/screens';
 export interface TestScreensOptions {
   /** Routes that show a screen of the test's choosing, looked up when first opened. */
   screens?: Partial<Record<RouteName, () => ComponentType>>;
-  /** What every other route shows; the labelled placeholder unless given. */
+  /** What every other route shows; the route probe unless given. */
   others?: ComponentType;
 }
 
@@ -22,7 +22,7 @@ export interface TestScreensOptions {
  *   );
  */
 export function testScreens({ screens = {}, others }: TestScreensOptions = {}) {
-  const fallback: ComponentType = others ?? require('@/screens/Placeholder').Placeholder;
+  const fallback: ComponentType = others ?? require('@/test/RouteProbe').RouteProbe;
   const { AUTH_ROUTES, RESTAURANT_ROUTES } =
     require('@/app/navigation/routes') as typeof import('@/app/navigation/routes');
   const chosen: Partial<Record<string, () => ComponentType>> = screens;

@@ -129,7 +129,3 @@ export function isAuthRoute(name: string): name is AuthRouteName {
 export function isRestaurantRoute(name: string): name is RestaurantRouteName {
   return restaurantRouteSet.has(name);
 }
-
-export function isRouteName(name: string): name is RouteName {
-  return name === 'Home' || name === 'Camera' || isAuthRoute(name) || isRestaurantRoute(name);
-}

@@ -1,6 +1,5 @@
 import {
   chosenServingRestaurant,
-  servingIds,
   servingProductsId,
   severalServe,
 } from '@/screens/restaurant/servingRestaurants';
@@ -10,11 +9,6 @@ import type { RestaurantRecord } from '@/store/restaurant';
 export function serviceName(record: RestaurantRecord | undefined): string {
   const name = record?.deliveryName;
   return typeof name === 'string' && name !== '' ? name : 'Delivery';
-}
-
-/** The ids of the restaurants that deliver, as the linked record names them. */
-export function deliveringIds(record: RestaurantRecord | undefined): string[] {
-  return servingIds(record, 'Delivery');
 }
 
 /** Several restaurants deliver: the user chooses one in the restaurant picker. */

@@ -1,8 +1,8 @@
 import { createEncryption } from '@/store/persist';
 
 // As the builds load the cipher (metro.config.js): crypto-js's SHA-1 and HMAC are not there.
-jest.mock('crypto-js/sha1', () => jest.requireActual('@/store/unusedCipherPart'));
-jest.mock('crypto-js/hmac', () => jest.requireActual('@/store/unusedCipherPart'));
+jest.mock('crypto-js/sha1', () => jest.requireActual('@/store/hashModuleStandIn'));
+jest.mock('crypto-js/hmac', () => jest.requireActual('@/store/hashModuleStandIn'));
 
 const SECRET = 'ro:tanvisa#pol8&';
 

@@ -22,10 +22,11 @@ function findDrawer(
 }
 
 /**
- * Stand-in for a screen that is not built yet: names the route and shows the
- * parameters it was opened with, so navigation can be exercised end to end.
+ * What a test shows on a route whose screen it is not about: the route's name and the
+ * parameters it was opened with, a drawer opener and a back button, so navigation can be
+ * followed without loading the real screen.
  */
-export function Placeholder() {
+export function RouteProbe() {
   const { palette, typography } = useAppTheme();
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -37,7 +38,6 @@ export function Placeholder() {
       style={[styles.root, { backgroundColor: palette.ground }]}
       testID={`placeholder.${route.name}`}
     >
-      <Text style={[typography.caption, { color: palette.onGroundMuted }]}>Tela em construção</Text>
       <Text style={[typography.display, { color: palette.onGround }]} testID="placeholder.route">
         {route.name}
       </Text>
