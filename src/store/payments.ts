@@ -100,16 +100,16 @@ export const deleteCardSuccess = defineAction(
 export const deleteCardError = defineAction(DELETE_CARD_ERROR, withError);
 
 /**
- * Starts a payment for the temp order of `orderKind`. The card carries the security code typed
- * for this payment only; nothing stores it.
+ * Starts a payment for the temp order of `orderKind` (delivery when absent). The card carries the
+ * security code typed for this payment only; nothing stores it.
  */
 export const createPayment = defineAction(
   CREATE_PAYMENT,
-  (
-    card: CardForPayment,
-    transaction: PaymentTransactionRequest,
-    orderKind: PaidOrderKind = 'delivery',
-  ) => ({ card, transaction, orderKind }),
+  (card: CardForPayment, transaction: PaymentTransactionRequest, orderKind?: PaidOrderKind) => ({
+    card,
+    transaction,
+    orderKind,
+  }),
 );
 export const createPaymentSuccess = defineAction(
   CREATE_PAYMENT_SUCCESS,
@@ -123,13 +123,14 @@ export const getPayment = defineAction(GET_PAYMENT, (orderId: PaymentTransaction
 export const getPaymentSuccess = defineAction(GET_PAYMENT_SUCCESS, withData<PaymentStatus>);
 export const getPaymentError = defineAction(GET_PAYMENT_ERROR, withError);
 
+/** `orderKind`: whose temp order the payment is for, delivery when absent. */
 export const finalizePayment = defineAction(
   FINALIZE_PAYMENT,
-  (
-    orderId: PaymentTransaction['orderId'],
-    info: PayRequest,
-    orderKind: PaidOrderKind = 'delivery',
-  ) => ({ orderId, info, orderKind }),
+  (orderId: PaymentTransaction['orderId'], info: PayRequest, orderKind?: PaidOrderKind) => ({
+    orderId,
+    info,
+    orderKind,
+  }),
 );
 export const finalizePaymentSuccess = defineAction(FINALIZE_PAYMENT_SUCCESS, withData<unknown>);
 export const finalizePaymentError = defineAction(FINALIZE_PAYMENT_ERROR, withError);

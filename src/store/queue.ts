@@ -29,9 +29,10 @@ export const GET_QUEUE_COUNT_SUCCESS = 'Queue/GET_QUEUE_COUNT_SUCCESS';
 export const GET_QUEUE_COUNT_ERROR = 'Queue/GET_QUEUE_COUNT_ERROR';
 
 export const getQueueCount = defineAction(GET_QUEUE_COUNT);
+/** `restaurantId`: whose counts they are; counts without it are shown for no restaurant. */
 export const getQueueCountSuccess = defineAction(
   GET_QUEUE_COUNT_SUCCESS,
-  (data: QueueCounts, restaurantId: string) => ({ data, restaurantId }),
+  (data: QueueCounts, restaurantId?: string) => ({ data, restaurantId }),
 );
 export const getQueueCountError = defineAction(GET_QUEUE_COUNT_ERROR, (error: FailureRecord) => ({
   error,
@@ -44,7 +45,8 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(getQueueCountSuccess, (state, action) => {
       state.data = action.data;
-      state.restaurantId = action.restaurantId;
+      if (action.restaurantId === undefined) delete state.restaurantId;
+      else state.restaurantId = action.restaurantId;
       state.ui.loading = false;
     })
     .addCase(getQueueCountError, (state) => {

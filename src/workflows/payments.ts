@@ -248,7 +248,7 @@ function* settleFailedPayment(
 }
 
 export function* finalizePaymentWorkflow(action: ReturnType<typeof finalizePayment>) {
-  const { orderId, info, orderKind } = action;
+  const { orderId, info, orderKind = 'delivery' } = action;
   try {
     const state: RootState = yield* freshState();
     const answer: unknown = yield* request(state, 'POST', payUrl(orderId), info);
