@@ -114,3 +114,10 @@ export function recordFields(record: UnknownAction | undefined) {
   const { type: _type, ...fields } = record;
   return fields;
 }
+
+/** Rows of [creator call, expected record] for `it.each`, each led by the record's type as title. */
+export function titledByType<R extends { type: string }>(
+  rows: [UnknownAction, R][],
+): [string, UnknownAction, R][] {
+  return rows.map(([made, record]) => [record.type, made, record]);
+}

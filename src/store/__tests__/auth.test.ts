@@ -1,5 +1,6 @@
-import { recordFields } from '@/test/store';
+import { titledByType } from '@/test/store';
 import {
+  checkSession,
   getUserTokenError,
   getUserTokenSuccess,
   initialState,
@@ -8,6 +9,7 @@ import {
   loginSocial,
   loginSocialError,
   loginSocialSuccess,
+  loginFacebook,
   loginSuccess,
   logout,
   logoutError,
@@ -41,27 +43,48 @@ const signedIn: AuthState = { user: ana, authToken: 'token-1', ui: { loading: fa
 const busy = (state: AuthState): AuthState => ({ ...state, ui: { loading: true } });
 
 describe('auth slice', () => {
-  it('builds the actions with their type strings and fields', () => {
-    expect(login('ana@example.com', 'segredo1')).toEqual({
-      type: 'Auth/LOGIN_USER',
-      email: 'ana@example.com',
-      password: 'segredo1',
-    });
-    expect(signup('ana@example.com', 'segredo1', 'Ana')).toEqual({
-      type: 'Auth/SIGNUP_USER',
-      email: 'ana@example.com',
-      password: 'segredo1',
-      name: 'Ana',
-    });
-    expect(recordFields(loginSocial({ providerId: 'facebook.com', accessToken: 't' }))).toEqual({
-      credential: { providerId: 'facebook.com', accessToken: 't' },
-    });
-    expect(recordFields(resetPassword('ana@example.com'))).toEqual({ email: 'ana@example.com' });
-    expect(recordFields(updateProfile({ displayName: 'Ana' }))).toEqual({
-      profile: { displayName: 'Ana' },
-    });
-    expect(logout().type).toBe('Auth/LOGOUT_USER');
-    expect(recordFields(getUserTokenSuccess('tok'))).toEqual({ data: 'tok' });
+  const facebook = { providerId: 'facebook.com', accessToken: 't' };
+  it.each(
+    titledByType([
+      [
+        login('ana@example.com', 'segredo1'),
+        { type: 'Auth/LOGIN_USER', email: 'ana@example.com', password: 'segredo1' },
+      ],
+      [loginSuccess(ana), { type: 'Auth/LOGIN_USER_SUCCESS', data: ana }],
+      [loginError(failure), { type: 'Auth/LOGIN_USER_ERROR', error: failure }],
+      [loginSocial(facebook), { type: 'Auth/LOGIN_SOCIAL', credential: facebook }],
+      [loginSocialSuccess(ana), { type: 'Auth/LOGIN_SOCIAL_SUCCESS', data: ana }],
+      [loginSocialError(failure), { type: 'Auth/LOGIN_SOCIAL_ERROR', error: failure }],
+      [loginFacebook(), { type: 'Auth/LOGIN_FACEBOOK' }],
+      [
+        signup('ana@example.com', 'segredo1', 'Ana'),
+        { type: 'Auth/SIGNUP_USER', email: 'ana@example.com', password: 'segredo1', name: 'Ana' },
+      ],
+      [signupSuccess({ user: ana }), { type: 'Auth/SIGNUP_USER_SUCCESS', data: { user: ana } }],
+      [signupError(failure), { type: 'Auth/SIGNUP_USER_ERROR', error: failure }],
+      [resetPassword('ana@example.com'), { type: 'Auth/RESET_PASSWORD', email: 'ana@example.com' }],
+      [resetPasswordSuccess('enviado'), { type: 'Auth/RESET_PASSWORD_SUCCESS', data: 'enviado' }],
+      // The service's result of a reset is nothing: the record then has no `data` either.
+      [resetPasswordSuccess(), { type: 'Auth/RESET_PASSWORD_SUCCESS' }],
+      [resetPasswordError(failure), { type: 'Auth/RESET_PASSWORD_ERROR', error: failure }],
+      [logout(), { type: 'Auth/LOGOUT_USER' }],
+      [logoutSuccess(), { type: 'Auth/LOGOUT_USER_SUCCESS' }],
+      [logoutError(failure), { type: 'Auth/LOGOUT_USER_ERROR', error: failure }],
+      [checkSession(), { type: 'Auth/CHECK_SESSION' }],
+      [
+        updateProfile({ displayName: 'Ana' }),
+        { type: 'Auth/UPDATE_PROFILE', profile: { displayName: 'Ana' } },
+      ],
+      [
+        updateProfileSuccess({ displayName: 'Ana' }),
+        { type: 'Auth/UPDATE_PROFILE_SUCCESS', data: { displayName: 'Ana' } },
+      ],
+      [updateProfileError(failure), { type: 'Auth/UPDATE_PROFILE_ERROR', error: failure }],
+      [getUserTokenSuccess('tok'), { type: 'Auth/GET_USER_TOKEN_SUCCESS', data: 'tok' }],
+      [getUserTokenError(failure), { type: 'Auth/GET_USER_TOKEN_ERROR', error: failure }],
+    ]),
+  )('%s: the creator gives the record', (_type, made, record) => {
+    expect(made).toStrictEqual(record);
   });
 
   it.each([

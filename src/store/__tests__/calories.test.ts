@@ -6,6 +6,7 @@ import {
   type CalorieDay,
   type CaloriesState,
 } from '@/store/calories';
+import { titledByType } from '@/test/store';
 import { clearUserData } from '@/store/session';
 
 const dish = (nome: string, calorias: string) => ({
@@ -107,5 +108,21 @@ describe('a diary per user on a shared phone', () => {
     const anas: CaloriesState = { data: [annasDay], owner: 'ana' };
     const state = reducer(anas, addCalories(brunosDay, 'bruno'));
     expect(state).toEqual({ data: [brunosDay], owner: 'bruno', kept: { ana: [annasDay] } });
+  });
+});
+
+describe('calorie diary action records', () => {
+  const today = day('10/03/2026', 'Arroz');
+  it.each(
+    titledByType([
+      // The owner is the app's own bookkeeping: without it the record is the day alone.
+      [addCalories(today), { type: 'Calories/ADD_CALORIES', data: today }],
+      [
+        addCalories(today, 'uid-ana'),
+        { type: 'Calories/ADD_CALORIES', data: today, owner: 'uid-ana' },
+      ],
+    ]),
+  )('%s: the creator gives the record', (_type, made, record) => {
+    expect(made).toStrictEqual(record);
   });
 });

@@ -10,6 +10,7 @@ import {
   selectWorkDetails,
   type DetailsState,
 } from '@/store/details';
+import { titledByType } from '@/test/store';
 
 const person = (uid: string): UserData => ({
   uid,
@@ -94,5 +95,19 @@ describe('work details of several accounts on one phone', () => {
     const ana = run(initialState, loginSuccess(person('ana')), saveDetails(anaDetails));
     const typed = run(ana, logoutSuccess(), saveDetails({ workNumber: 'x' }));
     expect(shown(run(typed, loginSuccess(person('ana'))))).toEqual(anaDetails);
+  });
+});
+
+describe('work details action records', () => {
+  it.each(
+    titledByType([
+      [saveDetails(anaDetails), { type: 'OrderDetails/SAVE_DETAILS', details: anaDetails }],
+      [
+        saveDetails({ workNumber: '123' }),
+        { type: 'OrderDetails/SAVE_DETAILS', details: { workNumber: '123' } },
+      ],
+    ]),
+  )('%s: the creator gives the record', (_type, made, record) => {
+    expect(made).toStrictEqual(record);
   });
 });

@@ -10,6 +10,7 @@ import {
   setDeviceInfo,
   showNotification,
 } from '@/store/notifications';
+import { titledByType } from '@/test/store';
 
 describe('notifications', () => {
   it('starts hidden, with no message and no device', () => {
@@ -46,16 +47,19 @@ describe('notifications', () => {
     expect(second.device).toEqual({ userId: 'b' });
   });
 
-  it('builds actions with the type strings and fields others listen for', () => {
-    expect(showNotification('Oi')).toEqual({
-      type: 'NotificationManager/SHOW_NOTIFICATION',
-      message: 'Oi',
-    });
-    expect(hideNotification()).toEqual({ type: 'NotificationManager/HIDE_NOTIFICATION' });
-    expect(setDeviceInfo({ userId: 'd' })).toEqual({
-      type: 'NotificationManager/SET_DEVICE_INFO',
-      data: { userId: 'd' },
-    });
+  it.each(
+    titledByType([
+      [showNotification('Oi'), { type: 'NotificationManager/SHOW_NOTIFICATION', message: 'Oi' }],
+      // A missing text shows the bar without text: the record has no `message`.
+      [showNotification(), { type: 'NotificationManager/SHOW_NOTIFICATION' }],
+      [hideNotification(), { type: 'NotificationManager/HIDE_NOTIFICATION' }],
+      [
+        setDeviceInfo({ userId: 'd' }),
+        { type: 'NotificationManager/SET_DEVICE_INFO', data: { userId: 'd' } },
+      ],
+    ]),
+  )('%s: the creator gives the record', (_type, made, record) => {
+    expect(made).toStrictEqual(record);
   });
 });
 
@@ -67,9 +71,14 @@ describe('netinfo', () => {
     // The same report arrives through two subscriptions: the second changes nothing.
     expect(netinfo(online, connectionState(true))).toBe(online);
     expect(netinfo(online, connectionState(false)).isConnected).toBe(false);
-    expect(connectionState(true)).toEqual({
-      type: 'Network/CHANGE_CONNECTION_STATUS',
-      isConnected: true,
-    });
+  });
+
+  it.each(
+    titledByType([
+      [connectionState(true), { type: 'Network/CHANGE_CONNECTION_STATUS', isConnected: true }],
+      [connectionState(false), { type: 'Network/CHANGE_CONNECTION_STATUS', isConnected: false }],
+    ]),
+  )('%s: the creator gives the record', (_type, made, record) => {
+    expect(made).toStrictEqual(record);
   });
 });

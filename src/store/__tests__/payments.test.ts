@@ -27,6 +27,7 @@ import {
 } from '@/store/payments';
 import { clearUserData } from '@/store/session';
 import type { PaymentTransactionRequest } from '@/store/types/payments';
+import { titledByType } from '@/test/store';
 
 const visa: PaymentCard = {
   id: 'c-1',
@@ -155,5 +156,74 @@ describe('payments slice', () => {
     expect(state.data).toEqual([]);
     expect(state.transaction).toBeUndefined();
     expect(state.status).toBeUndefined();
+  });
+});
+
+describe('payments action records', () => {
+  const newCard = { holder: 'Ana', number: '4111', expiryDate: '1230', authorizerId: 1 };
+  const payWith = { ...visa, cvv: '123' };
+  const pay = { cardId: 'c-1', securityNumber: '123' };
+  it.each(
+    titledByType([
+      [fetchCards(), { type: 'Payments/FETCH_CARDS' }],
+      [
+        fetchCardsSuccess({ cards: [visa] }),
+        { type: 'Payments/FETCH_CARDS_SUCCESS', data: { cards: [visa] } },
+      ],
+      [fetchCardsError(failure), { type: 'Payments/FETCH_CARDS_ERROR', error: failure }],
+      [createCard(newCard), { type: 'Payments/CREATE_CARD', card: newCard }],
+      [
+        createCard(newCard, 'DeliveryOrder'),
+        { type: 'Payments/CREATE_CARD', card: newCard, returnRoute: 'DeliveryOrder' },
+      ],
+      [createCardSuccess(visa), { type: 'Payments/CREATE_CARD_SUCCESS', data: visa }],
+      [createCardError(failure), { type: 'Payments/CREATE_CARD_ERROR', error: failure }],
+      [deleteCard(7), { type: 'Payments/DELETE_CARD', cardId: 7 }],
+      [deleteCardSuccess({ id: 7 }), { type: 'Payments/DELETE_CARD_SUCCESS', data: { id: 7 } }],
+      [deleteCardError(failure), { type: 'Payments/DELETE_CARD_ERROR', error: failure }],
+      // Whose temp order is paid is the app's own field, absent unless given (delivery then).
+      [
+        createPayment(payWith, transactionRequest),
+        { type: 'Payments/CREATE_PAYMENT', card: payWith, transaction: transactionRequest },
+      ],
+      [
+        createPayment(payWith, transactionRequest, 'coffeebreak'),
+        {
+          type: 'Payments/CREATE_PAYMENT',
+          card: payWith,
+          transaction: transactionRequest,
+          orderKind: 'coffeebreak',
+        },
+      ],
+      [
+        createPaymentSuccess({ card: visa, transaction }),
+        { type: 'Payments/CREATE_PAYMENT_SUCCESS', data: { card: visa, transaction } },
+      ],
+      [createPaymentError(failure), { type: 'Payments/CREATE_PAYMENT_ERROR', error: failure }],
+      [getPayment('TRX1'), { type: 'Payments/GET_PAYMENT', orderId: 'TRX1' }],
+      [
+        getPaymentSuccess({ code: 'NEG', description: 'Recusado' }),
+        { type: 'Payments/GET_PAYMENT_SUCCESS', data: { code: 'NEG', description: 'Recusado' } },
+      ],
+      [getPaymentError(failure), { type: 'Payments/GET_PAYMENT_ERROR', error: failure }],
+      [
+        finalizePayment('TRX1', pay),
+        { type: 'Payments/FINALIZE_PAYMENT', orderId: 'TRX1', info: pay },
+      ],
+      [
+        finalizePayment('TRX1', pay, 'delivery'),
+        { type: 'Payments/FINALIZE_PAYMENT', orderId: 'TRX1', info: pay, orderKind: 'delivery' },
+      ],
+      [
+        finalizePaymentSuccess({ status: 'CON' }),
+        { type: 'Payments/FINALIZE_PAYMENT_SUCCESS', data: { status: 'CON' } },
+      ],
+      [finalizePaymentError(failure), { type: 'Payments/FINALIZE_PAYMENT_ERROR', error: failure }],
+      [syncCards(), { type: 'Payments/SYNC_CARDS' }],
+      [syncCardsSuccess([alelo]), { type: 'Payments/SYNC_CARDS_SUCCESS', data: [alelo] }],
+      [syncCardsError(failure), { type: 'Payments/SYNC_CARDS_ERROR', error: failure }],
+    ]),
+  )('%s: the creator gives the record', (_type, made, record) => {
+    expect(made).toStrictEqual(record);
   });
 });

@@ -1,16 +1,32 @@
 import {
+  cancelOrder,
+  cancelOrderError,
+  cancelOrderSuccess,
+  checkOrders,
+  checkOrdersError,
+  checkOrdersSuccess,
+  createOrder,
+  createOrderError,
   createOrderSuccess,
   getOrderMenu,
   getOrderMenuError,
   getOrderMenuSuccess,
   initialState,
   reducer,
+  saveTempOrder,
   setOrderCategory,
   setOrderDay,
   setOrderRestaurant,
+  syncReservations,
+  syncReservationsError,
+  syncReservationsSuccess,
+  updateOrder,
+  updateOrderError,
+  updateOrderSuccess,
   type ReservationRecord,
   type ReservationsState,
 } from '@/store/reservations';
+import { titledByType } from '@/test/store';
 import { busyAfterFailure, codedOrder, failure } from '@/test/orderFixtures';
 
 // The cases the three order slices share are in orderSlice.test.ts.
@@ -86,5 +102,64 @@ describe('reservations slice', () => {
       selectedRestaurant: { customer_internal_id: '1002' },
     });
     expect(reducer(state, setOrderDay()).selectedDay).toBeUndefined();
+  });
+});
+
+describe('reservation action records', () => {
+  const items = [{ nome: 'Feijoada', saved: true }];
+  const sent = meal(undefined, { action: 'addOrder', items, Day: monday, weekDay: 0 });
+  const answer = meal(10001, { action: 'addOrder', items, Day: monday, weekDay: 0 });
+  const updated = { ...answer, action: 'updateItems' as const };
+  const cancelled = { ...answer, status: 4, action: 'updateStatus' as const };
+  const statuses = [{ orderCode: 10001, status: 2 }];
+  const document = { rss: { channel: { titulo: 'Reservas' }, item: items } };
+  const restaurant = { customer_internal_id: '1002', name: 'Filial' };
+  it.each(
+    titledByType([
+      [saveTempOrder({ items }), { type: 'Reservations/SAVE_TEMP_ORDER', order: { items } }],
+      [createOrder(sent), { type: 'Reservations/CREATE_ORDER', order: sent }],
+      [createOrderSuccess(answer), { type: 'Reservations/CREATE_ORDER_SUCCESS', data: answer }],
+      [createOrderError(failure), { type: 'Reservations/CREATE_ORDER_ERROR', error: failure }],
+      [
+        checkOrders([10001, '10002']),
+        { type: 'Reservations/CHECK_ORDERS', orders: [10001, '10002'] },
+      ],
+      [checkOrdersSuccess(statuses), { type: 'Reservations/CHECK_ORDERS_SUCCESS', data: statuses }],
+      [checkOrdersError(failure), { type: 'Reservations/CHECK_ORDERS_ERROR', error: failure }],
+      [updateOrder(updated), { type: 'Reservations/UPDATE_ORDER', order: updated }],
+      [updateOrderSuccess(updated), { type: 'Reservations/UPDATE_ORDER_SUCCESS', data: updated }],
+      [updateOrderError(failure), { type: 'Reservations/UPDATE_ORDER_ERROR', error: failure }],
+      [cancelOrder(cancelled), { type: 'Reservations/CANCEL_ORDER', order: cancelled }],
+      [
+        cancelOrderSuccess(cancelled),
+        { type: 'Reservations/CANCEL_ORDER_SUCCESS', data: cancelled },
+      ],
+      [cancelOrderError(failure), { type: 'Reservations/CANCEL_ORDER_ERROR', error: failure }],
+      [
+        getOrderMenu('1001', monday),
+        { type: 'Reservations/GET_ORDER_MENU', id: '1001', day: monday },
+      ],
+      [
+        getOrderMenuSuccess({ menu: document, day: monday }),
+        { type: 'Reservations/GET_ORDER_MENU_SUCCESS', data: { menu: document, day: monday } },
+      ],
+      [getOrderMenuError(failure), { type: 'Reservations/GET_ORDER_MENU_ERROR', error: failure }],
+      [setOrderDay(saturday), { type: 'Reservations/SET_ORDER_DAY', day: saturday }],
+      // A day left out clears the choice: the record has no `day` then.
+      [setOrderDay(), { type: 'Reservations/SET_ORDER_DAY' }],
+      [setOrderCategory('Todas'), { type: 'Reservations/SET_ORDER_CATEGORY', category: 'Todas' }],
+      [setOrderRestaurant(restaurant), { type: 'Reservations/SET_ORDER_RESTAURANT', restaurant }],
+      [syncReservations(), { type: 'Reservations/SYNC_RESERVATIONS' }],
+      [
+        syncReservationsSuccess([answer]),
+        { type: 'Reservations/SYNC_RESERVATIONS_SUCCESS', data: [answer] },
+      ],
+      [
+        syncReservationsError(failure),
+        { type: 'Reservations/SYNC_RESERVATIONS_ERROR', error: failure },
+      ],
+    ]),
+  )('%s: the creator gives the record', (_type, made, record) => {
+    expect(made).toStrictEqual(record);
   });
 });

@@ -21,6 +21,7 @@ import {
   setRestaurant,
   type RestaurantState,
 } from '@/store/restaurant';
+import { titledByType } from '@/test/store';
 
 const monday = { id: 0, label: 'Segunda-Feira', fileRef: '2f' };
 const tuesday = { id: 1, label: 'Terça-Feira', fileRef: '3f' };
@@ -233,5 +234,65 @@ describe('restaurant slice', () => {
 
   it('returns the same state for an action of another slice', () => {
     expect(reducer(linked, { type: 'Auth/LOGIN_USER' })).toBe(linked);
+  });
+});
+
+describe('restaurant action records', () => {
+  const failure = { message: 'HTTP 404' };
+  it.each(
+    titledByType([
+      [getRestaurant({ id: '1001' }), { type: 'Restaurant/GET_RESTAURANT', info: { id: '1001' } }],
+      [
+        getRestaurant({ id: '1001', isSync: true }),
+        { type: 'Restaurant/GET_RESTAURANT', info: { id: '1001', isSync: true } },
+      ],
+      [getRestaurantSuccess(record), { type: 'Restaurant/GET_RESTAURANT_SUCCESS', data: record }],
+      [getRestaurantError(failure), { type: 'Restaurant/GET_RESTAURANT_ERROR', error: failure }],
+      [
+        fetchRestaurants(['1001', '1002']),
+        { type: 'Restaurant/FETCH_RESTAURANTS', restaurantIds: ['1001', '1002'] },
+      ],
+      [
+        fetchRestaurantsSuccess([record]),
+        { type: 'Restaurant/FETCH_RESTAURANTS_SUCCESS', data: [record] },
+      ],
+      [
+        fetchRestaurantsError(failure),
+        { type: 'Restaurant/FETCH_RESTAURANTS_ERROR', error: failure },
+      ],
+      // Outside the calorie diary `isCalories` is absent, not false.
+      [getMenu('7', monday), { type: 'Restaurant/GET_MENU', id: '7', day: monday }],
+      [
+        getMenu('7', monday, true),
+        { type: 'Restaurant/GET_MENU', id: '7', day: monday, isCalories: true },
+      ],
+      [
+        getMenuSuccess({ menu: mondayMenu, day: monday }),
+        { type: 'Restaurant/GET_MENU_SUCCESS', data: { menu: mondayMenu, day: monday } },
+      ],
+      [getMenuError(failure), { type: 'Restaurant/GET_MENU_ERROR', error: failure }],
+      [setDay(tuesday), { type: 'Restaurant/SET_DAY', day: tuesday }],
+      [setCategory('Todas'), { type: 'Restaurant/SET_CATEGORY', category: 'Todas' }],
+      [setRestaurant(record), { type: 'Restaurant/SET_RESTAURANT', restaurant: record }],
+      [resetRestaurant(), { type: 'Restaurant/RESET_RESTAURANT' }],
+      [
+        checkLastRestaurantId('visita-1'),
+        { type: 'Restaurant/CHECK_LAST_RESTAURANT_ID', visit: 'visita-1' },
+      ],
+      [
+        checkLastRestaurantIdSuccess('visita-1', '1001'),
+        { type: 'Restaurant/CHECK_LAST_RESTAURANT_ID_SUCCESS', visit: 'visita-1', id: '1001' },
+      ],
+      [
+        checkLastRestaurantIdSuccess('visita-1', undefined),
+        { type: 'Restaurant/CHECK_LAST_RESTAURANT_ID_SUCCESS', visit: 'visita-1' },
+      ],
+      [
+        checkLastRestaurantIdError('visita-1', failure),
+        { type: 'Restaurant/CHECK_LAST_RESTAURANT_ID_ERROR', visit: 'visita-1', error: failure },
+      ],
+    ]),
+  )('%s: the creator gives the record', (_type, made, expected) => {
+    expect(made).toStrictEqual(expected);
   });
 });

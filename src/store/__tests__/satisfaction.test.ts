@@ -11,6 +11,7 @@ import {
   type SatisfactionState,
   type SurveyRecord,
 } from '@/store/satisfaction';
+import { titledByType } from '@/test/store';
 
 const survey = (idEquipment: string, state = '1'): SurveyRecord => ({
   state,
@@ -125,5 +126,56 @@ describe('satisfaction slice', () => {
       ...flags,
       concludedBySurvey: { '72': NOON.toISOString() },
     });
+  });
+});
+
+describe('satisfaction action records', () => {
+  const failure = { message: 'HTTP 500' };
+  const surveys = [survey('12'), survey('15', '0')];
+  it.each(
+    titledByType([
+      [getSatisfaction('12,15'), { type: 'Satisfaction/GET_SATISFACTION', ids: '12,15' }],
+      [
+        getSatisfactionSuccess(surveys),
+        { type: 'Satisfaction/GET_SATISFACTION_SUCCESS', payload: surveys },
+      ],
+      [
+        getSatisfactionError(failure),
+        { type: 'Satisfaction/GET_SATISFACTION_ERROR', error: failure },
+      ],
+      [
+        getSatisfactionError(failure, true),
+        { type: 'Satisfaction/GET_SATISFACTION_ERROR', error: failure, runGoesOn: true },
+      ],
+      [sendSatisfaction(submission), { type: 'Satisfaction/SEND_SATISFACTION', data: submission }],
+      [
+        sendSatisfaction(submission, { answered: true }),
+        { type: 'Satisfaction/SEND_SATISFACTION', data: submission, answered: true },
+      ],
+      [sendSatisfactionSuccess(), { type: 'Satisfaction/SEND_SATISFACTION_SUCCESS' }],
+      [
+        sendSatisfactionSuccess(71, '2026-03-10T15:00:00.000Z'),
+        {
+          type: 'Satisfaction/SEND_SATISFACTION_SUCCESS',
+          surveyId: '71',
+          concluded: '2026-03-10T15:00:00.000Z',
+        },
+      ],
+      [
+        sendSatisfactionCommentSuccess(),
+        { type: 'Satisfaction/SEND_SATISFACTION_COMMENT_SUCCESS' },
+      ],
+      [
+        sendSatisfactionCommentSuccess('71'),
+        { type: 'Satisfaction/SEND_SATISFACTION_COMMENT_SUCCESS', surveyId: '71' },
+      ],
+      [sendSatisfactionError(), { type: 'Satisfaction/SEND_SATISFACTION_ERROR' }],
+      [
+        sendSatisfactionError('71'),
+        { type: 'Satisfaction/SEND_SATISFACTION_ERROR', surveyId: '71' },
+      ],
+    ]),
+  )('%s: the creator gives the record', (_type, made, record) => {
+    expect(made).toStrictEqual(record);
   });
 });

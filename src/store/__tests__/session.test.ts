@@ -1,5 +1,6 @@
 import { appReducer, type RootState } from '@/store/rootReducer';
-import { clearUserData } from '@/store/session';
+import { clearUserData, startAgain } from '@/store/session';
+import { titledByType } from '@/test/store';
 
 const day = { id: 2, label: 'Quarta-Feira', fileRef: 'quarta' };
 const card = { id: 31, lastDigits: '4242', authorizer: { name: 'Visa' } };
@@ -65,5 +66,16 @@ describe('clearing the signed-in user data', () => {
     expect(cleared.delivery.data).toEqual([product]);
     expect(cleared.coffeebreak.data).toEqual([product]);
     expect(cleared.restaurant).toEqual(before.restaurant);
+  });
+});
+
+describe('session action records', () => {
+  it.each(
+    titledByType([
+      [clearUserData(), { type: 'Session/CLEAR_USER_DATA' }],
+      [startAgain(), { type: 'Session/START_AGAIN' }],
+    ]),
+  )('%s: the creator gives the record', (_type, made, record) => {
+    expect(made).toStrictEqual(record);
   });
 });

@@ -8,12 +8,14 @@ import {
   noteListChanged,
   noteListSettled,
   noteListWritten,
+  orderListWritten,
   orderCodesOf,
   orderStatusColor,
   orderStatusLabel,
   replaceOrder,
   type ReservationRecord,
 } from '@/store/types/orders';
+import { titledByType } from '@/test/store';
 
 const order = (orderCode: unknown, fields: object = {}) =>
   ({ orderCode, status: 0, ...fields }) as ReservationRecord;
@@ -150,5 +152,18 @@ describe('owed write-back', () => {
     // A late, older write never takes back a newer one.
     expect(noteListWritten(noteListWritten(twice, 2), 1)).toEqual({ changed: 2, written: 2 });
     expect(isWriteBackOwed(noteListSettled(written))).toBe(false);
+  });
+});
+
+describe('order list action records', () => {
+  it.each(
+    titledByType([
+      [
+        orderListWritten('delivery', 3),
+        { type: 'Orders/LIST_WRITTEN', kind: 'delivery', version: 3 },
+      ],
+    ]),
+  )('%s: the creator gives the record', (_type, made, record) => {
+    expect(made).toStrictEqual(record);
   });
 });
