@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
+import { type ReactNode } from 'react';
 
 import { checkSession, selectIsSignedIn } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -14,20 +15,16 @@ export function StartupSync({ children }: { children: ReactNode }) {
   const restaurant = useAppSelector(selectLinkedRestaurant);
   const signedIn = useAppSelector(selectIsSignedIn);
   const dispatch = useAppDispatch();
-  const done = useRef(false);
 
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
+  // Once, with the restored values: a later sign-in runs its own sync.
+  useOnceWhenShown(() => {
     const id = restaurant?.customer_internal_id;
     if (restaurant && id !== undefined && id !== null && String(id) !== '') {
       dispatch(getRestaurant({ id: String(id), isSync: true }));
     }
     // The auth workflow syncs the orders and cards once the service confirms the saved user.
     if (signedIn) dispatch(checkSession());
-    // Runs once with the restored values: a later sign-in runs its own sync.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return children;
 }

@@ -1,4 +1,5 @@
-import { useEffect, type ReactElement } from 'react';
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
+import { type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '@/store/restaurant';
@@ -40,12 +41,10 @@ export function OrderHistoryList<R extends ListedOrder>({
 }: OrderHistoryListProps<R>) {
   const theme = useAppTheme();
 
-  useEffect(() => {
+  useOnceWhenShown(() => {
     const codes = orderCodesOf(orders);
     if (codes.length > 0) onCheck(codes);
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (orders.length === 0) {
     // On a light card: readable over every edition's picture.

@@ -1,6 +1,7 @@
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
@@ -54,11 +55,10 @@ export function QueueScreen() {
   );
   const lunor = config.CLIENT_NAME === 'lunor';
 
-  useEffect(() => {
-    // Once per visit, only while the cameras are on: no timer, no refresh.
+  // Once per visit, only while the cameras are on: no timer, no refresh.
+  useOnceWhenShown(() => {
     if (!queueClosed) dispatch(getQueueCount());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();

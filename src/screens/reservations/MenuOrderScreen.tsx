@@ -1,5 +1,6 @@
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
@@ -60,12 +61,10 @@ export function MenuOrderScreen() {
   // The day whose menu is shown: the reservation's own when editing.
   const [selectedDay] = useState(() => (isEditOrder ? editOrder.Day : chosenDay));
 
-  useEffect(() => {
+  useOnceWhenShown(() => {
     const id = reservationMenuId(record, stores, chosenRestaurant);
     if (id !== undefined && selectedDay !== undefined) dispatch(getOrderMenu(id, selectedDay));
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const source = menu?.rss?.item;
   const [marks, setMarks] = useState<Marks>(() => ({

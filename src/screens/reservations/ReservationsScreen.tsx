@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
@@ -26,11 +26,9 @@ export function ReservationsScreen() {
   const restaurant = useAppSelector(selectReservationRestaurant);
   const edition = config.CLIENT_NAME;
 
-  useEffect(() => {
+  useOnceWhenShown(() => {
     if (isPastDay(day)) dispatch(setOrderDay());
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const steps = reservationSteps(record, { day, category, restaurant });
   // The pickers write the reservation's own choices when opened from here.

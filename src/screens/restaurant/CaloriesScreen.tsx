@@ -1,5 +1,6 @@
+import { useOnceBeforePaint } from '@/components/useOnceWhenShown';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
@@ -60,11 +61,9 @@ function AddCalories() {
   const today = todayWeekday(now);
   const date = diaryDate(now);
   // Before the first paint, so what an earlier visit left is never drawn.
-  useLayoutEffect(() => {
+  useOnceBeforePaint(() => {
     if (mainMenu !== undefined) dispatch(getMenu(mainMenu, today, true));
-    // Once per visit of the adding mode.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Today's diary entry, the one the marks change.
   const menuAdd = days.find((day) => day.date === date);

@@ -1,5 +1,6 @@
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
@@ -21,14 +22,6 @@ import { dimensions, heightShare } from '@/themes/dimensions';
 import { getGridData, gridTarget, type GridItem } from './homeGrid';
 import { ScreenBackground, useRoomOnBand } from './ScreenBackground';
 import { ThemedButton } from './ThemedButton';
-
-let visits = 0;
-
-/** A name for one visit of the screen, unique within the run and across restarts. */
-function nextVisit(uid: string | undefined): string {
-  visits += 1;
-  return `${uid ?? '-'}:${Date.now().toString(36)}:${visits}`;
-}
 
 function targetRoute(): 'Home' | 'Restaurant' {
   return config.CLIENT_NAME === 'vantu' ? 'Home' : 'Restaurant';
@@ -64,7 +57,13 @@ export function HomeScreen() {
 
   // Read once per visit (and again for another user): only the answer to this visit's own
   // request is shown, so one that arrives after an earlier visit closed never shows up here.
-  const visit = useMemo(() => nextVisit(uid), [uid]);
+  const visitOfScreen = useId();
+  // The time the screen was shown tells visits apart across restarts too.
+  const [shownAt] = useState(() => Date.now().toString(36));
+  const visit = useMemo(
+    () => `${uid ?? '-'}:${shownAt}:${visitOfScreen}`,
+    [uid, shownAt, visitOfScreen],
+  );
   useEffect(() => {
     dispatch(checkLastRestaurantId(visit));
   }, [dispatch, visit]);
@@ -75,11 +74,9 @@ export function HomeScreen() {
   // Editions other than vantu pass straight on to the dashboard while linked; the navigation
   // right after a new link is the lookup's own.
   const wasLinked = useRef(false);
-  useEffect(() => {
+  useOnceWhenShown(() => {
     if (linked && targetRoute() !== 'Home') rootNavigator.navigate(targetRoute());
-    // Only when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useEffect(() => {
     if (wasLinked.current && targetRoute() !== 'Home') rootNavigator.navigate(targetRoute());
     wasLinked.current = linked !== undefined;

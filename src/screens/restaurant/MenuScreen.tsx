@@ -1,5 +1,6 @@
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -22,12 +23,10 @@ export function MenuScreen() {
   const { ui, menu, selectedDay, selectedCategory } = slice;
   const showCategories = slice.data?.showCategories;
 
-  useEffect(() => {
+  useOnceWhenShown(() => {
     const id = menuIdFor(slice);
     if (id !== undefined && selectedDay !== undefined) dispatch(getMenu(id, selectedDay));
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The dialog follows the menu request's outcome, not a failure left from an earlier visit.
   const [dialogOpen, dismissDialog] = useFailureDialog(ui, ui.menuError);

@@ -1,5 +1,6 @@
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
@@ -38,14 +39,12 @@ export function SelectCategoryScreen() {
   const loading = source.ui.loading;
 
   // A menu already asked for (even if it failed) is not asked for again.
-  useEffect(() => {
+  useOnceWhenShown(() => {
     if (mainMenu === undefined || selectedDay === undefined) return;
     if (!isMenuRequested(menu, mainMenu, selectedDay)) {
       dispatch(menuRequestAction(parentScreen, mainMenu, selectedDay));
     }
-    // Only when the picker is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const rss = menu?.rss;
   const categories = useMemo(() => (rss ? availableCategories(menuItems(rss)) : []), [rss]);

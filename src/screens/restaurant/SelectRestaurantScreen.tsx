@@ -1,5 +1,6 @@
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
@@ -38,11 +39,9 @@ export function SelectRestaurantScreen() {
   const isVantu = edition === 'vantu';
 
   // The list is fetched once and kept until the restaurant is removed, whichever parent asked.
-  useEffect(() => {
+  useOnceWhenShown(() => {
     if (stores === undefined && restaurantIds.length > 0) dispatch(fetchRestaurants(restaurantIds));
-    // Only when the picker is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const restaurants = useMemo(
     () => shownRestaurants(linked, stores, parentScreen),

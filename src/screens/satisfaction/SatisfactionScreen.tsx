@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useOnceBeforePaint } from '@/components/useOnceWhenShown';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
@@ -50,11 +51,9 @@ export function SatisfactionScreen() {
   const edition = config.CLIENT_NAME;
 
   // Before the first paint, so the surveys an earlier visit left are never offered.
-  useLayoutEffect(() => {
+  useOnceBeforePaint(() => {
     if (restaurant) dispatch(getSatisfaction(restaurant.inquiry_equipmentId ?? ''));
-    // Every visit starts afresh, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const now = new Date();
   const surveys = restaurant ? fetched : [];
