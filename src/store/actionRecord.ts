@@ -12,6 +12,13 @@ type Fields = Record<string, unknown> & { type?: never };
 
 export type ActionRecord<T extends string, F extends object = object> = Action<T> & F;
 
+/** A field that may be undefined is left out when it is, so on the record it is optional. */
+type Given<F> = {
+  [K in keyof F as undefined extends F[K] ? never : K]: F[K];
+} & {
+  [K in keyof F as undefined extends F[K] ? K : never]?: Exclude<F[K], undefined>;
+};
+
 export interface ActionCreator<T extends string, Args extends unknown[], F extends object> {
   (...args: Args): ActionRecord<T, F>;
   readonly type: T;
@@ -19,14 +26,14 @@ export interface ActionCreator<T extends string, Args extends unknown[], F exten
   toString(): T;
 }
 
-/** The fields a creator puts on its records. */
-export type FieldsOf<C> = C extends ActionCreator<string, unknown[], infer F> ? F : never;
+/** The fields a creator puts on its records (`never[]`: a creator of any arguments fits). */
+export type FieldsOf<C> = C extends ActionCreator<string, never[], infer F> ? F : never;
 
 export function defineAction<T extends string>(type: T): ActionCreator<T, [], object>;
 export function defineAction<T extends string, Args extends unknown[], F extends Fields>(
   type: T,
   fields: (...args: Args) => F,
-): ActionCreator<T, Args, F>;
+): ActionCreator<T, Args, Given<F>>;
 export function defineAction(
   type: string,
   fields?: (...args: unknown[]) => Fields,

@@ -106,7 +106,8 @@ export interface OrderSliceRules<R, K extends string> {
   list: K;
   saveTempOrder: ActionOf<Partial<R>, { order: Partial<R> }>;
   create: CreateOperation<R>;
-  check: Operation<unknown>;
+  /** The answer may be anything, nothing included: a record may then lack `data`. */
+  check: Omit<Operation<unknown>, 'success'> & { success: ActionOf<unknown, { data?: unknown }> };
   update?: Operation<R>;
   cancel?: Operation<R>;
   sync: Operation<R[]>;
