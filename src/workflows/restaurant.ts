@@ -2,8 +2,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { answerStatus, buildHeaders, httpRequest } from '@/services/http';
-import type { RootState } from '@/store';
+import { answerStatus } from '@/services/http';
 import { selectUser, type UserData } from '@/store/auth';
 import { showNotification } from '@/store/notifications';
 import {
@@ -21,10 +20,13 @@ import {
   type MenuDocument,
   type RestaurantRecord,
 } from '@/store/restaurant';
+import { menuDocument, restaurantRecord } from '@/store/schemas/documents';
+import { readDocument } from '@/store/schemas/read';
 import { describeFailure } from '@/workflows/failure';
 import { checkLastRestaurantIdWorkflow } from '@/workflows/lastRestaurant';
-import { createOrCompleteUserRecord, isRestaurantId } from '@/workflows/userRecord';
+import { createOrCompleteUserRecord } from '@/workflows/userRecord';
 import { listenLatest } from '@/workflows/listen';
+import { request, selectState } from '@/workflows/request';
 
 export const LOOKUP_FAILED_MESSAGE =
   'Aviso: O QRCode lido não é o correto. Siga as instruções na tela do seu restaurante.';
@@ -32,12 +34,6 @@ export const CONNECTION_FAILED_MESSAGE =
   'Aviso: Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
 export const RESTAURANT_LIST_FAILED_MESSAGE =
   'Ocorreu um erro ao carregar a lista de restaurantes.';
-
-type HttpResult = Awaited<ReturnType<typeof httpRequest>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** `API_URL` + "/" + id; the id may come from a scanned code, so it is one path segment. */
 export function restaurantUrl(id: string): string {
@@ -63,26 +59,14 @@ class UnknownRestaurant extends Error {
   }
 }
 
-/** An answer that came, but is no restaurant record (an HTML page, `{}`, a record without id). */
-class NotARestaurant extends Error {
-  constructor() {
-    super('A resposta não é um restaurante.');
-    this.name = 'NotARestaurant';
-  }
-}
-
-function isRestaurantRecord(value: unknown): value is RestaurantRecord {
-  return isRecord(value) && isRestaurantId(value.customer_internal_id);
-}
-
-function* requestRestaurant(id: string, state: RootState) {
+/**
+ * The restaurant of an id. An answer that is no restaurant record (an HTML page, `{}`, a record
+ * without id) fails the lookup.
+ */
+function* requestRestaurant(id: string): Generator<unknown, RestaurantRecord, unknown> {
   if (REFUSED_IDS.has(id)) throw new UnknownRestaurant();
-  let response: HttpResult;
   try {
-    response = yield call(httpRequest, restaurantUrl(id), {
-      method: 'GET',
-      headers: buildHeaders(state, 'bearer'),
-    });
+    return yield* request(restaurantUrl(id), { answer: restaurantRecord });
   } catch (failure) {
     // Only "not found" or "gone", whatever the body, says the restaurant does not exist; a server
     // error, a refusal or no answer says nothing about it.
@@ -90,8 +74,6 @@ function* requestRestaurant(id: string, state: RootState) {
     if (status !== undefined && UNKNOWN_STATUSES.has(status)) throw new UnknownRestaurant(status);
     throw failure;
   }
-  if (!isRestaurantRecord(response.data)) throw new NotARestaurant();
-  return response.data;
 }
 
 /**
@@ -111,11 +93,8 @@ function* noteLastRestaurant(user: UserData, record: RestaurantRecord) {
 export function* getRestaurantWorkflow(action: ReturnType<typeof getRestaurant>) {
   const { id, isRecovery, isSync } = action.info;
   try {
-    const state: RootState = yield select();
-    const record: RestaurantRecord = yield* requestRestaurant(
-      typeof id === 'string' ? id : '',
-      state,
-    );
+    const record = yield* requestRestaurant(typeof id === 'string' ? id : '');
+    const state = yield* selectState();
 
     const user = selectUser(state);
     if (user && !isRecovery) yield* noteLastRestaurant(user, record);
@@ -138,10 +117,9 @@ export function* getRestaurantWorkflow(action: ReturnType<typeof getRestaurant>)
 
 export function* fetchRestaurantsWorkflow(action: ReturnType<typeof fetchRestaurants>) {
   try {
-    const state: RootState = yield select();
-    const records: RestaurantRecord[] = yield all(
-      action.restaurantIds.map((id) => call(requestRestaurant, id, state)),
-    );
+    const records = (yield all(
+      action.restaurantIds.map((id) => call(requestRestaurant, id)),
+    )) as RestaurantRecord[];
     yield put(fetchRestaurantsSuccess(records));
   } catch (error) {
     yield put(fetchRestaurantsError(describeFailure(error)));
@@ -149,22 +127,15 @@ export function* fetchRestaurantsWorkflow(action: ReturnType<typeof fetchRestaur
   }
 }
 
-/** A menu file's text as a document; anything but a JSON record is a failure. */
+/** A menu file's text as a document; anything but a document with its feed is a failure. */
 export function parseMenuDocument(data: unknown): MenuDocument {
-  const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-  if (!isRecord(parsed)) throw new Error('O cardápio não é um documento.');
-  return parsed as MenuDocument;
+  return readDocument(menuDocument, data);
 }
 
 export function* getMenuWorkflow(action: ReturnType<typeof getMenu>) {
   const { id, day, isCalories } = action;
   try {
-    const state: RootState = yield select();
-    const response: HttpResult = yield call(httpRequest, menuUrl(id, day.fileRef), {
-      method: 'GET',
-      headers: buildHeaders(state, 'bearer'),
-    });
-    const menu = parseMenuDocument(response.data);
+    const menu = yield* request(menuUrl(id, day.fileRef), { answer: menuDocument });
     yield put(getMenuSuccess(isCalories === undefined ? { menu, day } : { menu, day, isCalories }));
   } catch (error) {
     // The screens react to `menuError`; no notification.
