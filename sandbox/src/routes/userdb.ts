@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { SandboxContext } from '../context';
@@ -6,6 +8,8 @@ import { isRecord } from '../http';
 import { readIdToken } from '../tokens';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+/** A value as the database keeps it: lists are records keyed by their indices. */
+type Stored = boolean | number | string | { [key: string]: Stored };
 
 const DENIED = { error: 'Permission denied' };
 /** Keys the database refuses, as the hosted one does. */
@@ -24,17 +28,20 @@ function depthOf(value: unknown, level = 0): number {
   return deepest;
 }
 
-/** The database keeps no nulls and no empty records or lists: they read as absent. */
-export function normalize(value: unknown): Json | undefined {
+function isNode(value: Stored | undefined): value is { [key: string]: Stored } {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * What the database keeps of a value: a list becomes a record keyed by index (so a hole keeps
+ * the indices after it), and nulls, empty records and empty lists are not kept at all.
+ */
+export function normalize(value: unknown): Stored | undefined {
   if (value === null || value === undefined) return undefined;
-  if (Array.isArray(value)) {
-    const items = value.map(normalize).filter((v): v is Json => v !== undefined);
-    return items.length === 0 ? undefined : items;
-  }
   if (typeof value === 'object') {
     const entries = Object.entries(value as Record<string, unknown>)
       .map(([k, v]) => [k, normalize(v)] as const)
-      .filter((entry): entry is readonly [string, Json] => entry[1] !== undefined);
+      .filter((entry): entry is readonly [string, Stored] => entry[1] !== undefined);
     return entries.length === 0 ? undefined : Object.fromEntries(entries);
   }
   if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
@@ -43,31 +50,65 @@ export function normalize(value: unknown): Json | undefined {
   return undefined;
 }
 
-function getAt(root: Json | undefined, path: string[]): Json | undefined {
-  let node: Json | undefined = root;
+/** Keys the database takes for list indices: 0, 1, … without leading zeros, 32-bit. */
+const INDEX_KEY = /^(0|[1-9]\d{0,9})$/;
+const MAX_INDEX = 2 ** 31 - 1;
+
+/**
+ * A stored value as it reads back. A record whose keys are all indices reads as a list when at
+ * least half of the slots up to its highest index are filled, with null in the empty ones; a
+ * sparser one stays a record keyed by index, as the hosted database answers.
+ */
+export function render(value: Stored | undefined): Json {
+  if (value === undefined) return null;
+  if (!isNode(value)) return value;
+  const keys = Object.keys(value);
+  const indices = keys.map((k) => (INDEX_KEY.test(k) ? Number(k) : NaN));
+  const allIndices = indices.every((i) => Number.isInteger(i) && i <= MAX_INDEX);
+  const highest = Math.max(...indices);
+  if (allIndices && highest < 2 * keys.length) {
+    const list: Json[] = Array.from({ length: highest + 1 }, () => null);
+    for (const key of keys) list[Number(key)] = render(value[key]);
+    return list;
+  }
+  return Object.fromEntries(keys.map((k) => [k, render(value[k])]));
+}
+
+function getAt(root: Stored | undefined, path: string[]): Stored | undefined {
+  let node: Stored | undefined = root;
   for (const key of path) {
-    if (node === null || node === undefined || typeof node !== 'object') return undefined;
-    node = Array.isArray(node) ? node[Number(key)] : node[key];
+    if (!isNode(node)) return undefined;
+    node = node[key];
   }
   return node;
 }
 
-function setAt(root: Json | undefined, path: string[], value: Json | undefined): Json | undefined {
-  if (path.length === 0) return normalize(value);
+/** The root with `value` (already normalized) at `path`; emptied records go, as nulls do. */
+function setAt(
+  root: Stored | undefined,
+  path: string[],
+  value: Stored | undefined,
+): Stored | undefined {
+  if (path.length === 0) return value;
   const [key, ...rest] = path as [string, ...string[]];
-  const base: Record<string, Json> =
-    root !== null && root !== undefined && typeof root === 'object'
-      ? Array.isArray(root)
-        ? Object.fromEntries(root.map((v, i) => [String(i), v]))
-        : { ...root }
-      : {};
+  const base: Record<string, Stored> = isNode(root) ? { ...root } : {};
   const child = setAt(base[key], rest, value);
   if (child === undefined) delete base[key];
   else base[key] = child;
-  // Records whose keys are 0..n-1 come back as lists, as the hosted database returns them.
-  const keys = Object.keys(base);
-  const asList = keys.length > 0 && keys.every((k, i) => k === String(i));
-  return normalize(asList ? keys.map((k) => base[k]) : base);
+  return Object.keys(base).length === 0 ? undefined : base;
+}
+
+/** JSON text with every record's keys in order, so equal values give equal text. */
+function canonical(value: Stored | undefined): string {
+  if (value === undefined) return 'null';
+  if (!isNode(value)) return JSON.stringify(value);
+  const keys = Object.keys(value).sort();
+  return `{${keys.map((k) => `${JSON.stringify(k)}:${canonical(value[k])}`).join(',')}}`;
+}
+
+/** The tag of the value at a location: it changes whenever the value does. */
+export function etagOf(value: Stored | undefined): string {
+  return createHash('sha1').update(canonical(value)).digest('base64');
 }
 
 function parsePath(raw: string): { uid: string; path: string[] } | undefined {
@@ -90,12 +131,12 @@ function parsePath(raw: string): { uid: string; path: string[] } | undefined {
 
 /** The user database's REST interface: a user reads and writes only /users/<own uid>. */
 export function userDbRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const load = (uid: string): Json | undefined => {
+  const load = (uid: string): Stored | undefined => {
     const row = ctx.db.prepare('SELECT record FROM users WHERE uid = ?').get(uid) as
       { record: string } | undefined;
-    return row ? (JSON.parse(row.record) as Json) : undefined;
+    return row ? normalize(JSON.parse(row.record)) : undefined;
   };
-  const store = (uid: string, record: Json | undefined) => {
+  const store = (uid: string, record: Stored | undefined) => {
     if (record === undefined) ctx.db.prepare('DELETE FROM users WHERE uid = ?').run(uid);
     else
       ctx.db
@@ -105,10 +146,10 @@ export function userDbRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         .run(uid, JSON.stringify(record));
   };
 
-  const answer = (reply: FastifyReply, silent: boolean, value: Json | undefined) =>
+  const answer = (reply: FastifyReply, silent: boolean, value: Stored | undefined) =>
     silent
       ? reply.code(204).send()
-      : reply.type('application/json; charset=utf-8').send(JSON.stringify(value ?? null));
+      : reply.type('application/json; charset=utf-8').send(JSON.stringify(render(value)));
 
   app.route<{ Params: { '*': string }; Querystring: { auth?: string; print?: string } }>({
     method: ['GET', 'PUT', 'PATCH', 'DELETE'],
@@ -127,13 +168,33 @@ export function userDbRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       }
       if (target.uid !== user.uid) return reply.code(401).send(DENIED);
       const silent = request.query.print === 'silent';
+      const wantsETag = request.headers['x-firebase-etag'] === 'true';
       const record = load(user.uid);
+      const current = getAt(record, target.path);
 
-      if (request.method === 'GET') return answer(reply, silent, getAt(record, target.path));
-      if (request.method === 'DELETE') {
-        store(user.uid, setAt(record, target.path, undefined));
-        return answer(reply, silent, null);
+      if (request.method === 'GET') {
+        if (wantsETag) reply.header('ETag', etagOf(current));
+        return answer(reply, silent, current);
       }
+
+      // A conditional write: refused with the value now stored and its tag when that value
+      // is no longer the one the writer read.
+      const ifMatch = request.headers['if-match'];
+      if (typeof ifMatch === 'string' && ifMatch !== etagOf(current)) {
+        return reply
+          .code(412)
+          .header('ETag', etagOf(current))
+          .type('application/json; charset=utf-8')
+          .send(JSON.stringify(render(current)));
+      }
+      const written = (next: Stored | undefined, echo: Stored | undefined) => {
+        store(user.uid, next);
+        if (wantsETag) reply.header('ETag', etagOf(getAt(next, target.path)));
+        return answer(reply, silent, echo);
+      };
+
+      if (request.method === 'DELETE')
+        return written(setAt(record, target.path, undefined), undefined);
 
       let body: unknown = request.body;
       if (typeof body === 'string') {
@@ -153,8 +214,7 @@ export function userDbRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       }
       if (request.method === 'PUT') {
         const next = setAt(record, target.path, normalize(body));
-        store(user.uid, next);
-        return answer(reply, silent, getAt(next, target.path));
+        return written(next, getAt(next, target.path));
       }
       if (!isRecord(body)) {
         return reply
@@ -169,8 +229,7 @@ export function userDbRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         }
         next = setAt(next, [...target.path, ...child], normalize(value));
       }
-      store(user.uid, next);
-      return answer(reply, silent, normalize(body) ?? null);
+      return written(next, normalize(body));
     },
   });
 }
