@@ -45,12 +45,12 @@ import { syncDelivery } from '@/store/delivery';
 import { showNotification } from '@/store/notifications';
 import { syncCards } from '@/store/payments';
 import { syncReservations } from '@/store/reservations';
-import type { RootState } from '@/store/rootReducer';
 import { clearUserData } from '@/store/session';
 import { describeFailure, failedWith } from '@/workflows/failure';
 import { createOrCompleteUserRecord } from '@/workflows/userRecord';
 import { listenLatest } from '@/workflows/listen';
 import { writeBackOwedOrders } from '@/workflows/orderWriteBack';
+import { selectState } from '@/workflows/request';
 
 export const SIGNUP_DONE_MESSAGE = 'Conta criada com sucesso!';
 export const PROFILE_UPDATE_FAILED_MESSAGE = 'Não foi possível atualizar o seu usuário.';
@@ -97,7 +97,7 @@ export function accountFailureMessage(failure: unknown): string {
 
 /** Makes the signed-in user's record, or gives an existing one its missing last restaurant. */
 export function* ensureUserRecord() {
-  const state: RootState = yield select();
+  const state = yield* selectState();
   const user: AuthUserRecord | null = yield call([authService, authService.currentUser]);
   if (!user) throw new Error('Nenhum usuário conectado ao serviço de autenticação.');
   // A restaurant already in the record is never overwritten here.
@@ -135,7 +135,7 @@ function* completeSignIn(
   credential: AuthCredentialRecord,
   success: typeof loginSuccess | typeof loginSocialSuccess,
 ) {
-  const state: RootState = yield select();
+  const state = yield* selectState();
   // Another account's lists must not reach this user's record through the sync below.
   if (selectUid(state) !== credential.user.uid) yield put(clearUserData());
   yield put(success(credential.user));

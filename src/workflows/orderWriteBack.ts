@@ -1,4 +1,4 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import { authService, type AuthUserRecord } from '@/services/auth';
 import type { RootState } from '@/store/rootReducer';
@@ -10,6 +10,7 @@ import {
   type WriteBackState,
 } from '@/store/types/orders';
 import { readUserRecord, writeListField, type UserRecordFields } from '@/workflows/userRecord';
+import { selectState } from '@/workflows/request';
 
 /**
  * The write-back of the order lists into the user record, on its own so the sign-out can run it
@@ -51,7 +52,7 @@ function* signedInUid(): Generator<unknown, string, unknown> {
  * record, or when the database refuses; the list then stays owed to the record.
  */
 export function* writeBackOrders<K extends OrderKind>(kind: K): Generator<unknown, void, unknown> {
-  const state = (yield select()) as RootState;
+  const state = yield* selectState();
   const list = selectOrderList(state, kind);
   const version = listVersion(selectWriteBack(state, kind));
   const uid: string = yield* signedInUid();
@@ -76,7 +77,7 @@ export function* writeBackOrdersQuietly(kind: OrderKind): Generator<unknown, boo
  * still owed afterwards. Never fails.
  */
 export function* writeBackOwedOrders(): Generator<unknown, OrderKind[], unknown> {
-  const state = (yield select()) as RootState;
+  const state = yield* selectState();
   const owed = ORDER_KINDS.filter((kind) => isWriteBackOwed(selectWriteBack(state, kind)));
   const written = (yield all(owed.map((kind) => call(writeBackOrdersQuietly, kind)))) as boolean[];
   return owed.filter((_kind, index) => !written[index]);

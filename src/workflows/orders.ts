@@ -1,14 +1,15 @@
 import type { UnknownAction } from 'redux';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { config } from '@/app/config';
 import type { RouteName } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
-import { buildHeaders, httpRequest } from '@/services/http';
 import { selectUid } from '@/store/auth';
 import { showNotification } from '@/store/notifications';
 import type { RootState } from '@/store/rootReducer';
 import type { MenuDocument } from '@/store/restaurant';
+import { menuDocument, orderRecord, orderStatusList } from '@/store/schemas/documents';
+import type { Schema } from '@/store/schemas/fields';
 import type { FailureRecord } from '@/store/types/failure';
 import {
   isWriteBackOwed,
@@ -22,7 +23,7 @@ import {
 } from '@/store/types/orders';
 import { getUserToken } from '@/workflows/auth';
 import { describeFailure } from '@/workflows/failure';
-import { parseMenuDocument } from '@/workflows/restaurant';
+import { request, selectState } from '@/workflows/request';
 import {
   selectOrderList,
   selectWriteBack,
@@ -75,16 +76,7 @@ export function productFileUrl(id: string, fileName: string): string {
  * feed holds no products: that is a failed fetch, as is an answer that is no document.
  */
 export function* readProductFile(url: string): Generator<unknown, MenuDocument, unknown> {
-  const state = (yield select()) as RootState;
-  const response = (yield call(httpRequest, url, {
-    method: 'GET',
-    headers: buildHeaders(state, 'bearer'),
-  })) as Awaited<ReturnType<typeof httpRequest>>;
-  const document = parseMenuDocument(response.data);
-  if (typeof document.rss !== 'object' || document.rss === null) {
-    throw new Error('O arquivo de produtos não tem produtos.');
-  }
-  return document;
+  return yield* request(url, { answer: menuDocument });
 }
 
 export interface ProductListActions {
@@ -112,45 +104,29 @@ export function deviceIdOf(state: RootState): string | null {
   return typeof id === 'string' && id !== '' ? id : null;
 }
 
-/** The services answer JSON as text; an answer already read as JSON is taken as it is. */
-export function parseServiceAnswer(data: unknown): unknown {
-  return typeof data === 'string' ? (JSON.parse(data) as unknown) : data;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A create answer must be a record: anything else is no order. */
-export function parseCreateAnswer(data: unknown): Record<string, unknown> {
-  const answer = parseServiceAnswer(data);
-  if (!isRecord(answer)) throw new Error('A resposta do serviço não é um pedido.');
-  return answer;
-}
-
-export interface OrderRequestOptions {
-  /** Update and cancel do not read the answer; every other operation parses it as JSON. */
-  readAnswer?: boolean;
-}
-
 /**
  * POSTs one record to the kind's web service with the bearer token of the user signed in now
- * (refreshed first), and gives the answer parsed as JSON; an answer that is not JSON fails.
+ * (refreshed first), and gives the answer read as `answer` (the services answer JSON as text);
+ * without `answer` (update and cancel) the answer is not read.
  */
-export function* orderServiceRequest(
+export function orderServiceRequest<T>(
   kind: OrderKind,
   body: Record<string, unknown>,
-  options: OrderRequestOptions = {},
-): Generator<unknown, unknown, unknown> {
+  answer: Schema<T>,
+): Generator<unknown, T, unknown>;
+export function orderServiceRequest(
+  kind: OrderKind,
+  body: Record<string, unknown>,
+): Generator<unknown, undefined, unknown>;
+export function* orderServiceRequest<T>(
+  kind: OrderKind,
+  body: Record<string, unknown>,
+  answer?: Schema<T>,
+): Generator<unknown, T | undefined, unknown> {
   yield call(getUserToken);
-  const state = (yield select()) as RootState;
-  const response = (yield call(httpRequest, orderServiceUrl(kind), {
-    method: 'POST',
-    headers: buildHeaders(state, 'bearer'),
-    body: JSON.stringify(body),
-  })) as Awaited<ReturnType<typeof httpRequest>>;
-  if (options.readAnswer === false) return undefined;
-  return parseServiceAnswer(response.data);
+  const options = { method: 'POST' as const, body };
+  if (answer === undefined) return yield* request(orderServiceUrl(kind), options);
+  return yield* request(orderServiceUrl(kind), { ...options, answer });
 }
 
 /**
@@ -160,7 +136,7 @@ export function* orderServiceRequest(
 export function* newOrderBody<R extends object>(
   order: R,
 ): Generator<unknown, R & { deviceId: string | null }, unknown> {
-  const state = (yield select()) as RootState;
+  const state = yield* selectState();
   return { ...order, deviceId: deviceIdOf(state) };
 }
 
@@ -181,7 +157,8 @@ export function* sendNewOrder<R extends object>(
 ): Generator<unknown, { answer: Record<string, unknown>; stored: R }, unknown> {
   const { card, transaction, ...sent } = order as R & KeptPayment;
   const body = yield* newOrderBody(sent);
-  const answer = parseCreateAnswer(yield* orderServiceRequest(kind, body));
+  // A create answer must be an order record: anything else is no order.
+  const answer: Record<string, unknown> = yield* orderServiceRequest(kind, body, orderRecord);
   const stored = {
     ...answer,
     ...(card === undefined ? {} : { card }),
@@ -213,14 +190,14 @@ export function* syncOrders<K extends OrderKind>(
   actions: SyncActions<OrderListOf<K>>,
 ): Generator<unknown, void, unknown> {
   try {
-    const state = (yield select()) as RootState;
+    const state = yield* selectState();
     const uid = selectUid(state);
     if (!uid) return;
     const record = yield* readUserRecord(uid);
     if (record === undefined) throw new Error('Registro do usuário não encontrado.');
     const stored: OrderListOf<K> | undefined = record[kind];
 
-    let latest = (yield select()) as RootState;
+    let latest = yield* selectState();
     let local = selectOrderList(latest, kind);
     let version = listVersion(selectWriteBack(latest, kind));
     const unchanged = version === listVersion(selectWriteBack(state, kind));
@@ -232,7 +209,7 @@ export function* syncOrders<K extends OrderKind>(
     let target = stored === undefined ? local : merged(stored, local);
     for (let round = 1; ; round += 1) {
       yield* writeList(uid, kind, target);
-      latest = (yield select()) as RootState;
+      latest = yield* selectState();
       const now = listVersion(selectWriteBack(latest, kind));
       if (now === version || round >= SYNC_ROUNDS) {
         // Read and dispatched in one go: nothing can change the list in between.
@@ -262,10 +239,11 @@ export function* checkOrderStatuses(
   actions: CheckActions,
 ): Generator<unknown, void, unknown> {
   try {
-    const answer = yield* orderServiceRequest(kind, {
-      action: 'chekOrderStatus',
-      items: orders,
-    });
+    const answer = yield* orderServiceRequest(
+      kind,
+      { action: 'chekOrderStatus', items: orders },
+      orderStatusList,
+    );
     yield put(actions.success(answer));
     yield* writeBackOrders(kind);
   } catch (failure) {
@@ -294,7 +272,7 @@ export function* changeOrder<R extends object>(
   actions: ChangeActions<R>,
 ): Generator<unknown, void, unknown> {
   try {
-    yield* orderServiceRequest(kind, order as Record<string, unknown>, { readAnswer: false });
+    yield* orderServiceRequest(kind, order as Record<string, unknown>);
     yield put(actions.success(order));
     yield put(showNotification(actions.successMessage));
     if (actions.navigateTo) rootNavigator.navigate(actions.navigateTo);

@@ -1,9 +1,9 @@
-import { call, put, retry, select, take } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
 import { authService, type AuthUserRecord } from '@/services/auth';
-import { buildHeaders, HttpError, httpRequest, type HttpMethod } from '@/services/http';
+import { HttpError } from '@/services/http';
 import { selectUid } from '@/store/auth';
 import { showNotification } from '@/store/notifications';
 import {
@@ -35,11 +35,19 @@ import {
   type PaymentTransaction,
 } from '@/store/payments';
 import type { RootState } from '@/store/rootReducer';
-import { isCard, toCardRecord } from '@/store/types/payments';
+import {
+  cardListAnswer,
+  payAnswer,
+  paymentCard,
+  paymentStatus,
+  paymentTransaction,
+} from '@/store/schemas/documents';
+import { toCardRecord } from '@/store/types/payments';
 import { getUserToken } from '@/workflows/auth';
 import { describeFailure, failedWith } from '@/workflows/failure';
 import { listenLatest } from '@/workflows/listen';
 import { buildPaidOrder, paidOrderKinds } from '@/workflows/paidOrders';
+import { request, selectState } from '@/workflows/request';
 import { readUserRecord, writeListField } from '@/workflows/userRecord';
 
 export const LIST_FAILED_MESSAGE = 'Ocorreu um erro ao tentar listar os cartões de pagamento.';
@@ -56,12 +64,6 @@ export const PAYMENT_DONE_MESSAGE = 'Pagamento efetuado com sucesso!';
 /** The status lookup after a failed payment: three attempts, ten seconds apart. */
 export const STATUS_LOOKUP_ATTEMPTS = 3;
 export const STATUS_LOOKUP_DELAY_MS = 10_000;
-
-type HttpResult = Awaited<ReturnType<typeof httpRequest>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Ids go into addresses as one path segment, whatever they hold. */
 const segment = (id: string | number) => encodeURIComponent(String(id));
@@ -86,25 +88,15 @@ export const paymentStatusUrl = (orderId: string | number) =>
 
 const storeIdOf = (state: RootState) => state.restaurant.data?.customer_internal_id;
 
-function* request(state: RootState, method: HttpMethod, url: string, body?: unknown) {
-  const response: HttpResult = yield call(httpRequest, url, {
-    method,
-    headers: buildHeaders(state, 'bearer'),
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return response.data;
-}
-
 /** A fresh token first, then the state that carries it. */
 function* freshState() {
   yield* getUserToken();
-  const state: RootState = yield select();
-  return state;
+  return yield* selectState();
 }
 
 /** Mirrors the card list into the signed-in user's record. */
 export function* writeBackCards() {
-  const state: RootState = yield select();
+  const state = yield* selectState();
   const user: AuthUserRecord | null = yield call([authService, authService.currentUser]);
   if (!user) throw new Error('Nenhum usuário conectado ao serviço de autenticação.');
   const record = yield* readUserRecord(user.uid);
@@ -126,12 +118,9 @@ function* mirrorCards() {
 
 export function* fetchCardsWorkflow() {
   try {
-    const state: RootState = yield* freshState();
-    const answer: unknown = yield* request(state, 'GET', cardsUrl(storeIdOf(state)));
+    const state = yield* freshState();
     // An answer without a card list would empty the list and its mirror: it is a failure.
-    if (!isRecord(answer) || !Array.isArray(answer.cards)) {
-      throw new Error('A resposta não é uma lista de cartões.');
-    }
+    const answer = yield* request(cardsUrl(storeIdOf(state)), { answer: cardListAnswer });
     yield put(fetchCardsSuccess(answer));
   } catch (failure) {
     yield put(fetchCardsError(describeFailure(failure)));
@@ -150,12 +139,12 @@ function cardFailureMessage(failure: unknown): string {
 
 export function* createCardWorkflow(action: ReturnType<typeof createCard>) {
   try {
-    const state: RootState = yield* freshState();
-    const answer: unknown = yield* request(state, 'POST', cardsUrl(), {
-      ...action.card,
-      storeId: storeIdOf(state),
+    const state = yield* freshState();
+    const answer = yield* request(cardsUrl(), {
+      method: 'POST',
+      body: { ...action.card, storeId: storeIdOf(state) },
+      answer: paymentCard,
     });
-    if (!isCard(answer)) throw new Error('A resposta não é um cartão.');
     yield put(createCardSuccess(toCardRecord(answer)));
   } catch (failure) {
     // The user stays on the card entry screen with what was typed.
@@ -170,8 +159,8 @@ export function* createCardWorkflow(action: ReturnType<typeof createCard>) {
 
 export function* deleteCardWorkflow(action: ReturnType<typeof deleteCard>) {
   try {
-    const state: RootState = yield* freshState();
-    yield* request(state, 'DELETE', cardUrl(action.cardId));
+    yield* freshState();
+    yield* request(cardUrl(action.cardId), { method: 'DELETE' });
     yield put(deleteCardSuccess({ id: action.cardId }));
     yield put(showNotification(CARD_DELETED_MESSAGE));
   } catch (failure) {
@@ -182,12 +171,6 @@ export function* deleteCardWorkflow(action: ReturnType<typeof deleteCard>) {
   yield* mirrorCards();
 }
 
-function isTransaction(value: unknown): value is PaymentTransaction {
-  if (!isRecord(value)) return false;
-  const { orderId } = value;
-  return (typeof orderId === 'string' && orderId !== '') || typeof orderId === 'number';
-}
-
 /** Back to the confirmation screen, unless the user has already left the progress screen. */
 function leavePaymentProgress() {
   if (rootNavigator.currentRoute()?.name === 'ProcessPayment') rootNavigator.goBack();
@@ -196,9 +179,12 @@ function leavePaymentProgress() {
 export function* createPaymentWorkflow(action: ReturnType<typeof createPayment>) {
   const { cvv, ...card } = action.card;
   try {
-    const state: RootState = yield* freshState();
-    const answer: unknown = yield* request(state, 'POST', transactionsUrl(), action.transaction);
-    if (!isTransaction(answer)) throw new Error('A resposta não é uma transação.');
+    yield* freshState();
+    const answer = yield* request(transactionsUrl(), {
+      method: 'POST',
+      body: action.transaction,
+      answer: paymentTransaction,
+    });
     yield put(createPaymentSuccess({ card: toCardRecord(card), transaction: answer }));
     yield put(
       finalizePayment(answer.orderId, { cardId: card.id, securityNumber: cvv }, action.orderKind),
@@ -212,7 +198,7 @@ export function* createPaymentWorkflow(action: ReturnType<typeof createPayment>)
 
 /** The money is taken: the kind's order is created, and the user moves on. */
 function* completePaidOrder(kind: PaidOrderKind, message: string) {
-  const state: RootState = yield select();
+  const state = yield* selectState();
   const steps = paidOrderKinds[kind];
   yield put(
     steps.createOrder(buildPaidOrder(steps.selectTempOrder(state), state.payments.transaction)),
@@ -250,11 +236,14 @@ function* settleFailedPayment(
 export function* finalizePaymentWorkflow(action: ReturnType<typeof finalizePayment>) {
   const { orderId, info, orderKind = 'delivery' } = action;
   try {
-    const state: RootState = yield* freshState();
-    const answer: unknown = yield* request(state, 'POST', payUrl(orderId), info);
+    yield* freshState();
     // An empty answer, or a page that is no answer of the payments API (a proxy's, say), does
     // not show that the money was taken: the transaction's status decides then.
-    if (!isRecord(answer)) throw new Error('O pagamento não foi confirmado.');
+    const answer = yield* request(payUrl(orderId), {
+      method: 'POST',
+      body: info,
+      answer: payAnswer,
+    });
     yield put(finalizePaymentSuccess(answer));
   } catch (failure) {
     yield* settleFailedPayment(orderId, failure, orderKind);
@@ -263,24 +252,14 @@ export function* finalizePaymentWorkflow(action: ReturnType<typeof finalizePayme
   yield* completePaidOrder(orderKind, PAYMENT_DONE_MESSAGE);
 }
 
-function isStatus(value: unknown): value is PaymentStatus {
-  return isRecord(value) && typeof value.code === 'string';
-}
-
 export function* getPaymentWorkflow(action: ReturnType<typeof getPayment>) {
   try {
-    const state: RootState = yield* freshState();
-    const response: HttpResult = yield retry(
-      STATUS_LOOKUP_ATTEMPTS,
-      STATUS_LOOKUP_DELAY_MS,
-      httpRequest,
-      paymentStatusUrl(action.orderId),
-      { method: 'GET', headers: buildHeaders(state, 'bearer') },
-    );
-    const answer = response.data;
-    if (!isStatus(answer)) throw new Error('A resposta não é um estado de pagamento.');
-    const description = typeof answer.description === 'string' ? answer.description : '';
-    yield put(getPaymentSuccess({ ...answer, description }));
+    yield* freshState();
+    const answer = yield* request(paymentStatusUrl(action.orderId), {
+      retries: { attempts: STATUS_LOOKUP_ATTEMPTS, delayMs: STATUS_LOOKUP_DELAY_MS },
+      answer: paymentStatus,
+    });
+    yield put(getPaymentSuccess({ ...answer, description: answer.description ?? '' }));
   } catch (failure) {
     yield put(getPaymentError(describeFailure(failure)));
   }
@@ -288,7 +267,7 @@ export function* getPaymentWorkflow(action: ReturnType<typeof getPayment>) {
 
 export function* syncCardsWorkflow() {
   try {
-    const state: RootState = yield select();
+    const state = yield* selectState();
     const uid = selectUid(state);
     if (!uid) return;
     const record = yield* readUserRecord(uid);

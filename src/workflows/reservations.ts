@@ -1,7 +1,6 @@
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import { rootNavigator } from '@/app/rootNavigator';
-import { buildHeaders, httpRequest } from '@/services/http';
 import { showNotification } from '@/store/notifications';
 import {
   cancelOrder,
@@ -23,7 +22,7 @@ import {
   updateOrderError,
   updateOrderSuccess,
 } from '@/store/reservations';
-import type { RootState } from '@/store/rootReducer';
+import { menuDocument } from '@/store/schemas/documents';
 import { describeFailure, failedWith } from '@/workflows/failure';
 import { listenLatest } from '@/workflows/listen';
 import {
@@ -34,7 +33,8 @@ import {
   writeBackOrders,
   writeBackOrdersQuietly,
 } from '@/workflows/orders';
-import { menuUrl, parseMenuDocument } from '@/workflows/restaurant';
+import { request } from '@/workflows/request';
+import { menuUrl } from '@/workflows/restaurant';
 
 export const SAME_DAY_MESSAGE = 'Já tem uma reserva para o mesmo dia.';
 export const NOT_MADE_MESSAGE = 'Não foi possível efetuar a reserva. Tente novamente!';
@@ -114,13 +114,8 @@ export function* cancelOrderWorkflow(action: ReturnType<typeof cancelOrder>) {
 export function* getOrderMenuWorkflow(action: ReturnType<typeof getOrderMenu>) {
   const { id, day } = action;
   try {
-    const state: RootState = yield select();
-    const response: Awaited<ReturnType<typeof httpRequest>> = yield call(
-      httpRequest,
-      reservationMenuUrl(id, day.fileRef),
-      { method: 'GET', headers: buildHeaders(state, 'bearer') },
-    );
-    yield put(getOrderMenuSuccess({ menu: parseMenuDocument(response.data), day }));
+    const menu = yield* request(reservationMenuUrl(id, day.fileRef), { answer: menuDocument });
+    yield put(getOrderMenuSuccess({ menu, day }));
   } catch (failure) {
     // The reservation menu screen shows its own dialog from the slice's `error` flag.
     yield put(getOrderMenuError(describeFailure(failure)));

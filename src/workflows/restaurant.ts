@@ -17,11 +17,9 @@ import {
   getRestaurantError,
   getRestaurantSuccess,
   selectLinkedRestaurant,
-  type MenuDocument,
   type RestaurantRecord,
 } from '@/store/restaurant';
 import { menuDocument, restaurantRecord } from '@/store/schemas/documents';
-import { readDocument } from '@/store/schemas/read';
 import { describeFailure } from '@/workflows/failure';
 import { checkLastRestaurantIdWorkflow } from '@/workflows/lastRestaurant';
 import { createOrCompleteUserRecord } from '@/workflows/userRecord';
@@ -125,11 +123,6 @@ export function* fetchRestaurantsWorkflow(action: ReturnType<typeof fetchRestaur
     yield put(fetchRestaurantsError(describeFailure(error)));
     yield put(showNotification(RESTAURANT_LIST_FAILED_MESSAGE));
   }
-}
-
-/** A menu file's text as a document; anything but a document with its feed is a failure. */
-export function parseMenuDocument(data: unknown): MenuDocument {
-  return readDocument(menuDocument, data);
 }
 
 export function* getMenuWorkflow(action: ReturnType<typeof getMenu>) {

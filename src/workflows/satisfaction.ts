@@ -1,9 +1,7 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import { config } from '@/app/config';
 import { device } from '@/services/device';
-import { buildHeaders, httpRequest } from '@/services/http';
-import type { RootState } from '@/store';
 import { showNotification } from '@/store/notifications';
 import {
   getSatisfaction,
@@ -15,13 +13,13 @@ import {
   sendSatisfactionSuccess,
   type SurveySubmission,
 } from '@/store/satisfaction';
+import { surveyRecord } from '@/store/schemas/documents';
 import { describeFailure } from '@/workflows/failure';
 import { listenLatest } from '@/workflows/listen';
+import { request } from '@/workflows/request';
 
 export const SURVEY_FETCH_FAILED_MESSAGE = 'Aviso: Erro ao tentar encontrar a sua pesquisa.';
 export const SURVEY_SEND_FAILED_MESSAGE = 'Aviso: Erro ao tentar enviar a sua pesquisa.';
-
-type HttpResult = Awaited<ReturnType<typeof httpRequest>>;
 
 /** The equipment ids of a comma-separated text; blanks around ids and empty pieces are dropped. */
 export function splitEquipmentIds(ids: string | undefined): string[] {
@@ -35,24 +33,11 @@ export function surveyUrl(equipmentId: string): string {
   return `${config.CLIENT_URL}/inquiry.php?${new URLSearchParams({ equipmentId }).toString()}`;
 }
 
-/** The service answers JSON under a text type; anything but a record is no survey. */
-function parseSurvey(data: unknown): Record<string, unknown> {
-  const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error('A resposta não é uma pesquisa.');
-  }
-  return parsed as Record<string, unknown>;
-}
-
 /** One equipment's survey, added to `received` when it arrives; a failure ends only this fetch. */
 export function* fetchSurvey(equipmentId: string, received: unknown[]) {
   try {
-    const state: RootState = yield select();
-    const response: HttpResult = yield call(httpRequest, surveyUrl(equipmentId), {
-      method: 'GET',
-      headers: buildHeaders(state, 'bearer'),
-    });
-    received.push(parseSurvey(response.data));
+    // The service answers JSON under a text type; anything but a survey record is no survey.
+    received.push(yield* request(surveyUrl(equipmentId), { answer: surveyRecord }));
   } catch (error) {
     yield put(getSatisfactionError(describeFailure(error), true));
     yield put(showNotification(SURVEY_FETCH_FAILED_MESSAGE));
@@ -71,25 +56,23 @@ function hasComment(data: SurveySubmission): boolean {
 }
 
 /** The body as sent: fields without a value are left out, the phone's id comes last. */
-function submissionBody(data: SurveySubmission, equipmentId: string): string {
+function submissionBody(data: SurveySubmission, equipmentId: string): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(data)) {
     if (value === undefined || value === null || value === '') continue;
     body[field] = value;
   }
   body.equipment_id = data.equipment_id ?? equipmentId;
-  return JSON.stringify(body);
+  return body;
 }
 
 export function* sendSatisfactionWorkflow(action: ReturnType<typeof sendSatisfaction>) {
   const { data, answered } = action;
   const surveyId = data.id_questionaire;
   try {
-    const state: RootState = yield select();
     const equipmentId: string = yield call([device, device.deviceId]);
-    yield call(httpRequest, `${config.CLIENT_URL}/inquiryws.php`, {
+    yield* request(`${config.CLIENT_URL}/inquiryws.php`, {
       method: 'POST',
-      headers: buildHeaders(state, 'bearer'),
       body: submissionBody(data, equipmentId),
     });
     // The end of a chain of answers is an answer, even when a comment closed earlier rides along.
