@@ -139,7 +139,7 @@ export const orderRecord = record<OrderRecord>({
   amount: text,
   paymentId: id,
   action: text,
-  deviceId: text,
+  deviceId: v.union([text, v.null()]),
   workNumber: text,
   workPhoneNumber: text,
   workSector: text,
