@@ -28,7 +28,8 @@ CREATE TABLE IF NOT EXISTS recipes (
   photo BLOB,
   photo_type TEXT,
   photo_request TEXT,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  uid TEXT
 );
 CREATE TABLE IF NOT EXISTS cards (
   id TEXT PRIMARY KEY,
@@ -47,7 +48,8 @@ CREATE TABLE IF NOT EXISTS transactions (
   card_id TEXT,
   record TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  used_by TEXT
+  used_by TEXT,
+  paid_request TEXT
 );
 CREATE TABLE IF NOT EXISTS users (uid TEXT PRIMARY KEY, record TEXT NOT NULL);
 `;
@@ -72,6 +74,8 @@ export function openDb(file: string): SandboxDb {
   addColumn(db, 'orders', 'uid', 'TEXT');
   addColumn(db, 'transactions', 'used_by', 'TEXT');
   addColumn(db, 'recipes', 'photo_name', 'TEXT');
+  addColumn(db, 'transactions', 'paid_request', 'TEXT');
+  addColumn(db, 'recipes', 'uid', 'TEXT');
   return db;
 }
 

@@ -27,9 +27,10 @@ export type FaultService = (typeof FAULT_SERVICES)[number];
 /**
  * error: an error status with a JSON message; invalid: an HTML page (200 unless a status is given,
  * so a web server's "404 Not Found" page can be played too); empty: a 200 whose JSON is an empty
- * record; drop: the connection closes unanswered.
+ * record; drop: the connection closes unanswered, nothing done; lost: the request is carried out
+ * (a pay charges the card, a create stores its order), then the connection closes unanswered.
  */
-export const FAULT_MODES = ['error', 'invalid', 'empty', 'drop'] as const;
+export const FAULT_MODES = ['error', 'invalid', 'empty', 'drop', 'lost'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 /** The status a mode answers with when none is given, and the ones it accepts. */
@@ -40,7 +41,24 @@ export const FAULT_STATUS: Readonly<
   invalid: { initial: 200, min: 200, max: 599 },
   empty: { initial: 200, min: 200, max: 200 },
   drop: { initial: 0, min: 0, max: 0 },
+  lost: { initial: 0, min: 0, max: 0 },
 };
+
+/** What each mode does, for the operator page. */
+export const FAULT_MODE_TEXT: Readonly<Record<FaultMode, string>> = {
+  error: 'responde com um status de erro (500 se nenhum for dado) e uma message em JSON',
+  invalid: 'responde com uma página HTML (status 200 se nenhum for dado; 404 imita um "Not Found")',
+  empty: 'responde 200 com o JSON {}',
+  drop: 'fecha a conexão sem resposta e sem fazer nada',
+  lost: 'faz o pedido (um pagamento cobra o cartão, um pedido é gravado) e fecha a conexão sem resposta',
+};
+
+/** Requests carried out under the "lost" fault: their answer is thrown away when it is sent. */
+const lostAnswers = new WeakSet<FastifyRequest>();
+
+export function answerIsLost(request: FastifyRequest): boolean {
+  return lostAnswers.has(request);
+}
 
 export interface Fault {
   mode: FaultMode;
@@ -85,6 +103,10 @@ export function faultGuard(faults: Faults, ...services: FaultService[]) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const fault = faults.find(services);
     if (!fault) return;
+    if (fault.mode === 'lost') {
+      lostAnswers.add(request);
+      return;
+    }
     if (fault.mode === 'drop') {
       request.raw.socket.destroy();
       return reply.hijack();

@@ -114,18 +114,29 @@ export function findOrder(
   return row ? fromRow(row) : undefined;
 }
 
-/** Whether the user holds a live (not cancelled) order of this kind for the day. */
+/** Who an order belongs to: the account from the ID token, with its e-mail for older orders. */
+export interface OrderOwner {
+  uid: string;
+  email?: string;
+}
+
+/**
+ * Whether the user holds a live (not cancelled) order of this kind for the day, besides `except`.
+ * Orders placed with a token are matched by account; older ones, placed without, by e-mail.
+ */
 export function hasOrderForDay(
   db: SandboxDb,
   kind: OrderKind,
-  email: string,
+  owner: OrderOwner,
   dayKey: string,
+  except?: number,
 ): boolean {
   const row = db
     .prepare(
-      'SELECT 1 FROM orders WHERE kind = ? AND lower(email) = lower(?) AND day_key = ? AND status <> 4 LIMIT 1',
+      `SELECT 1 FROM orders WHERE kind = ? AND day_key = ? AND status <> 4 AND order_code <> ?
+       AND (uid = ? OR (uid IS NULL AND lower(email) = lower(?))) LIMIT 1`,
     )
-    .get(kind, email, dayKey);
+    .get(kind, dayKey, except ?? -1, owner.uid, owner.email ?? '');
   return row !== undefined;
 }
 

@@ -5,7 +5,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { SandboxContext } from './context';
 import { clearDb, openDb } from './db';
 import { createDemoAccounts } from './emulatorAccounts';
-import { Faults } from './faults';
+import { answerIsLost, Faults } from './faults';
+import { ClientError, multipartBoundary, nestedDeeperThan, TOO_DEEP_MESSAGE } from './http';
 import { authProxy } from './routes/authProxy';
 import { clientRoutes } from './routes/client';
 import { countingRoutes } from './routes/counting';
@@ -94,8 +95,26 @@ export async function buildServer(
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = body.toString();
-    if (text === '') done(null, undefined);
-    else jsonParser(request, text, done);
+    if (text === '') return done(null, undefined);
+    // Counted before parsing: a body of nothing but brackets must not reach any reader.
+    if (nestedDeeperThan(text)) return done(new ClientError(400, TOO_DEEP_MESSAGE), undefined);
+    jsonParser(request, text, (error, value) =>
+      error
+        ? done(new ClientError(400, 'O corpo da requisição não é um JSON válido.'), undefined)
+        : done(null, value),
+    );
+  });
+  // A multipart body is split at its boundary: without a usable one there is nothing to read.
+  app.addHook('onRequest', async (request) => {
+    const type = request.headers['content-type'];
+    if (typeof type === 'string' && /^\s*multipart\//i.test(type) && !multipartBoundary(type)) {
+      throw new ClientError(400, 'Corpo multipart sem um boundary válido no Content-Type.');
+    }
+  });
+  // The "lost" fault: the request was carried out, and its answer goes nowhere.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answerIsLost(request)) request.raw.socket.destroy();
+    return payload;
   });
   // The PHP services read their body whatever it is labelled; keep text bodies as text.
   app.addContentTypeParser(

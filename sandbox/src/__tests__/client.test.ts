@@ -1,6 +1,6 @@
 import { MAX_PHOTO_BYTES } from '../routes/files';
 import { PNG_SIGNATURE } from './fixtures';
-import { tokenFor, withSandbox } from './helpers';
+import { COFFEE_LINES, DELIVERY_LINES, payFor, tokenFor, withSandbox } from './helpers';
 
 let running: Awaited<ReturnType<typeof withSandbox>>;
 const call = (...args: Parameters<typeof running.call>) => running.call(...args);
@@ -140,18 +140,20 @@ describe.each(SERVICES)('%s web service', (_name, path, extra) => {
     reservation({ ...extra, ...overrides });
 
   it('creates an order echoing the request with orderCode and status 0', async () => {
-    const answer = await call(path, { body: order() });
+    const answer = await call(path, { body: order(), token: ANA });
     expect(answer.type).toBe('text/html; charset=UTF-8');
     const created = answer.json() as Record<string, unknown>;
     expect(created).toMatchObject({ ...order(), status: 0, orderCode: expect.any(Number) });
   });
 
   it('answers -2 to a second order of the same user for the same day, and takes it after a cancel', async () => {
-    const first = (await call(path, { body: order() })).json() as { orderCode: number };
-    const again = (await call(path, { body: order({ email: 'ANA.SOUZA@pratelo.test' }) })).json();
+    const first = (await call(path, { body: order(), token: ANA })).json() as {
+      orderCode: number;
+    };
+    const again = (await call(path, { body: order(), token: ANA })).json();
     expect(again).toMatchObject({ status: -2 });
     const otherUser = (
-      await call(path, { body: order({ email: 'bruno.lima@pratelo.test' }) })
+      await call(path, { body: order({ email: 'bruno.lima@pratelo.test' }), token: BRUNO })
     ).json();
     expect(otherUser).toMatchObject({ status: 0 });
 
@@ -159,14 +161,16 @@ describe.each(SERVICES)('%s web service', (_name, path, extra) => {
       body: { ...order(), orderCode: first.orderCode, status: 4, action: 'updateStatus' },
       token: ANA,
     });
-    expect((await call(path, { body: order() })).json()).toMatchObject({ status: 0 });
+    expect((await call(path, { body: order(), token: ANA })).json()).toMatchObject({ status: 0 });
   });
 
   it.each([
     ['no dishes', { items: [] }],
     ['a restaurant that does not take these orders', { storeId: '1006' }],
   ])('answers -1 for %s', async (_case, overrides) => {
-    expect((await call(path, { body: order(overrides) })).json()).toMatchObject({ status: -1 });
+    expect((await call(path, { body: order(overrides), token: ANA })).json()).toMatchObject({
+      status: -1,
+    });
   });
 
   it('reports the statuses of known codes only, with the kitchen moves', async () => {
@@ -189,22 +193,17 @@ describe.each(SERVICES)('%s web service', (_name, path, extra) => {
   });
 
   it('tells each account the statuses of its own orders only', async () => {
-    const code = async (overrides: Record<string, unknown>, token?: string) =>
+    const code = async (overrides: Record<string, unknown>, token: string) =>
       ((await call(path, { body: order(overrides), token })).json() as { orderCode: number })
         .orderCode;
     const anas = await code({}, ANA);
     const brunos = await code({ email: 'bruno.lima@pratelo.test' }, BRUNO);
-    // Placed without a token: it belongs to the e-mail it was placed with.
-    const anasUntokened = await code({ deliveryDate: WEDNESDAY_NOON + 86400 });
     const ask = (token?: string) =>
-      call(path, {
-        body: { action: 'chekOrderStatus', items: [anas, brunos, anasUntokened] },
-        token,
-      });
+      call(path, { body: { action: 'chekOrderStatus', items: [anas, brunos] }, token });
 
     const statuses = async (token: string) =>
       ((await ask(token)).json() as { orderCode: number }[]).map((entry) => entry.orderCode);
-    expect(await statuses(ANA)).toEqual([anas, anasUntokened]);
+    expect(await statuses(ANA)).toEqual([anas]);
     expect(await statuses(BRUNO)).toEqual([brunos]);
     const anonymous = await ask();
     expect(anonymous.status).toBe(401);
@@ -259,57 +258,13 @@ describe.each(SERVICES)('%s web service', (_name, path, extra) => {
     const orders = (await call('/_sandbox/orders')).json() as { record: Record<string, unknown> }[];
     expect(orders[0]!.record).toMatchObject({ status: 0, items: order().items });
   });
-
-  it('lets the account with the order’s e-mail change an order placed without a token', async () => {
-    const created = (await call(path, { body: order() })).json() as Record<string, unknown>;
-    const answer = await call(path, {
-      body: { ...created, status: 4, action: 'updateStatus' },
-      token: ANA,
-    });
-    expect(answer.status).toBe(200);
-  });
 });
 
-const lines = [
-  { nome: 'Misto Quente', preco: 'R$ 8,50', quantity: 2, CodProdutoPDV: '2101' },
-  { nome: 'Brownie', preco: 'R$ 7,50', quantity: 1, CodProdutoPDV: '2401' },
-];
+const lines = DELIVERY_LINES;
 
-/** A transaction of `token`'s user for the lines above (24.50), paid with `number` unless told. */
-async function payment(token = ANA, number: string | null = '4111111111111111') {
-  const card = (
-    await call('/tarvo/payment-cards', {
-      token,
-      body: {
-        holder: 'Ana Souza',
-        number: number ?? '4111111111111111',
-        expiryDate: '1239',
-        authorizerId: 1,
-        storeId: '1003',
-      },
-    })
-  ).json() as { id: string };
-  const transaction = (
-    await call('/tarvo/payment-transactions', {
-      token,
-      body: {
-        storeId: '1003',
-        consumerDetails: { name: 'Ana Souza', email: 'ana.souza@pratelo.test' },
-        items: [
-          { title: 'Misto Quente', quantity: 2, price: '8.50' },
-          { title: 'Brownie', quantity: 1, price: '7.50' },
-        ],
-      },
-    })
-  ).json() as { orderId: string; total: number };
-  if (number !== null) {
-    await call(`/tarvo/payment-transactions/${transaction.orderId}/pay`, {
-      token,
-      body: { cardId: card.id, securityNumber: '123' },
-    });
-  }
-  return transaction;
-}
+/** A transaction of `token`'s user for the lines above (24,50), paid with `number` unless told. */
+const payment = (token = ANA, number: string | null = '4111111111111111') =>
+  payFor(call, token, lines, number);
 
 describe('delivery web service', () => {
   const delivery = (paymentId: unknown, overrides: Record<string, unknown> = {}) =>
@@ -337,9 +292,9 @@ describe('delivery web service', () => {
   it('never takes one payment for two orders', async () => {
     const { orderId } = await payment();
     expect((await send(delivery(orderId))).status).toBe(200);
-    const again = await send(delivery(orderId));
-    expect(again.status).toBe(409);
-    expect(again.json()).toEqual({ message: 'Este pagamento já foi usado em outro pedido.' });
+    const another = await send(delivery(orderId, { deliveryDate: WEDNESDAY_NOON + 3600 }));
+    expect(another.status).toBe(409);
+    expect(another.json()).toEqual({ message: 'Este pagamento já foi usado em outro pedido.' });
   });
 
   it.each([
@@ -355,7 +310,7 @@ describe('delivery web service', () => {
       async () => delivery((await payment()).orderId),
       null,
       401,
-      'Faça login novamente para concluir o pedido.',
+      'Faça login novamente para fazer o pedido.',
     ],
     [
       'an unknown payment',
@@ -430,9 +385,13 @@ describe('delivery web service', () => {
 
 describe('paid coffee-break orders', () => {
   const coffee = (overrides: Record<string, unknown> = {}) =>
-    reservation({ ...SERVICES[1][2], items: lines, ...overrides });
+    reservation({ ...SERVICES[1][2], items: COFFEE_LINES, ...overrides });
   const paid = async (overrides: Record<string, unknown> = {}) =>
-    coffee({ amount: '24.50', paymentId: (await payment()).orderId, ...overrides });
+    coffee({
+      amount: '62.90',
+      paymentId: (await payFor(call, ANA, COFFEE_LINES)).orderId,
+      ...overrides,
+    });
   const send = (body: unknown) => call('/client/coffeeOrdersws.php', { body, token: ANA });
   const storedCoffee = async () =>
     ((await call('/_sandbox/orders')).json() as { kind: string }[]).filter(
@@ -444,15 +403,13 @@ describe('paid coffee-break orders', () => {
     const paidOrder = await paid();
     expect((await send(paidOrder)).json()).toMatchObject({ status: 0, orderCode: 30002 });
     expect((await send(coffee())).json()).toMatchObject({ status: -2 });
-    // The payment went to the order it paid.
-    expect((await send(paidOrder)).status).toBe(409);
     expect(await storedCoffee()).toHaveLength(2);
   });
 
   it.each([
     [
       'a payment never paid',
-      async () => coffee({ paymentId: (await payment(ANA, null)).orderId }),
+      async () => coffee({ paymentId: (await payFor(call, ANA, COFFEE_LINES, null)).orderId }),
       402,
     ],
     ['another amount', async () => paid({ amount: '0.50' }), 422],
@@ -499,7 +456,7 @@ describe('recipes and their photo', () => {
   };
 
   async function register(): Promise<number> {
-    const answer = await call('/client/receipsws.php?cacheKiller=1', { body: recipe });
+    const answer = await call('/client/receipsws.php?cacheKiller=1', { body: recipe, token: ANA });
     expect(answer.type).toBe('text/html; charset=UTF-8');
     return (answer.json() as { orderCode: number }).orderCode;
   }
@@ -513,6 +470,7 @@ describe('recipes and their photo', () => {
     form.append('id', String(orderCode));
     const upload = await call(`/upload/uploadReceipt.php?cacheKiller=2&orderCode=${orderCode}`, {
       body: form,
+      token: ANA,
     });
     expect(upload.status).toBe(200);
 
@@ -541,7 +499,10 @@ describe('recipes and their photo', () => {
     const form = new FormData();
     form.append('file', new Blob([PNG_SIGNATURE]), clientName);
     form.append('fileName', clientName);
-    const upload = await call(`/upload/uploadReceipt.php?orderCode=${orderCode}`, { body: form });
+    const upload = await call(`/upload/uploadReceipt.php?orderCode=${orderCode}`, {
+      body: form,
+      token: ANA,
+    });
     const { name } = upload.json() as { name: string };
     expect(name).toMatch(new RegExp(`^receita-${orderCode}-[0-9a-f]{16}\\.png$`));
     const photo = await fetch(`${running.sandbox.url}/_sandbox/uploads/${orderCode}`);
@@ -553,7 +514,10 @@ describe('recipes and their photo', () => {
     for (const code of [await register(), await register()]) {
       const form = new FormData();
       form.append('file', new Blob([PNG_SIGNATURE]), 'foto.png');
-      const upload = await call(`/upload/uploadReceipt.php?orderCode=${code}`, { body: form });
+      const upload = await call(`/upload/uploadReceipt.php?orderCode=${code}`, {
+        body: form,
+        token: ANA,
+      });
       names.push((upload.json() as { name: string }).name);
     }
     expect(new Set(names).size).toBe(2);
@@ -570,6 +534,7 @@ describe('recipes and their photo', () => {
         params: { fileName: 'file:///data/foto.jpg' },
         id: orderCode,
       },
+      token: ANA,
     });
     expect(answer.json()).toMatchObject({ status: 1, stored: false });
   });
@@ -582,7 +547,8 @@ describe('recipes and their photo', () => {
     const form = new FormData();
     form.append('file', new Blob([content], { type }), 'foto.png');
     expect(
-      (await call(`/upload/uploadReceipt.php?orderCode=${orderCode}`, { body: form })).status,
+      (await call(`/upload/uploadReceipt.php?orderCode=${orderCode}`, { body: form, token: ANA }))
+        .status,
     ).toBe(status);
   });
 
@@ -592,7 +558,10 @@ describe('recipes and their photo', () => {
     const tooLarge = Buffer.alloc(MAX_PHOTO_BYTES + 1);
     PNG_SIGNATURE.copy(tooLarge);
     form.append('file', new Blob([tooLarge]), 'foto.png');
-    const upload = await call(`/upload/uploadReceipt.php?orderCode=${orderCode}`, { body: form });
+    const upload = await call(`/upload/uploadReceipt.php?orderCode=${orderCode}`, {
+      body: form,
+      token: ANA,
+    });
     expect(upload.status).toBe(413);
     expect((await fetch(`${running.sandbox.url}/_sandbox/uploads/${orderCode}`)).status).toBe(404);
   });
@@ -602,12 +571,17 @@ describe('recipes and their photo', () => {
     const form = new FormData();
     form.append('file', new Blob([PNG_SIGNATURE]), 'foto.png');
     form.append('id', String(second));
-    const upload = await call(`/upload/uploadReceipt.php?orderCode=${first}`, { body: form });
+    const upload = await call(`/upload/uploadReceipt.php?orderCode=${first}`, {
+      body: form,
+      token: ANA,
+    });
     expect(upload.status).toBe(400);
   });
 
   it('refuses a photo for a recipe nobody registered', async () => {
-    expect((await call('/upload/uploadReceipt.php?orderCode=777', { body: {} })).status).toBe(404);
-    expect((await call('/upload/uploadReceipt.php', { body: {} })).status).toBe(400);
+    expect(
+      (await call('/upload/uploadReceipt.php?orderCode=777', { body: {}, token: ANA })).status,
+    ).toBe(404);
+    expect((await call('/upload/uploadReceipt.php', { body: {}, token: ANA })).status).toBe(400);
   });
 });

@@ -34,6 +34,7 @@ const reservation = {
   deliveryDate: Date.UTC(2026, 2, 11, 15) / 1000,
   items: [{ nome: 'Feijoada Completa' }],
 };
+const ANA = tokenFor('demo-ana-souza', 'ana.souza@pratelo.test');
 
 describe('operator interface', () => {
   it('lists the seeded restaurants with their QR texts and switches', async () => {
@@ -98,7 +99,9 @@ describe('operator interface', () => {
   });
 
   it('moves an order on as the kitchen would', async () => {
-    const order = (await call('/client/menuOrderws.php', { body: reservation })).json() as {
+    const order = (
+      await call('/client/menuOrderws.php', { body: reservation, token: ANA })
+    ).json() as {
       orderCode: number;
     };
     const moved = await call(`/_sandbox/orders/reservations/${order.orderCode}/status`, {
@@ -107,7 +110,7 @@ describe('operator interface', () => {
     expect(moved.json()).toEqual({ kind: 'reservations', orderCode: order.orderCode, status: 1 });
     const check = await call('/client/menuOrderws.php', {
       body: { action: 'chekOrderStatus', items: [order.orderCode] },
-      token: tokenFor('demo-ana-souza', 'ana.souza@pratelo.test'),
+      token: ANA,
     });
     expect(check.json()).toEqual([{ orderCode: order.orderCode, status: 1 }]);
   });
@@ -123,7 +126,9 @@ describe('operator interface', () => {
     ],
     ['no status', '/_sandbox/orders/reservations/{code}/status', {}, 400],
   ])('refuses to move %s', async (_case, template, body, status) => {
-    const order = (await call('/client/menuOrderws.php', { body: reservation })).json() as {
+    const order = (
+      await call('/client/menuOrderws.php', { body: reservation, token: ANA })
+    ).json() as {
       orderCode: number;
     };
     expect((await call(template.replace('{code}', String(order.orderCode)), { body })).status).toBe(
@@ -133,7 +138,7 @@ describe('operator interface', () => {
 
   it('resets to the seed, emptying orders, cards, user records and uploads', async () => {
     const token = tokenFor('uid-ana');
-    await call('/client/menuOrderws.php', { body: reservation });
+    await call('/client/menuOrderws.php', { body: reservation, token: ANA });
     await call('/tarvo/payment-cards', {
       body: {
         holder: 'Ana',
@@ -156,7 +161,9 @@ describe('operator interface', () => {
     expect((await call(`/db/users/uid-ana.json?auth=${token}`)).text).toBe('null');
     expect((await call('/menus/1001-2f.xml')).status).toBe(200);
     // Order codes start again too.
-    expect((await call('/client/menuOrderws.php', { body: reservation })).json()).toMatchObject({
+    expect(
+      (await call('/client/menuOrderws.php', { body: reservation, token: ANA })).json(),
+    ).toMatchObject({
       orderCode: 10001,
     });
   });
@@ -253,11 +260,15 @@ describe('web build and the one address', () => {
     const recipe = (
       await call('/client/receipsws.php', {
         body: { action: 'upload_receipt', internal_id: '1004' },
+        token: ANA,
       })
     ).json() as { orderCode: number };
     const form = new FormData();
     form.append('file', new Blob([PNG_SIGNATURE], { type: 'text/html' }), 'x.html');
-    await call(`/upload/uploadReceipt.php?orderCode=${recipe.orderCode}`, { body: form });
+    await call(`/upload/uploadReceipt.php?orderCode=${recipe.orderCode}`, {
+      body: form,
+      token: ANA,
+    });
     const photo = await fetch(`${running.sandbox.url}/_sandbox/uploads/${recipe.orderCode}`);
     expect(photo.headers.get('content-type')).toBe('image/png');
     expect(photo.headers.get('x-content-type-options')).toBe('nosniff');

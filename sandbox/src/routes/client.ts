@@ -22,7 +22,8 @@ import {
   saveOrder,
   type StoredOrder,
 } from '../orders';
-import { createPaidOrder, mustBePaid } from '../paidOrders';
+import { createPaidOrder, isPaidOrder, mustBePaid } from '../paidOrders';
+import { linesKey, priceInCents } from '../pricing';
 import { restaurants } from '../seed/restaurants';
 import { bearerToken, readIdToken, type TokenUser } from '../tokens';
 import { surveys, findSurvey } from '../seed/surveys';
@@ -90,7 +91,51 @@ function ownOrder(ctx: SandboxContext, kind: OrderKind, record: JsonRecord, user
   const order = findOrder(ctx.db, kind, orderCode);
   if (!order) throw new ClientError(404, 'Pedido não encontrado.');
   if (!belongsTo(order, user)) throw new ClientError(403, 'Este pedido pertence a outro usuário.');
-  return order;
+  return { order, user };
+}
+
+const SAME_DAY_MESSAGES: Record<OrderKind, string> = {
+  reservations: 'Já tem uma reserva para o mesmo dia.',
+  delivery: 'Já tem um pedido para o mesmo dia.',
+  coffeebreak: 'Já tem um pedido para o mesmo dia.',
+};
+
+/** Who the order is, where it is for, and what it stands at: never taken from an update. */
+const FIXED_FIELDS = ['email', 'storeId', 'orderCode', 'status', 'paymentId', 'uid'];
+/** What a paid order may still change: its times and remarks. */
+const PAID_CHANGEABLE = [
+  'timeValue',
+  'timeValueEnd',
+  'orderDate',
+  'deliveryDate',
+  'deliveryEndDate',
+  'observations',
+  'paymentTypeMultiple',
+];
+/** What was paid for: a change is refused, not ignored, so the diner is not told it was made. */
+const PAID_FOR = ['items', 'amount', 'ammountPaid'];
+
+/** The fields of an update's body that the stored order takes. */
+function updatableFields(order: StoredOrder, body: JsonRecord): JsonRecord {
+  if (!isPaidOrder(order)) {
+    return Object.fromEntries(Object.entries(body).filter(([key]) => !FIXED_FIELDS.includes(key)));
+  }
+  for (const field of PAID_FOR) {
+    if (body[field] === undefined) continue;
+    const same =
+      field === 'items'
+        ? linesKey(body.items) === linesKey(order.record.items)
+        : priceInCents(body[field]) === priceInCents(order.record[field]);
+    if (!same) {
+      throw new ClientError(
+        409,
+        field === 'items'
+          ? 'Este pedido já foi pago: os itens não podem ser alterados.'
+          : 'Este pedido já foi pago: o valor não pode ser alterado.',
+      );
+    }
+  }
+  return Object.fromEntries(Object.entries(body).filter(([key]) => PAID_CHANGEABLE.includes(key)));
 }
 
 function handleOrder(ctx: SandboxContext, kind: OrderKind, list: string) {
@@ -100,24 +145,32 @@ function handleOrder(ctx: SandboxContext, kind: OrderKind, list: string) {
     const now = ctx.now();
     switch (action) {
       case 'addOrder': {
-        const email = required(body, 'email');
+        // The order is the token's user's: without a token nobody is placing it.
+        const user = tokenUser(ctx, request);
+        if (!user) throw new ClientError(401, 'Faça login novamente para fazer o pedido.');
+        // A body's e-mail that is not the token's is ignored, not refused: refusing a paid order
+        // would leave its charge without an order, and the e-mail names nobody here anyway.
+        const email = user.email ?? required(body, 'email');
         const storeId = required(body, 'storeId');
+        const record = { ...body, email };
         const items = body.items;
         const dayKey = orderDay(body, now);
         const paid = mustBePaid(kind, body);
         if (kind !== 'delivery') {
           // Delivery orders are paid before they are sent, so they are never refused here.
           if (!servesKind(storeId, list) || !Array.isArray(items) || items.length === 0) {
-            return sendPhp(reply, { ...body, status: -1 });
+            return sendPhp(reply, { ...record, status: -1 });
           }
           // Nor is a paid order refused for its day: the card was charged already.
-          if (!paid && hasOrderForDay(ctx.db, kind, email, dayKey)) {
-            return sendPhp(reply, { ...body, status: -2 });
+          if (!paid && hasOrderForDay(ctx.db, kind, user, dayKey)) {
+            return sendPhp(reply, { ...record, status: -2 });
           }
         }
-        const uid = tokenUser(ctx, request)?.uid;
-        const create = () => createOrder(ctx.db, kind, { email, storeId, dayKey, uid }, body, now);
-        const order = paid ? createPaidOrder(ctx.db, { kind, uid, body }, create) : create();
+        const create = () =>
+          createOrder(ctx.db, kind, { email, storeId, dayKey, uid: user.uid }, record, now);
+        const order = paid
+          ? createPaidOrder(ctx.db, { kind, uid: user.uid, storeId, body }, create)
+          : create();
         return sendPhp(reply, order.record);
       }
       case 'chekOrderStatus': {
@@ -138,30 +191,35 @@ function handleOrder(ctx: SandboxContext, kind: OrderKind, list: string) {
       case 'updateItems': {
         if (kind === 'delivery')
           throw new ClientError(400, 'Operação não suportada para delivery.');
-        const order = ownOrder(ctx, kind, body, tokenUser(ctx, request));
+        const { order, user } = ownOrder(ctx, kind, body, tokenUser(ctx, request));
         if (order.status >= 3)
           throw new ClientError(409, 'Este pedido não pode mais ser alterado.');
-        order.record = {
-          ...order.record,
-          ...body,
-          orderCode: order.orderCode,
-          status: order.status,
-        };
-        order.dayKey = orderDay(order.record, now);
+        const record = { ...order.record, ...updatableFields(order, body), action: 'updateItems' };
+        const dayKey = orderDay(record, now);
+        // One live order a day holds for a change of day as it does for a new order.
+        if (
+          dayKey !== order.dayKey &&
+          hasOrderForDay(ctx.db, kind, user, dayKey, order.orderCode)
+        ) {
+          throw new ClientError(409, SAME_DAY_MESSAGES[kind]);
+        }
+        order.record = record;
+        order.dayKey = dayKey;
         saveOrder(ctx.db, order);
         return sendPhp(reply, { status: 1, orderCode: order.orderCode });
       }
       case 'updateStatus': {
         if (kind === 'delivery')
           throw new ClientError(400, 'Operação não suportada para delivery.');
-        const order = ownOrder(ctx, kind, body, tokenUser(ctx, request));
+        const { order } = ownOrder(ctx, kind, body, tokenUser(ctx, request));
         // A diner may only cancel; the other statuses are the kitchen's.
         if (body.status !== 4 && body.status !== '4') {
           throw new ClientError(400, 'Só é possível cancelar o pedido (status 4).');
         }
         if (order.status === 3) throw new ClientError(409, 'Este pedido já foi entregue.');
+        // A cancel changes the status alone, whatever else the body holds.
         order.status = 4;
-        order.record = { ...order.record, ...body, orderCode: order.orderCode, status: 4 };
+        order.record = { ...order.record, action: 'updateStatus', status: 4 };
         saveOrder(ctx.db, order);
         return sendPhp(reply, { status: 1, orderCode: order.orderCode });
       }
@@ -218,11 +276,17 @@ export function clientRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       const body = bodyRecord(request);
       if (body.action !== 'upload_receipt') throw new ClientError(400, 'Ação desconhecida.');
       required(body, 'internal_id');
+      const user = tokenUser(ctx, request);
       const orderCode = ctx.db.transaction(() => {
         const code = nextNumber(ctx.db, 'recipes', 40001);
         ctx.db
-          .prepare('INSERT INTO recipes (order_code, record, created_at) VALUES (?, ?, ?)')
-          .run(code, JSON.stringify({ ...body, orderCode: code }), ctx.now().getTime());
+          .prepare('INSERT INTO recipes (order_code, record, created_at, uid) VALUES (?, ?, ?, ?)')
+          .run(
+            code,
+            JSON.stringify({ ...body, orderCode: code }),
+            ctx.now().getTime(),
+            user?.uid ?? null,
+          );
         return code;
       })();
       return sendPhp(reply, { orderCode, status: 1 });

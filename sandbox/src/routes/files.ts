@@ -55,6 +55,18 @@ export function photoName(orderCode: number, type: string): string {
   return `receita-${orderCode}-${randomBytes(8).toString('hex')}.${EXTENSIONS[type] ?? 'bin'}`;
 }
 
+/**
+ * A body that breaks off or does not follow its boundary is the client's fault: a 400 with a
+ * message. The limits keep their own status (413 for a photo too large).
+ */
+function multipartFailure(failure: unknown): unknown {
+  const status = (failure as { statusCode?: unknown } | undefined)?.statusCode;
+  if (failure instanceof ClientError || (typeof status === 'number' && status < 500)) {
+    return failure;
+  }
+  return new ClientError(400, 'Corpo multipart inválido: as partes não seguem o boundary.');
+}
+
 const PICTURE_HEADERS = { 'cache-control': 'public, max-age=3600' };
 
 /** Menu pictures, card-brand logos and the recipe photo upload. */
@@ -91,14 +103,18 @@ export function fileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       if (request.isMultipart()) {
         let photo: Buffer | undefined;
         const fields: Record<string, string> = {};
-        for await (const part of request.parts()) {
-          if (part.type === 'file') {
-            // Read whole so the size limit applies; only the "file" part is kept.
-            const bytes = await part.toBuffer();
-            if (part.fieldname === 'file' && photo === undefined) photo = bytes;
-          } else if (typeof part.value === 'string') {
-            fields[part.fieldname] = part.value;
+        try {
+          for await (const part of request.parts()) {
+            if (part.type === 'file') {
+              // Read whole so the size limit applies; only the "file" part is kept.
+              const bytes = await part.toBuffer();
+              if (part.fieldname === 'file' && photo === undefined) photo = bytes;
+            } else if (typeof part.value === 'string') {
+              fields[part.fieldname] = part.value;
+            }
           }
+        } catch (failure) {
+          throw multipartFailure(failure);
         }
         if (!photo || photo.length === 0)
           throw new ClientError(400, 'Envie a foto no campo "file".');

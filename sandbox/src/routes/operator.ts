@@ -6,6 +6,7 @@ import type { SandboxContext } from '../context';
 import { FAULT_MODES, FAULT_SERVICES, FAULT_STATUS, isFaultMode, isFaultService } from '../faults';
 import { ClientError, isRecord, type JsonRecord } from '../http';
 import { findOrder, isOrderKind, listOrders, orderCodeOf, saveOrder } from '../orders';
+import { listPayments } from '../paidOrders';
 import { demoAccounts, facebookTestPeople, testCards } from '../seed/accounts';
 import { WEEKDAYS } from '../seed/documents';
 import { RESTAURANT_FLAGS, restaurants } from '../seed/restaurants';
@@ -78,6 +79,7 @@ export function operatorRoutes(
       cards: testCards,
       faults: ctx.faults.list(),
       orders: listOrders(ctx.db, 50),
+      payments: listPayments(ctx.db),
       recipes: recipes.map((row) => ({
         orderCode: row.order_code,
         record: JSON.parse(row.record) as JsonRecord,
@@ -157,6 +159,9 @@ export function operatorRoutes(
       record: o.record,
     })),
   );
+
+  // Every transaction, with the order it paid: a paid one without an order is money taken for nothing.
+  app.get('/_sandbox/payments', async () => listPayments(ctx.db));
 
   app.get('/_sandbox/survey-answers', async () =>
     (

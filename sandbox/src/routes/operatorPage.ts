@@ -1,7 +1,8 @@
 import type { Fault } from '../faults';
-import { FAULT_MODES, FAULT_SERVICES } from '../faults';
+import { FAULT_MODE_TEXT, FAULT_MODES, FAULT_SERVICES } from '../faults';
 import type { JsonRecord } from '../http';
 import type { StoredOrder } from '../orders';
+import type { PaymentSummary } from '../paidOrders';
 import { coffeeCatalogue, dayMenu, deliveryCatalogue, reservationMenu } from '../seed/documents';
 
 /** Everything shown is escaped: orders and recipes carry whatever clients sent. */
@@ -56,6 +57,7 @@ export interface OperatorView {
   cards: readonly { number: string; brand: string; behaviour: string }[];
   faults: Record<string, Fault>;
   orders: StoredOrder[];
+  payments: PaymentSummary[];
   recipes: { orderCode: number; record: JsonRecord; hasPhoto: boolean }[];
   weekdays: readonly { fileRef: string; label: string }[];
 }
@@ -116,6 +118,29 @@ function orderRows(view: OperatorView): string {
     .join('');
 }
 
+/** Cents as the app shows money: "R$ 24,50". */
+function money(cents: number): string {
+  return Number.isFinite(cents) ? `R$ ${(cents / 100).toFixed(2).replace('.', ',')}` : '—';
+}
+
+function paymentRows(view: OperatorView): string {
+  if (view.payments.length === 0) {
+    return '<tr><td colspan="5">Nenhum pagamento ainda.</td></tr>';
+  }
+  return view.payments
+    .map((p) => {
+      const order = p.order
+        ? `${escapeHtml(p.order.kind)} ${p.order.orderCode}`
+        : p.paid
+          ? '<strong>nenhum: pago sem pedido</strong>'
+          : 'nenhum';
+      return `<tr><td><code>${escapeHtml(p.id)}</code><div>loja ${escapeHtml(p.storeId)} · ${escapeHtml(p.createdAt)}</div></td>
+<td>${escapeHtml(p.email ?? '')}<div><code>${escapeHtml(p.uid)}</code></div></td>
+<td>${money(p.amount)}</td><td>${p.paid ? 'Sim' : 'Não'} (${escapeHtml(p.status)})</td><td>${order}</td></tr>`;
+    })
+    .join('');
+}
+
 function recipeRows(view: OperatorView): string {
   if (view.recipes.length === 0) return '<tr><td colspan="3">Nenhuma receita enviada.</td></tr>';
   return view.recipes
@@ -134,7 +159,7 @@ export function operatorPage(view: OperatorView): string {
 <title>Pratelo · sandbox</title><style>${STYLE}</style></head><body>
 <header><h1>Pratelo · sandbox</h1>
 <div>App: <a href="/">${escapeHtml(view.publicUrl)}/</a>${view.webBuild ? '' : ' (sem build web: rode <code>npm run build:web</code>)'} ·
-<a href="/_sandbox/config">config</a> · <a href="/_sandbox/restaurants">restaurants</a> · <a href="/_sandbox/accounts">accounts</a> · <a href="/_sandbox/orders">orders</a></div></header>
+<a href="/_sandbox/config">config</a> · <a href="/_sandbox/restaurants">restaurants</a> · <a href="/_sandbox/accounts">accounts</a> · <a href="/_sandbox/orders">orders</a> · <a href="/_sandbox/payments">payments</a></div></header>
 <main>
 <section><h2>Restaurantes</h2><p>Escaneie o QR code com o app para vincular o restaurante.</p>
 <table><tr><th>QR</th><th>Restaurante</th><th>Recursos</th><th>Documentos</th></tr>${restaurantRows(view)}</table></section>
@@ -153,11 +178,15 @@ ${view.accounts.map((a) => `<tr><td>${escapeHtml(a.email)}</td><td><code>${escap
 <table><tr><th>Número</th><th>Bandeira</th><th>Resultado</th></tr>${view.cards.map((c) => `<tr><td><code>${escapeHtml(c.number)}</code></td><td>${escapeHtml(c.brand)}</td><td>${escapeHtml(c.behaviour)}</td></tr>`).join('')}</table></section>
 <section><h2>Falhas simuladas</h2>
 <p>Ativas: ${faults.length === 0 ? 'nenhuma' : faults.map(([s, f]) => `<code>${escapeHtml(s)}: ${escapeHtml(f.mode)}${f.mode === 'error' || (f.mode === 'invalid' && f.status !== 200) ? ` ${f.status}` : ''}</code>`).join(' ')}</p>
-<form onsubmit="setFault(event)"><select id="fault-service">${FAULT_SERVICES.map((s) => `<option>${s}</option>`).join('')}</select>
-<select id="fault-mode">${[...FAULT_MODES, 'off'].map((m) => `<option>${m}</option>`).join('')}</select>
-<input id="fault-status" type="number" min="200" max="599" placeholder="status (error: 500, invalid: 200)"> <button>Aplicar</button></form>
+<form onsubmit="setFault(event)"><select id="fault-service" aria-label="Serviço">${FAULT_SERVICES.map((s) => `<option>${s}</option>`).join('')}</select>
+<select id="fault-mode" aria-label="Modo">${[...FAULT_MODES, 'off'].map((m) => `<option>${m}</option>`).join('')}</select>
+<input id="fault-status" aria-label="Status" type="number" min="200" max="599" placeholder="status (error: 500, invalid: 200)"> <button>Aplicar</button></form>
+<ul>${FAULT_MODES.map((m) => `<li><code>${m}</code>: ${escapeHtml(FAULT_MODE_TEXT[m])}</li>`).join('')}</ul>
 <p><button onclick="resetAll()">Reset (volta à semente, esvazia pedidos, cartões, usuários e uploads)</button></p></section>
 <section><h2>Pedidos</h2><table><tr><th>Tipo</th><th>Código</th><th>Cliente</th><th>Status</th><th>Mover</th></tr>${orderRows(view)}</table></section>
+<section><h2>Pagamentos</h2><table><caption>Transações, da mais antiga à mais recente, com o pedido que cada uma pagou</caption>
+<thead><tr><th scope="col">Transação</th><th scope="col">Cliente</th><th scope="col">Valor</th><th scope="col">Pago</th><th scope="col">Pedido</th></tr></thead>
+<tbody>${paymentRows(view)}</tbody></table></section>
 <section><h2>Receitas enviadas</h2><table><tr><th>Código</th><th>Receita</th><th>Foto</th></tr>${recipeRows(view)}</table></section>
 </main>
 <script>
