@@ -2,6 +2,8 @@ import { call, type CallEffect } from 'redux-saga/effects';
 
 import { userDatabase } from '@/services/userDatabase';
 import type { RestaurantRecord } from '@/store/restaurant';
+import { userRecord as userRecordSchema } from '@/store/schemas/documents';
+import { readOrNone } from '@/store/schemas/read';
 import type { CoffeeBreakRecord, DeliveryRecord, ReservationRecord } from '@/store/types/orders';
 import type { PaymentCard } from '@/store/types/payments';
 
@@ -57,14 +59,6 @@ export type UserRecordOutcome = 'created' | 'updated' | 'unchanged';
 
 type Step<Result> = Generator<CallEffect, Result, unknown>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
-
 export function isRestaurantId(value: unknown): value is RestaurantId {
   return (
     (typeof value === 'string' && value !== '') ||
@@ -72,32 +66,25 @@ export function isRestaurantId(value: unknown): value is RestaurantId {
   );
 }
 
-/** A stored list; entries that are not records cannot be orders or cards and are left out. */
-function recordList(value: unknown): Record<string, unknown>[] | undefined {
-  return Array.isArray(value) ? value.filter(isRecord) : undefined;
-}
+const FIELDS: readonly UserRecordField[] = [
+  'uid',
+  'name',
+  'email',
+  'lastRestaurantId',
+  'reservations',
+  'delivery',
+  'coffeebreak',
+  'cards',
+];
 
-type Reader<Value> = (stored: unknown) => Value | undefined;
-
-const text: Reader<string> = (stored) => (isText(stored) ? stored : undefined);
-
-/** How each field is read back; a value of another type counts as not stored. */
-const fieldReaders: { [F in UserRecordField]: Reader<UserRecordFields[F]> } = {
-  uid: text,
-  name: text,
-  email: text,
-  lastRestaurantId: (stored) => (isRestaurantId(stored) ? stored : undefined),
-  reservations: (stored) => recordList(stored) as ReservationRecord[] | undefined,
-  delivery: (stored) => recordList(stored) as DeliveryRecord[] | undefined,
-  coffeebreak: (stored) => recordList(stored) as CoffeeBreakRecord[] | undefined,
-  cards: (stored) =>
-    recordList(stored)?.filter((card) => isRestaurantId(card.id)) as PaymentCard[] | undefined,
-};
-
-const FIELDS = Object.keys(fieldReaders) as UserRecordField[];
-
-function readField<F extends UserRecordField>(field: F, stored: unknown) {
-  return fieldReaders[field](stored);
+/** One stored field through the record's schema; a value that does not fit counts as not stored. */
+function readField<F extends UserRecordField>(
+  field: F,
+  stored: unknown,
+): UserRecordFields[F] | undefined {
+  if (stored === undefined || stored === null) return undefined;
+  const read = readOrNone(userRecordSchema, { [field]: stored }) as UserRecord | undefined;
+  return read?.[field];
 }
 
 /** "/users/<uid>"; a uid that is empty or would name another path is refused. */
@@ -110,13 +97,11 @@ export function userRecordPath(uid: string): string {
 
 /** The typed view of a stored record; unknown and mistyped fields are left out. */
 export function parseUserRecord(stored: unknown): UserRecord | undefined {
-  if (!isRecord(stored)) return undefined;
-  const record: UserRecord = {};
-  for (const field of FIELDS) {
-    const value = readField(field, stored[field]);
-    if (value !== undefined) (record as Record<string, unknown>)[field] = value;
-  }
-  return record;
+  const read = readOrNone(userRecordSchema, stored) as Record<string, unknown> | undefined;
+  if (read === undefined) return undefined;
+  const record: Record<string, unknown> = {};
+  for (const field of FIELDS) if (read[field] !== undefined) record[field] = read[field];
+  return record as UserRecord;
 }
 
 /** Reads the whole record once; none when nothing (or no record) is stored. */

@@ -88,16 +88,39 @@ export function record<T extends object>(entries: Entries) {
   ) as unknown as Schema<T>;
 }
 
+function keepFitting<T>(item: Schema<T>, entries: readonly unknown[]): T[] {
+  return entries.flatMap((entry) => {
+    const read = v.safeParse(item, entry);
+    return read.success ? [read.output] : [];
+  });
+}
+
 /** A list whose entries that do not fit are left out. */
 export function listOf<T>(item: Schema<T>): Schema<T[]> {
   return v.pipe(
     v.array(v.unknown()),
+    v.transform((entries) => keepFitting(item, entries)),
+  );
+}
+
+/**
+ * A list as the hosted user database gives it back: a list with holes comes as a record of its
+ * indices ({"0": a, "2": c}); read in index order, holes left out. Entries that do not fit too.
+ */
+export function indexedListOf<T>(item: Schema<T>): Schema<T[]> {
+  const indexed = (value: unknown): value is unknown[] | Record<string, unknown> =>
+    Array.isArray(value) ||
+    (isRecord(value) && Object.keys(value).every((key) => /^\d+$/.test(key)));
+  return v.pipe(
+    v.custom<unknown[] | Record<string, unknown>>(indexed, 'Esperava uma lista.'),
     v.transform((entries) =>
-      entries.flatMap((entry) => {
-        const read = v.safeParse(item, entry);
-        return read.success ? [read.output] : [];
-      }),
+      Array.isArray(entries)
+        ? entries
+        : Object.keys(entries)
+            .sort((a, b) => Number(a) - Number(b))
+            .map((key) => entries[key]),
     ),
+    v.transform((entries) => keepFitting(item, entries)),
   );
 }
 

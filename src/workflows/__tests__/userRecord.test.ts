@@ -132,7 +132,7 @@ describe('createOrCompleteUserRecord', () => {
 });
 
 describe('reading the record', () => {
-  it('gives the typed fields and leaves out mistyped and unknown ones', async () => {
+  it('gives the typed fields, a number as text, and leaves out mistyped and unknown ones', async () => {
     fakeDatabase.put('/users/u1', {
       uid: 'u1',
       name: 42,
@@ -145,6 +145,7 @@ describe('reading the record', () => {
     });
     await expect(run(() => readUserRecord('u1'))).resolves.toEqual({
       uid: 'u1',
+      name: '42',
       email: 'ana@example.com',
       lastRestaurantId: '1001',
       delivery: [{ orderCode: 'D-1' }],
