@@ -251,7 +251,7 @@ describe.each(EDITIONS)('repairs in %s', (edition) => {
     await journey.see(`menu.category.${category}`);
   });
 
-  it('starts with a damaged saved slice dropped, and offers to start again when a screen cannot be drawn', async () => {
+  it('starts with a damaged saved slice dropped, and keeps a screen that cannot be drawn to itself', async () => {
     const journey = j!;
     await journey.see('home.scan');
 
@@ -274,13 +274,14 @@ describe.each(EDITIONS)('repairs in %s', (edition) => {
       false,
     );
     if (edition === 'vantu') await journey.press('home.tile.restaurant');
-    await journey.see('app.failed', 30_000);
-    await journey.screenshot('repairs-start-again');
+    await journey.see('screen.failed', 30_000);
+    await journey.screenshot('repairs-screen-failed');
 
-    await journey.press('app.startAgain');
-    await journey.see('home.scan');
-    await journey.reload();
-    await journey.see('home.scan');
+    // Drawing again meets the same title; the way home leaves the screen, and the app goes on.
+    await journey.press('screen.tryAgain');
+    await journey.see('screen.failed');
+    await journey.press('screen.goHome');
+    await journey.see('screen.home');
   });
 });
 

@@ -20,9 +20,9 @@ import { persistor, store } from '@/app/store';
 import { startAgain } from '@/store/session';
 import { selectTheme } from '@/themes';
 
-/** Every slice back to its start, written to the saved records at once. */
-async function clearSavedState(): Promise<void> {
-  store.dispatch(startAgain());
+/** Every slice back to its start (but the diary and the sign-in, if kept), saved at once. */
+async function clearSavedState(keepDiaryAndSignIn: boolean): Promise<void> {
+  store.dispatch(startAgain(keepDiaryAndSignIn));
   await persistor.flush();
 }
 

@@ -1,64 +1,44 @@
-import { Image, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
-
-import { config } from '@/app/config';
-import { makeStyles, useAppTheme } from '@/themes';
+import { FailureView } from '@/app/FailureView';
 
 export const START_AGAIN_TITLE = 'Algo deu errado';
 export const START_AGAIN_TEXT =
   'O aplicativo não pôde ser aberto com os dados salvos neste aparelho.';
+export const TRY_AGAIN_BUTTON = 'Tentar novamente';
 export const START_AGAIN_BUTTON = 'Apagar dados e recomeçar';
+export const KEEPS_DIARY_NOTE = 'O diário de calorias e o seu acesso serão mantidos.';
+export const ERASES_ALL_NOTE = 'Todos os dados salvos neste aparelho serão apagados.';
 
 export interface StartAgainScreenProps {
+  /** Draws the app again with the data it has. */
+  onTryAgain: () => void;
   onStartAgain: () => void;
+  /** Starting again keeps the calorie diary and the sign-in (else it clears everything). */
+  keepsDiaryAndSignIn: boolean;
   busy: boolean;
 }
 
-/** What the app shows instead of a blank page when its screens cannot be drawn. */
-export function StartAgainScreen({ onStartAgain, busy }: StartAgainScreenProps) {
-  const styles = useStyles();
-  const theme = useAppTheme();
-  // lunor draws on its red ground, where its white logo shows, as its dashboard does.
-  const onRed = config.CLIENT_NAME === 'lunor';
+/** What the app shows instead of a blank page when it cannot be opened. */
+export function StartAgainScreen({
+  onTryAgain,
+  onStartAgain,
+  keepsDiaryAndSignIn,
+  busy,
+}: StartAgainScreenProps) {
   return (
-    <View
-      style={[styles.screen, onRed && styles.red]}
+    <FailureView
       testID="app.failed"
-      accessibilityRole="alert"
-    >
-      <Image source={theme.images.logo} style={theme.styles.logo} accessible={false} />
-      <Text style={[styles.title, onRed && styles.onRed]} accessibilityRole="header">
-        {START_AGAIN_TITLE}
-      </Text>
-      <Text style={[styles.text, onRed && styles.onRed]}>{START_AGAIN_TEXT}</Text>
-      <Button
-        mode="contained"
-        onPress={onStartAgain}
-        loading={busy}
-        disabled={busy}
-        buttonColor={onRed ? theme.palette.surface : undefined}
-        textColor={onRed ? theme.colors.primary : undefined}
-        testID="app.startAgain"
-        labelStyle={styles.button}
-      >
-        {START_AGAIN_BUTTON}
-      </Button>
-    </View>
+      title={START_AGAIN_TITLE}
+      text={START_AGAIN_TEXT}
+      actions={[
+        { label: TRY_AGAIN_BUTTON, onPress: onTryAgain, testID: 'app.tryAgain' },
+        {
+          label: START_AGAIN_BUTTON,
+          onPress: onStartAgain,
+          testID: 'app.startAgain',
+          note: keepsDiaryAndSignIn ? KEEPS_DIARY_NOTE : ERASES_ALL_NOTE,
+          busy,
+        },
+      ]}
+    />
   );
 }
-
-const useStyles = makeStyles((theme) => ({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.palette.ground,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-  },
-  red: { backgroundColor: theme.colors.primary },
-  title: { ...theme.typography.heading, color: theme.palette.onGround, textAlign: 'center' },
-  text: { ...theme.typography.body, color: theme.palette.onGroundMuted, textAlign: 'center' },
-  onRed: { color: theme.palette.onDark },
-  button: theme.typography.button,
-}));

@@ -1,3 +1,4 @@
+import { itemRecords } from '@/components/itemRecords';
 import type { MenuItem } from '@/store/restaurant';
 
 /** Category name → that category's items, in menu order. */
@@ -7,8 +8,8 @@ export type GroupedMenu = Record<string, MenuItem[]>;
 export function groupMenu(items: readonly MenuItem[]): GroupedMenu {
   // Category names come from the file: no prototype, so any name is a plain key.
   const grouped = Object.create(null) as GroupedMenu;
-  for (const item of items) {
-    if (!item.categoria || !item.nome) continue;
+  for (const item of itemRecords(items)) {
+    if (typeof item.categoria !== 'string' || !item.categoria || !item.nome) continue;
     (grouped[item.categoria] ??= []).push(item);
   }
   return grouped;

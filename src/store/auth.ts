@@ -149,7 +149,7 @@ function signIn(state: AuthState, user: UserData) {
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(startAgain, () => initialState)
+    .addCase(startAgain, (state, action) => (action.keepDiaryAndSignIn ? state : initialState))
     .addCase(loginSuccess, (state, action) => {
       signIn(state, action.data);
     })

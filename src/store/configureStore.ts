@@ -52,10 +52,12 @@ export function createPersistedReducer(options: PersistOptions): AppReducer {
   });
   type Combined = ReturnType<typeof combined>;
   // Starting again gives every slice its initial value. The 'auth' slice keeps its saving layer's
-  // bookkeeping and resets itself, so that its own record is written again too.
+  // bookkeeping and resets itself, so that its own record is written again too; the diary is kept
+  // when the action asks.
   const startable = (state: Combined | undefined, action: UnknownAction): Combined => {
-    if (action.type !== startAgain.type || state === undefined) return combined(state, action);
-    return combined({ auth: state.auth } as Combined, action);
+    if (!startAgain.match(action) || state === undefined) return combined(state, action);
+    const kept = action.keepDiaryAndSignIn ? { calories: state.calories } : {};
+    return combined({ auth: state.auth, ...kept } as Combined, action);
   };
   // The `_persist` bookkeeping that the saving layers add to the state is theirs alone; the app
   // reads the slices only.

@@ -16,8 +16,12 @@ export const clearUserData = defineAction(CLEAR_USER_DATA);
 
 /**
  * Every slice back to its initial value, and so the saved records too: the way out when the app
- * cannot draw what was saved. Handled by the app's transition function as a whole.
+ * cannot draw what was saved. With `keepDiaryAndSignIn` the calorie diary (kept only on this
+ * phone) and the sign-in stay; the user's lists come back from the user record at the next sync.
+ * Handled by the app's transition function as a whole.
  */
 export const START_AGAIN = 'Session/START_AGAIN';
 
-export const startAgain = defineAction(START_AGAIN);
+export const startAgain = defineAction(START_AGAIN, (keepDiaryAndSignIn = false) => ({
+  keepDiaryAndSignIn: keepDiaryAndSignIn || undefined,
+}));

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import type { Persistor } from 'redux-persist';
 
@@ -7,6 +7,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { config } from '@/app/config';
 import { configureAppStore } from '@/store/configureStore';
 import { loginSuccess } from '@/store/auth';
+import { addCalories } from '@/store/calories';
 import { getRestaurantSuccess } from '@/store/restaurant';
 import { resetEdition, setEdition } from '@/test/edition';
 
@@ -39,6 +40,26 @@ jest.mock('@/app/navigation/screens', () => {
     );
   }
   return jest.requireActual('@/test/screens').testScreens({ others: ThemeProbe });
+});
+
+// The bar stands for everything drawn beside the screens: it cannot draw a restaurant or a user
+// whose name reads UNREADABLE, as a part of the app meeting a value it does not expect.
+jest.mock('@/app/NotificationBar', () => {
+  const actual = jest.requireActual('@/app/NotificationBar');
+  const { useAppSelector } = jest.requireActual('@/store/hooks');
+  function NotificationBar() {
+    const restaurant = useAppSelector(
+      (state: { restaurant: { data?: { name?: unknown } } }) => state.restaurant.data?.name,
+    );
+    const user = useAppSelector(
+      (state: { auth: { user?: { displayName?: unknown } } }) => state.auth.user?.displayName,
+    );
+    if (restaurant === 'UNREADABLE' || user === 'UNREADABLE') {
+      throw new Error('The bar cannot draw this name.');
+    }
+    return <actual.NotificationBar />;
+  }
+  return { NotificationBar };
 });
 
 jest.mock('@/services/push', () => ({
@@ -199,43 +220,119 @@ describe('AppRoot', () => {
   });
 });
 
-describe('a saved state that the screens cannot draw', () => {
-  it('shows a way to start again, which clears the saved state and draws the app anew', async () => {
-    // React reports the failure it caught.
+/** Saves `write`'s state as an earlier run would have, then stops that run's saving. */
+async function savedByEarlierRun(write: (store: ReturnType<typeof makeStore>['store']) => void) {
+  const earlier = makeStore();
+  await untilRestored(earlier.persistor);
+  await act(async () => {
+    write(earlier.store);
+    await earlier.persistor.flush();
+  });
+  earlier.persistor.pause();
+}
+
+const ANA = { uid: 'u-1', displayName: 'Ana', email: 'a@b.c', photoURL: null };
+const DIARY = [{ date: '02/03/2026', menu: [{ nome: 'Feijoada', saved: true }], totalCalories: 0 }];
+
+describe('what the app cannot draw', () => {
+  beforeEach(() => {
+    // React reports the failures it caught.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const earlier = makeStore();
-    await untilRestored(earlier.persistor);
-    await act(async () => {
+  });
+
+  it('stays in its screen: the screen says so, and the store and the saved records are kept', async () => {
+    await savedByEarlierRun((store) => {
       // A title the screens cannot show: the record has the slice's shape, not a text.
-      earlier.store.dispatch(
+      store.dispatch(
         getRestaurantSuccess({ customer_internal_id: 1001, appTitle: { pt: 'Sede' } as never }),
       );
-      earlier.store.dispatch(
-        loginSuccess({ uid: 'u-1', displayName: 'Ana', email: 'a@b.c', photoURL: null }),
-      );
-      await earlier.persistor.flush();
+      store.dispatch(loginSuccess(ANA));
+      store.dispatch(addCalories(DIARY[0]!, 'u-1'));
     });
-    earlier.persistor.pause();
+
+    const app = startApp();
+    render(<AppRoot />);
+    expect(await screen.findByText('Não foi possível mostrar esta tela.')).toBeOnTheScreen();
+    expect(screen.getByTestId('app.root')).toBeOnTheScreen();
+    expect(screen.queryByTestId('app.failed')).toBeNull();
+    expect(screen.getByTestId('drawer.user.name')).toHaveTextContent('Ana');
+    expect(app.store.getState().auth.user).toEqual(ANA);
+    expect(app.store.getState().calories.data).toEqual(DIARY);
+
+    // Drawing again meets the same title: the screen says so again, and nothing is lost.
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText('Não foi possível mostrar esta tela.')).toBeOnTheScreen();
+    app.persistor.pause();
+    const next = makeStore();
+    await untilRestored(next.persistor);
+    expect(next.store.getState().calories.data).toEqual(DIARY);
+    expect(next.store.getState().restaurant.data?.customer_internal_id).toBe(1001);
+  });
+
+  it('outside the screens, offers to draw again first, then to start again keeping the diary and the sign-in', async () => {
+    await savedByEarlierRun((store) => {
+      store.dispatch(getRestaurantSuccess({ customer_internal_id: 1001, name: 'UNREADABLE' }));
+      store.dispatch(loginSuccess(ANA));
+      store.dispatch(addCalories(DIARY[0]!, 'u-1'));
+    });
 
     const app = startApp();
     render(<AppRoot />);
     expect(await screen.findByText('Algo deu errado')).toBeOnTheScreen();
+    const buttons = screen
+      .getAllByRole('button')
+      .map((button) => within(button).queryAllByText(/./));
+    expect(buttons.flat().map((text) => text.props.children)).toEqual([
+      'Tentar novamente',
+      'Apagar dados e recomeçar',
+    ]);
     expect(
-      screen.getByText('O aplicativo não pôde ser aberto com os dados salvos neste aparelho.'),
+      screen.getByText('O diário de calorias e o seu acesso serão mantidos.'),
     ).toBeOnTheScreen();
-    expect(screen.queryByTestId('app.root')).toBeNull();
+
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText('Algo deu errado')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Apagar dados e recomeçar'));
     await waitFor(() => expect(screen.getByTestId('probe.primary')).toBeOnTheScreen());
-    expect(screen.queryByText('Algo deu errado')).toBeNull();
-    expect(app.store.getState().restaurant.data).toBeUndefined();
-    expect(app.store.getState().auth.user).toBeUndefined();
+    const state = app.store.getState();
+    expect(state.restaurant.data).toBeUndefined();
+    expect(state.auth.user).toEqual(ANA);
+    expect(state.calories.data).toEqual(DIARY);
 
-    // The next start finds nothing of it either.
+    // The next start finds the same.
     app.persistor.pause();
     const next = makeStore();
     await untilRestored(next.persistor);
     expect(next.store.getState().restaurant.data).toBeUndefined();
+    expect(next.store.getState().auth.user).toEqual(ANA);
+    expect(next.store.getState().calories.data).toEqual(DIARY);
+  });
+
+  it('clears the sign-in and the diary too when keeping them did not help', async () => {
+    // The sign-in is what fails.
+    await savedByEarlierRun((store) => {
+      store.dispatch(loginSuccess({ ...ANA, displayName: 'UNREADABLE' }));
+      store.dispatch(addCalories(DIARY[0]!, 'u-1'));
+    });
+
+    const app = startApp();
+    render(<AppRoot />);
+    fireEvent.press(await screen.findByText('Apagar dados e recomeçar'));
+    expect(
+      await screen.findByText('Todos os dados salvos neste aparelho serão apagados.'),
+    ).toBeOnTheScreen();
+    expect(app.store.getState().calories.data).toEqual(DIARY);
+
+    fireEvent.press(screen.getByText('Apagar dados e recomeçar'));
+    await waitFor(() => expect(screen.getByTestId('probe.primary')).toBeOnTheScreen());
+    expect(app.store.getState().auth.user).toBeUndefined();
+    expect(app.store.getState().calories.data).toEqual([]);
+
+    app.persistor.pause();
+    const next = makeStore();
+    await untilRestored(next.persistor);
     expect(next.store.getState().auth.user).toBeUndefined();
+    expect(next.store.getState().calories.data).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { DrawerMenu } from '@/app/DrawerMenu';
 import { DiscardWhenBlurred } from '@/app/navigation/DiscardWhenBlurred';
+import { ScreenErrorBoundary } from '@/app/navigation/ScreenErrorBoundary';
 import {
   AUTH_ROUTES,
   RESTAURANT_ROUTES,
@@ -21,9 +22,32 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 const RestaurantStack = createNativeStackNavigator<RestaurantStackParamList>();
 
+interface ScreenLayoutProps {
+  route: { name: string };
+  children: ReactNode;
+}
+
+/** Every screen fails alone, inside its own boundary. */
+function screenLayout({ route, children }: ScreenLayoutProps) {
+  return <ScreenErrorBoundary routeName={route.name}>{children}</ScreenErrorBoundary>;
+}
+
+// The restaurant stack is no screen: each of its screens has its own boundary.
+function drawerLayout({ route, children }: ScreenLayoutProps) {
+  return (
+    <DiscardWhenBlurred>
+      {route.name === 'Restaurant' ? children : screenLayout({ route, children })}
+    </DiscardWhenBlurred>
+  );
+}
+
 function RestaurantNavigator() {
   return (
-    <RestaurantStack.Navigator initialRouteName="Restaurant" screenOptions={{ headerShown: false }}>
+    <RestaurantStack.Navigator
+      initialRouteName="Restaurant"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       {RESTAURANT_ROUTES.map((name) => {
         const entry = restaurantScreens[name];
         return 'component' in entry ? (
@@ -38,7 +62,11 @@ function RestaurantNavigator() {
 
 function AuthNavigator() {
   return (
-    <AuthStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <AuthStack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       {AUTH_ROUTES.map((name) => {
         const entry = authScreens[name];
         return 'component' in entry ? (
@@ -66,7 +94,7 @@ function AppDrawer() {
       initialRouteName="Home"
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
-      screenLayout={({ children }) => <DiscardWhenBlurred>{children}</DiscardWhenBlurred>}
+      screenLayout={drawerLayout}
     >
       {drawerScreen('Home')}
       {drawerScreen('Camera')}

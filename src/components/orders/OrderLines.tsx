@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { itemRecords } from '@/components/itemRecords';
 import { MenuItemCard, type MenuItemCardProps } from '@/components/MenuItemCard';
 import { useLatestCallback } from '@/components/useLatestCallback';
 import type { MenuItem } from '@/store/restaurant';
 
 export interface OrderLinesProps {
-  /** The order's lines, in order. */
-  items: readonly MenuItem[];
+  /** The order's lines, in order; what is no line (a saved or answered order's text, null) is left out. */
+  items: unknown;
   /** Marking mode (a reservation's dishes). */
   onToggle?: MenuItemCardProps['onToggle'];
   /** Quantity mode (delivery and coffee-break products). */
@@ -36,7 +37,7 @@ export function OrderLines({
   const onUpdate = useLatestCallback(update);
   return (
     <View style={styles.lines} testID={testID}>
-      {items.map((item, index) => (
+      {itemRecords(items).map((item, index) => (
         <MenuItemCard
           key={lineKey(item, index)}
           item={item}

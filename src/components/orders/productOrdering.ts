@@ -1,3 +1,4 @@
+import { itemRecords } from '@/components/itemRecords';
 import { cardPrice } from '@/components/menuItemFigures';
 import type { QuantityChange } from '@/components/MenuItemCard';
 import type { MenuItem } from '@/store/restaurant';
@@ -43,7 +44,7 @@ export function hasCode(value: unknown): boolean {
 /** Groups by category, in the order each category first occurs. */
 export function groupProducts(products: readonly MenuItem[], rules: GroupingRules): ProductGroup[] {
   const groups: ProductGroup[] = [];
-  for (const product of products) {
+  for (const product of itemRecords(products)) {
     if (!rules.grouped(product)) continue;
     let group = groups.find((entry) => entry.title === product.categoria);
     if (!group) {

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useReducer } from 'react';
 
+import { itemRecords } from '@/components/itemRecords';
 import type { QuantityChange } from '@/components/MenuItemCard';
 import type { MenuItem } from '@/store/restaurant';
 
@@ -69,7 +70,7 @@ export function useProductOrdering(
   );
   const [held, dispatch] = useReducer(reduce, undefined, () =>
     reduce(
-      { source: undefined, groups: [], addedItems: [...initialAdded] },
+      { source: undefined, groups: [], addedItems: itemRecords(initialAdded) },
       { type: 'products', products },
     ),
   );

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { rootNavigator } from '@/app/rootNavigator';
+import { itemRecords } from '@/components/itemRecords';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
@@ -70,7 +71,7 @@ export function MenuOrderScreen() {
   const [marks, setMarks] = useState<Marks>(() => ({
     source: undefined,
     list: [],
-    added: editOrder?.items ? [...editOrder.items] : [],
+    added: itemRecords(editOrder?.items),
   }));
   // A new document replaces the list on screen; the dishes of a reservation keep their marks.
   if (marks.source !== source) {

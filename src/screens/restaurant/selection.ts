@@ -1,4 +1,5 @@
 import type { PickerParentScreen } from '@/app/navigation/routes';
+import { itemRecords } from '@/components/itemRecords';
 import { weekdayNames, type Weekday } from '@/components/weekdayNames';
 import type { MenuItem, MenuState, RestaurantRecord } from '@/store/restaurant';
 
@@ -116,9 +117,7 @@ export function shownRestaurants(
 
 /** `item` of a menu document as a list: a single record counts as one, an absent one as none. */
 export function menuItems(rss: MenuState['rss'] | undefined): MenuItem[] {
-  const item = rss?.item;
-  if (item === undefined || item === null) return [];
-  return Array.isArray(item) ? item : [item];
+  return itemRecords(rss?.item);
 }
 
 /** "Todas" followed by every distinct non-empty category, in order of first appearance. */

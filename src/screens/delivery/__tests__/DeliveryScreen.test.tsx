@@ -78,6 +78,20 @@ describe('delivery ordering', () => {
     expect(screen.getByText('Delivery - Adicionar')).toBeTruthy();
   });
 
+  it('lists the products it can draw from a file that holds nulls and texts among them', () => {
+    const t = open();
+    act(() => {
+      t.store.dispatch(
+        getDeliveryMenuSuccess({
+          rss: { item: [null, products[0], 'Natural', products[2]] },
+        } as never),
+      );
+    });
+    expect(screen.getByTestId('delivery.products.tab.Lanches')).toBeTruthy();
+    expect(screen.getByTestId('menu.item.Misto.add')).toBeTruthy();
+    expect(screen.queryByTestId('menu.item.Natural.add')).toBeNull();
+  });
+
   it('counts the chosen quantities and totals, and goes on with the chosen products', () => {
     const t = open(CANTINA, { details });
     loaded(t);

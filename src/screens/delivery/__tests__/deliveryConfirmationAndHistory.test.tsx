@@ -258,6 +258,25 @@ describe('delivery history', () => {
     expect(screen.queryByLabelText('Alterar pedido')).toBeNull();
   });
 
+  it('lists an order whose lines came as a text or hold a null, with the lines it can draw', () => {
+    open(
+      'DeliveryHistory',
+      state({
+        delivery: {
+          ...deliveryInitial,
+          reservedItems: [
+            { ...paid(20001, 1450), items: 'Misto' as never },
+            { ...paid(20002, 900), items: [null, suco] as never },
+          ],
+        },
+      }),
+    );
+    expect(screen.getByTestId('order.card.20001')).toBeTruthy();
+    expect(screen.getByTestId('order.card.20002')).toBeTruthy();
+    expect(screen.getAllByText('Suco')).toHaveLength(1);
+    expect(screen.queryByText('Misto')).toBeNull();
+  });
+
   it("opens only the pressed order's QR code, Delivery: followed by its code", () => {
     open(
       'DeliveryHistory',

@@ -116,7 +116,7 @@ describe('reservation start screen', () => {
 });
 
 describe('reservation menu', () => {
-  function openMenu(fields: Partial<RootState> = {}, params?: object) {
+  function openMenu(fields: Partial<RootState> = {}, params?: object, items: unknown = dishes) {
     const app = start(
       state({ reservations: { ...reservationsInitial, selectedDay: thursday }, ...fields }),
     );
@@ -124,7 +124,7 @@ describe('reservation menu', () => {
     act(() => {
       app.t.store.dispatch(
         getOrderMenuSuccess({
-          menu: { rss: { channel: { titulo: 'Reservas' }, item: dishes } },
+          menu: { rss: { channel: { titulo: 'Reservas' }, item: items as MenuItem[] } },
           day: thursday,
         }),
       );
@@ -141,6 +141,16 @@ describe('reservation menu', () => {
       id: '1001',
       day: thursday,
     });
+  });
+
+  it('marks the dishes it can draw from a menu that holds a null, and an edit whose dishes are a text', () => {
+    openMenu({}, { editOrder: { orderCode: 1, Day: thursday, items: 'Salada' } }, [
+      null,
+      ...dishes,
+    ]);
+    expect(reserve()).toHaveTextContent(/Reservar: 0 item$/);
+    toggle('Salada');
+    expect(reserve()).toHaveTextContent(/Reservar: 1 item$/);
   });
 
   it('counts the marked dishes on the latest list, namesakes together', () => {
