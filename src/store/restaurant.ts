@@ -209,7 +209,8 @@ export const reducer = createReducer(initialState, (builder) => {
       state.ui.loading = true;
     })
     .addCase(getMenu, (state, action) => {
-      state.menu = { ...state.menu, restaurantId: action.id, day: action.day };
+      // The document held is another request's: it must never pass for this one's while it runs.
+      state.menu = { restaurantId: action.id, day: action.day };
       state.ui.loading = true;
       state.ui.menuError = false;
     })
@@ -241,6 +242,8 @@ export const reducer = createReducer(initialState, (builder) => {
       state.ui.loading = false;
     })
     .addCase(getMenuSuccess, (state, action) => {
+      // An answer for a day other than the one asked for last is no answer to that request.
+      if (state.menu?.day !== undefined && state.menu.day.id !== action.data.day.id) return;
       state.menu = { ...state.menu, ...action.data.menu };
       if (action.data.isCalories !== true) state.selectedDay = action.data.day;
       state.ui.loading = false;

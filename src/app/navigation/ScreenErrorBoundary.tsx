@@ -1,7 +1,9 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Component, Fragment, type ReactNode } from 'react';
 
 import { FailureView } from '@/app/FailureView';
 import { rootNavigator } from '@/app/rootNavigator';
+import { HeaderBar } from '@/components/HeaderBar';
 
 export const SCREEN_FAILED_TITLE = 'Não foi possível mostrar esta tela.';
 export const SCREEN_FAILED_TEXT = 'Seus dados continuam salvos neste aparelho.';
@@ -44,18 +46,41 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Bou
 
   override render() {
     if (this.state.failed) {
-      return (
-        <FailureView
-          testID="screen.failed"
-          title={SCREEN_FAILED_TITLE}
-          text={SCREEN_FAILED_TEXT}
-          actions={[
-            { label: SCREEN_TRY_AGAIN, onPress: this.drawAgain, testID: 'screen.tryAgain' },
-            { label: SCREEN_GO_HOME, onPress: this.goHome, testID: 'screen.goHome' },
-          ]}
-        />
-      );
+      return <ScreenFailure onTryAgain={this.drawAgain} onGoHome={this.goHome} />;
     }
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
+}
+
+function inDrawer(navigation: NavigationProp<ParamListBase>): boolean {
+  for (let current = navigation; current; current = current.getParent()) {
+    if (current.getState()?.type === 'drawer') return true;
+  }
+  return false;
+}
+
+/**
+ * The failed screen's place: the app's bar (with the drawer's button where there is a drawer, so
+ * every other entry stays at hand), what happened, and the two ways on.
+ */
+function ScreenFailure({ onTryAgain, onGoHome }: { onTryAgain: () => void; onGoHome: () => void }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <FailureView
+      testID="screen.failed"
+      header={
+        inDrawer(navigation) ? (
+          <HeaderBar type="home" />
+        ) : (
+          <HeaderBar type="back" customBack={onGoHome} />
+        )
+      }
+      title={SCREEN_FAILED_TITLE}
+      text={SCREEN_FAILED_TEXT}
+      actions={[
+        { label: SCREEN_TRY_AGAIN, onPress: onTryAgain, testID: 'screen.tryAgain' },
+        { label: SCREEN_GO_HOME, onPress: onGoHome, testID: 'screen.goHome' },
+      ]}
+    />
+  );
 }

@@ -18,7 +18,7 @@ import { CalorieHistory } from './CalorieHistory';
 import {
   dayTotal,
   diaryDate,
-  isMenuOf,
+  menuOfDay,
   todayWeekday,
   toggleDish,
   totalText,
@@ -42,8 +42,14 @@ export function CaloriesScreen() {
       top="menu"
       title={`${history ? 'Histórico de' : 'Adicionar'} Calorias`}
     >
-      {history ? <CalorieHistory /> : <AddCalories />}
-      <LoadingOverlay animating={loading} />
+      {history ? (
+        <>
+          <CalorieHistory />
+          <LoadingOverlay animating={loading} />
+        </>
+      ) : (
+        <AddCalories />
+      )}
     </TitledScreen>
   );
 }
@@ -67,11 +73,11 @@ function AddCalories() {
 
   // Today's diary entry, the one the marks change.
   const menuAdd = days.find((day) => day.date === date);
-  // Only a menu asked for as today's file and received counts: the slice may still hold the day
-  // last shown on the dashboard, or keep it after today's file failed.
-  const settled = !restaurant.ui.loading;
-  const todays = settled && !restaurant.ui.menuError && isMenuOf(restaurant.menu, mainMenu, today);
-  const rss = todays ? restaurant.menu?.rss : undefined;
+  // Only today's file, received for this very request, counts: never a document another request
+  // left, even when some other restaurant request ending has brought the shared flag down.
+  const todays = menuOfDay(restaurant, mainMenu, today);
+  const settled = !restaurant.ui.loading && todays.status !== 'asked';
+  const rss = settled ? todays.rss : undefined;
   const items = useMemo(() => menuItems(rss), [rss]);
   const grouped = useMemo(() => groupMenu(withMarks(items, menuAdd)), [items, menuAdd]);
   const total = menuAdd ? dayTotal(menuAdd.menu) : 0;
@@ -82,7 +88,7 @@ function AddCalories() {
     dispatch(addCalories({ date, menu, totalCalories: dayTotal(menu) }, uid));
   };
 
-  if (!settled) return null;
+  if (!settled) return <LoadingOverlay animating />;
   if (Object.keys(grouped).length === 0) {
     return (
       <View style={[styles.message, theme.styles.menuList]}>

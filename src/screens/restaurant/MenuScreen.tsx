@@ -1,6 +1,6 @@
 import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getMenu, selectRestaurantState } from '@/store/restaurant';
 import { useAppTheme } from '@/themes';
 
+import { menuOfDay } from './caloriesModel';
 import { menuIdFor, shownMenu } from './menuScreenModel';
 import { menuItems } from './selection';
 import { TitledScreen } from './TitledScreen';
@@ -20,19 +21,24 @@ export function MenuScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const slice = useAppSelector(selectRestaurantState);
-  const { ui, menu, selectedDay, selectedCategory } = slice;
+  const { ui, selectedDay, selectedCategory } = slice;
   const showCategories = slice.data?.showCategories;
+  // The file asked for when the screen was first shown.
+  const [asked] = useState(() => ({ id: menuIdFor(slice), day: selectedDay }));
 
   useOnceWhenShown(() => {
-    const id = menuIdFor(slice);
-    if (id !== undefined && selectedDay !== undefined) dispatch(getMenu(id, selectedDay));
+    if (asked.id !== undefined && asked.day !== undefined) dispatch(getMenu(asked.id, asked.day));
   });
 
   // The dialog follows the menu request's outcome, not a failure left from an earlier visit.
   const [dialogOpen, dismissDialog] = useFailureDialog(ui, ui.menuError);
 
-  const items = useMemo(() => menuItems(menu?.rss), [menu?.rss]);
-  const title = menu?.rss?.channel?.titulo;
+  // Only the chosen day's file, received for this request, is shown: not what another request
+  // left, even once some other restaurant request has brought the shared flag down.
+  const shown = menuOfDay(slice, asked.id, asked.day);
+  const loading = ui.loading || shown.status === 'asked';
+  const items = useMemo(() => menuItems(shown.rss), [shown.rss]);
+  const title = shown.rss?.channel?.titulo;
   const grouped = useMemo(
     () => shownMenu(items, showCategories, selectedCategory),
     [items, showCategories, selectedCategory],
@@ -45,15 +51,15 @@ export function MenuScreen() {
   };
 
   return (
-    <TitledScreen testID="screen.menu" top="menu" title={ui.loading ? undefined : title}>
-      {!ui.loading && hasItems ? (
+    <TitledScreen testID="screen.menu" top="menu" title={loading ? undefined : title}>
+      {!loading && hasItems ? (
         <MenuList
           menu={grouped}
           style={styles.list}
           contentContainerStyle={[styles.listContent, theme.styles.menuList]}
         />
       ) : null}
-      <LoadingOverlay animating={ui.loading} />
+      <LoadingOverlay animating={loading} />
       <NoMenuDialog
         visible={dialogOpen}
         text={

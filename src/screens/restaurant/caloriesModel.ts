@@ -38,18 +38,22 @@ export function todayWeekday(now: Date): Weekday {
   return weekdayNames[(now.getDay() + 6) % 7]!;
 }
 
-/** Whether the menu the restaurant slice holds was asked for as this menu id's file of `day`. */
-export function isMenuOf(
-  menu: MenuState | undefined,
+/**
+ * Where the menu file of `mainMenu` for `day` stands in the restaurant slice: `received` (its own
+ * request ended with success, and `rss` is that answer), `asked` (its request is still running),
+ * `failed`, or `other` (the slice names another request, or none). Only a received menu is drawn:
+ * the slice's shared `loading` flag also comes down when any other restaurant request ends.
+ */
+export function menuOfDay(
+  slice: { menu?: MenuState; ui: { menuError: boolean } },
   mainMenu: string | undefined,
-  day: Weekday,
-): boolean {
-  return (
-    mainMenu !== undefined &&
-    menu?.restaurantId === mainMenu &&
-    menu.day?.id === day.id &&
-    menu.rss !== undefined
-  );
+  day: Weekday | undefined,
+): { status: 'received' | 'asked' | 'failed' | 'other'; rss?: MenuState['rss'] } {
+  const { menu } = slice;
+  if (mainMenu === undefined || day === undefined) return { status: 'other' };
+  if (menu?.restaurantId !== mainMenu || menu.day?.id !== day.id) return { status: 'other' };
+  if (slice.ui.menuError) return { status: 'failed' };
+  return menu.rss === undefined ? { status: 'asked' } : { status: 'received', rss: menu.rss };
 }
 
 /** The day's menu with the dish of `item` marked, or unmarked when it was marked (matched by name). */

@@ -117,12 +117,13 @@ describe('restaurant slice', () => {
   });
 
   describe('menu', () => {
-    it('names the request before the answer arrives', () => {
+    it('names the request before the answer arrives, and holds no earlier document meanwhile', () => {
       const state = reducer(
         { ...linked, menu: { ...mondayMenu, restaurantId: '7', day: monday } },
-        getMenu('8', tuesday),
+        getMenu('7', tuesday),
       );
-      expect(state.menu).toEqual({ ...mondayMenu, restaurantId: '8', day: tuesday });
+      // Monday's dishes must not pass for Tuesday's while Tuesday's file is on its way.
+      expect(state.menu).toEqual({ restaurantId: '7', day: tuesday });
       expect(state.ui.menuError).toBe(false);
     });
 

@@ -436,9 +436,26 @@ describe('menu', () => {
       'JSON that is not a document',
       { [`${config.MENU_URL}/7-sabado.xml`]: { body: '"oi"', type: 'text/xml' } },
     ],
-  ])('flags %s without a notification', async (_name, answers) => {
+    [
+      'an empty record (no rss)',
+      { [`${config.MENU_URL}/7-sabado.xml`]: { body: '{}', type: 'text/xml' } },
+    ],
+    [
+      'an rss that is no record',
+      { [`${config.MENU_URL}/7-sabado.xml`]: { body: '{"rss":"x"}', type: 'text/xml' } },
+    ],
+  ])('flags %s without a notification, and drops the earlier document', async (_name, answers) => {
     serve(answers);
-    const t = start();
+    const t = start({
+      restaurant: {
+        ...restaurantInitial,
+        menu: {
+          ...document,
+          restaurantId: '7',
+          day: { id: 4, label: 'Sexta-Feira', fileRef: '6f' },
+        },
+      },
+    });
     t.store.dispatch(getMenu('7', saturday));
     await t.waitForAction('Restaurant/GET_MENU_ERROR');
     expect(t.actionTypes()).toEqual(['Restaurant/GET_MENU', 'Restaurant/GET_MENU_ERROR']);

@@ -6,7 +6,13 @@ import type { RootState } from '@/store';
 import type { UserData } from '@/store/auth';
 import { initialState as authInitial } from '@/store/auth';
 import type { CalorieDay } from '@/store/calories';
-import { getMenuError, getMenuSuccess, type MenuDocument } from '@/store/restaurant';
+import {
+  fetchRestaurantsSuccess,
+  getMenuError,
+  getMenuSuccess,
+  getRestaurantSuccess,
+  type MenuDocument,
+} from '@/store/restaurant';
 import { stopRenderedApps } from '@/test/renderApp';
 
 import { linkedTo, matriz, renderApp } from './renderApp';
@@ -186,6 +192,31 @@ describe('adding calories', () => {
     expect(screen.queryByTestId('calories.total')).toBeNull();
     expect(diary(app).data).toEqual([]);
   });
+
+  it.each([
+    ['a restaurant refresh', getRestaurantSuccess(matriz)],
+    ['a restaurant list', fetchRestaurantsSuccess([matriz])],
+  ])(
+    "never takes Monday's dishes for today's when %s ends while today's file is on its way",
+    (_name, other) => {
+      const app = openAdding(
+        signedIn(linkedTo(matriz, { menu: { ...mondayMenu, restaurantId: '7', day: monday } })),
+      );
+      act(() => {
+        app.t.store.dispatch(other);
+      });
+      expect(app.t.store.getState().restaurant.ui.loading).toBe(false);
+      expect(screen.queryByTestId('menu.item.Feijoada.toggle')).toBeNull();
+      expect(screen.getByTestId('loading.overlay')).toBeTruthy();
+
+      answerMenu(app);
+      expect(screen.queryByTestId('menu.item.Feijoada.toggle')).toBeNull();
+      toggle('Frango grelhado');
+      expect(diary(app).data.map((day) => day.menu.map((dish) => dish.nome))).toEqual([
+        ['Frango grelhado'],
+      ]);
+    },
+  );
 
   it('draws nothing of an earlier visit before the answer comes', () => {
     // The slice still holds this very file, but it was asked for as Monday's.

@@ -9,6 +9,7 @@ import {
   fetchRestaurantsSuccess,
   getMenuError,
   getMenuSuccess,
+  getRestaurantSuccess,
   type MenuDocument,
 } from '@/store/restaurant';
 import { stopRenderedApps } from '@/test/renderApp';
@@ -223,6 +224,20 @@ describe('menu screen', () => {
     expect(screen.getByText('Aviso')).toBeTruthy();
     expect(screen.queryAllByTestId(/^menu\.category\./)).toEqual([]);
     expect(screen.queryByText('Cardápio da Matriz')).toBeNull();
+  });
+
+  it.each([
+    ['a restaurant refresh', getRestaurantSuccess(matriz)],
+    ['a restaurant list', fetchRestaurantsSuccess([matriz])],
+    ['an answer for another day', getMenuSuccess({ menu: document, day: monday })],
+  ])("shows no earlier day's menu as the chosen day's when %s ends meanwhile", (_name, other) => {
+    const app = openMenu({ selectedDay: tuesday, menu: loadedMenu });
+    act(() => {
+      app.t.store.dispatch(other);
+    });
+    expect(screen.queryAllByTestId(/^menu\.category\./)).toEqual([]);
+    expect(screen.queryByText('Cardápio da Matriz')).toBeNull();
+    expect(screen.getByTestId('loading.overlay')).toBeTruthy();
   });
 
   it('explains a missing menu and returns to the dashboard on "Fechar"', async () => {
