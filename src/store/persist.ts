@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createMigrate,
+  createTransform,
   type MigrationManifest,
   type PersistConfig,
   type PersistedState,
@@ -9,8 +10,8 @@ import {
 import { encryptTransform } from 'redux-persist-transform-encrypt';
 
 import type { AuthState } from '@/store/auth';
-import { appReducer, type RootState } from '@/store/rootReducer';
-import { hasKind, sliceShape, type Shape } from '@/store/savedShape';
+import type { RootState } from '@/store/rootReducer';
+import { readSavedSlice, savableCopy } from '@/store/savedShape';
 
 export const ROOT_KEY = 'root';
 export const AUTH_KEY = 'auth';
@@ -26,17 +27,40 @@ function isFields(value: unknown): value is Fields {
 }
 
 /**
- * Encrypts every slice on the way out and decrypts it on the way in. A slice that does not
- * decrypt or parse fails the read of its whole record, so the record starts from the initial
- * values instead of a mix of stored and initial slices.
+ * Encrypts every slice on the way out and decrypts it on the way in; each slice of a record is
+ * its own ciphertext. A slice that does not decrypt or parse comes back as none, so it alone
+ * starts from its initial value. What is written is a plain JSON copy of the slice, so one value
+ * that cannot be written is left out rather than stopping the writes.
  */
 export function createEncryption(secretKey: string) {
-  return encryptTransform({
-    secretKey,
-    onError: (error: Error) => {
-      throw error;
+  const cipher = encryptTransform({ secretKey, onError: () => undefined });
+  return createTransform<unknown, unknown>(
+    (slice, key, full) => {
+      try {
+        return cipher.in(savableCopy(slice) as never, key, full as never);
+      } catch {
+        // Left out of this write; the slice's next change is written again.
+        return undefined;
+      }
     },
-  });
+    (stored, key, full) => {
+      try {
+        return cipher.out(stored as never, key, full as never);
+      } catch {
+        return undefined;
+      }
+    },
+  );
+}
+
+/** A saved slice's text that is not JSON reads as none, so only that slice is lost. */
+function readSavedText(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Version 0: the old `paneria` field moves to `delivery`. */
@@ -73,31 +97,12 @@ export function resetInterfaceFlags<S extends object>(state: S): S {
   return next as S;
 }
 
-let shapes: Readonly<Record<string, Shape>> | undefined;
-
-/** Every slice's saved shape, made once from the initial values. */
-function savedShapes(): Readonly<Record<string, Shape>> {
-  if (!shapes) {
-    const initial = appReducer(undefined, { type: '@@pratelo/SHAPES' }) as unknown as Fields;
-    shapes = Object.fromEntries(
-      Object.entries(initial).map(([key, value]) => [key, sliceShape(key, value)]),
-    );
-  }
-  return shapes;
-}
-
-/** A stored slice that can be restored: a record whose fields have the slice's kinds. */
-export function hasSavedShape(key: string, stored: unknown): stored is Fields {
-  const shape = savedShapes()[key];
-  return shape !== undefined && hasKind(stored, shape);
-}
-
 /**
  * 'root': per slice, the stored fields are laid over the current ones (so fields added since the
- * record was written keep their initial values). Only slices the app has are taken, and only when
- * the stored value has the slice's shape (else the slice starts from its initial value); a slice
- * that the restore action itself changed keeps that change. The nested 'auth' bookkeeping stays
- * the live one.
+ * record was written keep their initial values). Only slices the app has are taken, each as its
+ * schema reads it (a slice that does not read starts from its initial value); a slice that the
+ * restore action itself changed keeps that change. The nested 'auth' bookkeeping stays the live
+ * one.
  */
 export function reconcileRoot<S extends object>(inbound: unknown, original: S, reduced: S): S {
   const next: Fields = { ...(reduced as Fields) };
@@ -105,8 +110,9 @@ export function reconcileRoot<S extends object>(inbound: unknown, original: S, r
     const before = original as Fields;
     for (const [key, current] of Object.entries(next)) {
       if (key === '_persist') continue;
-      const stored = inbound[key];
-      if (!hasSavedShape(key, stored) || !isFields(current) || before[key] !== current) continue;
+      if (!isFields(current) || before[key] !== current) continue;
+      const stored = readSavedSlice(key, inbound[key]);
+      if (stored === undefined) continue;
       const { _persist: _stored, ...fields } = stored;
       next[key] = { ...current, ...fields };
     }
@@ -114,12 +120,13 @@ export function reconcileRoot<S extends object>(inbound: unknown, original: S, r
   return resetInterfaceFlags(next) as S;
 }
 
-/** 'auth': the stored top-level fields replace the current ones, when the record has the shape. */
+/** 'auth': the stored top-level fields replace the current ones, when the record reads. */
 export function reconcileAuth<S extends object>(inbound: unknown, original: S, reduced: S): S {
   const next: Fields = { ...(reduced as Fields) };
-  if (hasSavedShape('auth', inbound)) {
+  const stored = readSavedSlice('auth', inbound);
+  if (stored !== undefined) {
     const before = original as Fields;
-    for (const [key, value] of Object.entries(inbound)) {
+    for (const [key, value] of Object.entries(stored)) {
       if (key === '_persist' || before[key] !== next[key]) continue;
       next[key] = value;
     }
@@ -136,19 +143,27 @@ export interface PersistOptions {
   secretKey: string;
 }
 
+/**
+ * redux-persist reads its `deserialize` setting (for the record and each slice in it), though
+ * its types leave it out.
+ */
+function readingSlicesAlone<S>(config: PersistConfig<S>): PersistConfig<S> {
+  return { ...config, deserialize: readSavedText } as PersistConfig<S>;
+}
+
 export function rootPersistConfig(options: PersistOptions): PersistConfig<RootState> {
-  return {
+  return readingSlicesAlone<RootState>({
     key: ROOT_KEY,
     storage: options.storage ?? AsyncStorage,
     transforms: [createEncryption(options.secretKey)],
     stateReconciler: reconcileRoot,
     throttle: options.throttle ?? WRITE_THROTTLE_MS,
     timeout: options.timeout ?? 0,
-  };
+  });
 }
 
 export function authPersistConfig(options: PersistOptions): PersistConfig<AuthState> {
-  return {
+  return readingSlicesAlone<AuthState>({
     key: AUTH_KEY,
     version: AUTH_VERSION,
     storage: options.storage ?? AsyncStorage,
@@ -157,5 +172,5 @@ export function authPersistConfig(options: PersistOptions): PersistConfig<AuthSt
     stateReconciler: reconcileAuth,
     throttle: options.throttle ?? WRITE_THROTTLE_MS,
     timeout: options.timeout ?? 0,
-  };
+  });
 }

@@ -1,157 +1,96 @@
+import * as v from 'valibot';
+
+import { checkBounds, MAX_DEPTH, MAX_NODES } from '@/store/schemas/bounds';
+import { savedSlices } from '@/store/schemas/saved';
+
 /**
- * The shape each slice must have to be restored from a saved record. A record written by an older
- * build, edited by hand or damaged can hold, say, a text where a slice keeps its `ui` flags; laid
- * over the slice, the next transition would fail on it and the app would never start. Such a
- * slice is dropped on restore (it starts from its initial value); the other slices are kept.
- *
- * A slice's fields that have an initial value are checked against the kind of that value, so new
- * fields are covered as they are added; the fields that start empty are declared below.
+ * What the saved records may hold, both ways. On the way in every slice is read through its
+ * schema (src/store/schemas/saved.ts): a slice that does not read is left out of the restore and
+ * starts from its initial value, the others are kept. On the way out a slice is copied into
+ * plain JSON values first, so that one value that cannot be written (a cycle, a record nested
+ * deeper than the read would take, a function) is left out instead of failing every later write.
  */
 
-/** A field of a record that must be present. */
-export class Required {
-  constructor(readonly kind: Kind) {}
+/** The stored value of slice `key` as the slice may take it; none when it does not read. */
+export function readSavedSlice(key: string, stored: unknown): Record<string, unknown> | undefined {
+  const schema = savedSlices[key];
+  if (schema === undefined || stored === undefined) return undefined;
+  try {
+    checkBounds(stored);
+  } catch {
+    return undefined;
+  }
+  const read = v.safeParse(schema, stored);
+  return read.success ? read.output : undefined;
+}
+
+type Container = Record<string, unknown> | unknown[];
+
+type Task =
+  | { leave: object }
+  | { value: unknown; depth: number; put: (copy: unknown) => void; leave?: undefined };
+
+function plainValue(value: unknown): { keep: boolean; value?: unknown } {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') {
+    return { keep: true, value };
+  }
+  if (typeof value === 'number') return { keep: Number.isFinite(value), value };
+  return { keep: false };
 }
 
 /**
- * What one field may hold. A list of kinds accepts any of them; a record of kinds is a record whose
- * fields, where present, have those kinds.
+ * A copy of `value` made only of JSON values, within the read's limits: records and lists nested
+ * `MAX_DEPTH` deep or more, a record met again inside itself, functions, `undefined` and numbers
+ * that are not finite are left out, and so is everything past `MAX_NODES` values. A loop, so no
+ * value can overflow the stack here.
  */
-export type Kind =
-  | 'text'
-  | 'number'
-  | 'flag'
-  | 'record'
-  | 'list'
-  | 'null'
-  | Required
-  | readonly Kind[]
-  | { readonly [field: string]: Kind };
-
-export type Shape = { readonly [field: string]: Kind };
-
-type Fields = Record<string, unknown>;
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const id: Kind = ['text', 'number'];
-const weekday: Kind = { label: 'text', id: 'number', fileRef: 'text' };
-const optionalText: Kind = ['text', 'null'];
-const menu: Kind = { rss: 'record', restaurantId: id, day: weekday };
-/** The owed write-back count of an order list (see WriteBackState). */
-const writeBack: Kind = { changed: new Required('number'), written: new Required('number') };
-
-/** Fields without an initial value, per slice. They are checked only when present. */
-const DECLARED: Readonly<Record<string, Shape>> = {
-  auth: {
-    user: {
-      uid: new Required('text'),
-      displayName: optionalText,
-      email: optionalText,
-      photoURL: optionalText,
+export function savableCopy(value: unknown): unknown {
+  let result: unknown;
+  const onPath = new Set<object>();
+  const tasks: Task[] = [
+    {
+      value,
+      depth: 0,
+      put: (copy) => {
+        result = copy;
+      },
     },
-    authToken: 'text',
-  },
-  restaurant: {
-    data: 'record',
-    lastRestaurant: { visit: 'text', checked: 'flag', id: 'text' },
-    menu,
-    selectedDay: weekday,
-    selectedCategory: 'text',
-    selectedRestaurant: 'record',
-    stores: 'list',
-  },
-  notifications: { message: 'text', device: 'record' },
-  reservations: {
-    menu,
-    selectedDay: weekday,
-    selectedCategory: 'text',
-    selectedRestaurant: 'record',
-    order: 'record',
-    writeBack,
-    linkedRestaurantId: 'text',
-  },
-  satisfaction: { data: ['list', 'null'], ui: { concluded: id } },
-  payments: { transaction: 'record', status: 'record' },
-  delivery: { data: 'list', order: 'record', writeBack },
-  coffeebreak: { data: 'list', order: 'record', writeBack },
-  details: {
-    workNumber: 'text',
-    workPhoneNumber: 'text',
-    workSector: 'text',
-    deliveryPlace: 'text',
-  },
-};
-
-/** The kind of an initial value; a record's fields get the kinds of their own values. */
-function kindOf(value: unknown): Kind | undefined {
-  if (typeof value === 'string') return 'text';
-  if (typeof value === 'number') return 'number';
-  if (typeof value === 'boolean') return 'flag';
-  if (Array.isArray(value)) return 'list';
-  if (isFields(value)) return shapeOf(value);
-  return undefined;
-}
-
-function shapeOf(initial: Fields): Shape {
-  const shape: Record<string, Kind> = {};
-  for (const [field, value] of Object.entries(initial)) {
-    const kind = kindOf(value);
-    if (kind !== undefined) shape[field] = kind;
+  ];
+  let nodes = 0;
+  while (tasks.length > 0) {
+    const task = tasks.pop()!;
+    if (task.leave !== undefined) {
+      onPath.delete(task.leave);
+      continue;
+    }
+    nodes += 1;
+    if (nodes > MAX_NODES) break;
+    const current = task.value;
+    if (typeof current !== 'object' || current === null) {
+      const plain = plainValue(current);
+      if (plain.keep) task.put(plain.value);
+      continue;
+    }
+    // Depth counted as the read counts it: the slice itself is at 0.
+    if (task.depth >= MAX_DEPTH || onPath.has(current)) continue;
+    onPath.add(current);
+    const copy: Container = Array.isArray(current) ? [] : {};
+    task.put(copy);
+    tasks.push({ leave: current });
+    const entries: [string, unknown][] = Array.isArray(current)
+      ? current.map((entry, index) => [String(index), entry])
+      : Object.entries(current);
+    const put = Array.isArray(copy)
+      ? () => (entry: unknown) => {
+          copy.push(entry);
+        }
+      : (field: string) => (entry: unknown) => {
+          copy[field] = entry;
+        };
+    for (let i = entries.length - 1; i >= 0; i -= 1) {
+      const [field, entry] = entries[i]!;
+      tasks.push({ value: entry, depth: task.depth + 1, put: put(field) });
+    }
   }
-  return shape;
-}
-
-/** Declared kinds win; a declared record adds its fields to the initial value's record. */
-function merge(derived: Kind | undefined, declared: Kind): Kind {
-  if (isShape(derived) && isShape(declared)) {
-    const fields: Record<string, Kind> = { ...derived };
-    for (const [field, kind] of Object.entries(declared))
-      fields[field] = merge(fields[field], kind);
-    return fields;
-  }
-  return declared;
-}
-
-function isShape(kind: Kind | undefined): kind is Shape {
-  return (
-    typeof kind === 'object' && kind !== null && !Array.isArray(kind) && !(kind instanceof Required)
-  );
-}
-
-/** The shape a slice is checked against, from its initial value and its declared fields. */
-export function sliceShape(key: string, initial: unknown): Shape {
-  const derived = isFields(initial) ? shapeOf(initial) : {};
-  return merge(derived, DECLARED[key] ?? {}) as Shape;
-}
-
-/** True when `value` is of `kind`; a record's fields are checked only when present. */
-export function hasKind(value: unknown, kind: Kind): boolean {
-  if (kind instanceof Required) return value !== undefined && hasKind(value, kind.kind);
-  if (Array.isArray(kind)) return kind.some((one: Kind) => hasKind(value, one));
-  if (isShape(kind)) {
-    if (!isFields(value)) return false;
-    return Object.entries(kind).every(
-      ([field, fieldKind]) =>
-        (value[field] === undefined && !(fieldKind instanceof Required)) ||
-        hasKind(value[field], fieldKind),
-    );
-  }
-  switch (kind) {
-    case 'text':
-      return typeof value === 'string';
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'flag':
-      return typeof value === 'boolean';
-    case 'record':
-      return isFields(value);
-    case 'list':
-      return Array.isArray(value);
-    case 'null':
-      return value === null;
-  }
-  return false;
+  return result;
 }

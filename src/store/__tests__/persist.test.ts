@@ -327,15 +327,6 @@ describe('saved records', () => {
       { [STORAGE_ROOT]: JSON.stringify({ netinfo: '{"isConnected":true}' }) },
     ],
     [
-      'one damaged slice beside good ones',
-      {
-        [STORAGE_ROOT]: JSON.stringify({
-          ...JSON.parse(writtenRecord({ netinfo: { isConnected: true } })),
-          details: JSON.stringify('U2FsdGVkX1+damaged'),
-        }),
-      },
-    ],
-    [
       'a wrongly keyed auth record',
       { [STORAGE_AUTH]: writtenRecord({ authToken: 't' }, 'chave:errada#123') },
     ],
@@ -343,6 +334,52 @@ describe('saved records', () => {
     const { storage } = memoryStorage(stored);
     const { store } = await boot(storage);
     expect(slices(store.getState())).toEqual(initialSlices);
+  });
+
+  it.each([
+    ['a ciphertext that does not decrypt', JSON.stringify('U2FsdGVkX1+damaged')],
+    ['a text that is not JSON', '{"nao'],
+  ])('lose only the slice whose record holds %s', async (_case, damaged) => {
+    const { storage } = memoryStorage({
+      [STORAGE_ROOT]: JSON.stringify({
+        ...JSON.parse(writtenRecord({ netinfo: { isConnected: true } })),
+        details: damaged,
+      }),
+    });
+    const state = slices((await boot(storage)).store.getState());
+    expect(state.netinfo).toEqual({ isConnected: true });
+    expect(state.details).toEqual(initialSlices.details);
+  });
+
+  it('drop the entries of a saved list that do not fit, and keep the rest', async () => {
+    const day = { date: '05/01/2027', menu: [{ nome: 'Feijoada' }], totalCalories: 850 };
+    const { storage } = memoryStorage({
+      [STORAGE_ROOT]: writtenRecord({
+        calories: {
+          data: [null, day, { ...day, date: '06/01/2027', menu: 'Feijoada' }],
+          kept: { u2: [day, 7] },
+        },
+        reservations: { reservedMeals: [{ orderCode: 1, items: 'x' }, null, 'x'] },
+      }),
+    });
+    const state = (await boot(storage)).store.getState();
+    expect(state.calories).toEqual({ data: [day], kept: { u2: [day] } });
+    expect(state.reservations.reservedMeals).toEqual([{ orderCode: 1 }]);
+  });
+
+  it('keep saving after a value that cannot be written', async () => {
+    const { storage } = memoryStorage();
+    const app = await boot(storage);
+    let deep: unknown = 'fundo';
+    for (let i = 0; i < 200; i += 1) deep = { a: deep };
+    app.store.dispatch(setDeviceInfo({ userId: 'd1', deep } as never));
+    await app.persistor.flush();
+    app.store.dispatch(connectionState(true));
+    await app.persistor.flush();
+    const state = (await boot(storage)).store.getState();
+    expect(state.netinfo.isConnected).toBe(true);
+    expect(state.notifications.device?.userId).toBe('d1');
+    app.persistor.pause();
   });
 
   it('boot to the initial values when the storage cannot be read', async () => {

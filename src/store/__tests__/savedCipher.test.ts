@@ -44,8 +44,26 @@ describe('the saved-state cipher', () => {
     expect(transform.out(written as never, 'calories', {} as never)).toEqual(fields);
   });
 
-  it('refuses a record under another key', () => {
+  it('reads a record under another key as none, so only that slice is lost', () => {
     const other = createEncryption('outra-chave');
-    expect(() => other.out(STORED.auth as never, 'auth', {} as never)).toThrow();
+    expect(other.out(STORED.auth as never, 'auth', {} as never)).toBeUndefined();
+  });
+
+  it('writes a slice without the values that cannot be written', () => {
+    const cyclic: Record<string, unknown> = { nome: 'Arroz' };
+    cyclic.self = cyclic;
+    let deep: unknown = 'fundo';
+    for (let i = 0; i < 5000; i += 1) deep = { a: deep };
+    const fields = { menu: [cyclic], deep, total: Number.NaN, totalCalories: 850 };
+    const written = transform.in(fields as never, 'calories', {} as never) as unknown as string;
+    const read = transform.out(written as never, 'calories', {} as never) as Record<
+      string,
+      unknown
+    >;
+    expect(read.menu).toEqual([{ nome: 'Arroz' }]);
+    expect(read.totalCalories).toBe(850);
+    expect(read).not.toHaveProperty('total');
+    // Cut where the read would refuse it: nothing deeper than it takes is written.
+    expect(JSON.stringify(read.deep).split('{').length - 1).toBeLessThan(64);
   });
 });

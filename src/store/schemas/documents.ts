@@ -88,9 +88,15 @@ const menuItemFields = {
 /** A dish or product; one that is not a record is no item. */
 export const menuItem = record<MenuItem>(menuItemFields);
 
+/** The feed of a menu or product file: its title and its items. */
+export const menuFeed = record<NonNullable<MenuDocument['rss']>>({
+  channel: record({ titulo: text }),
+  item: oneOrList(menuItem),
+});
+
 /** A menu or product file: its feed is what holds the items, so a file without one is none. */
 export const menuDocument = record<MenuDocument & { rss: NonNullable<MenuDocument['rss']> }>({
-  rss: required(record({ channel: record({ titulo: text }), item: oneOrList(menuItem) })),
+  rss: required(menuFeed),
 });
 
 export const paymentCard = record<PaymentCard>({
