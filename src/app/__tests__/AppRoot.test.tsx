@@ -23,7 +23,8 @@ jest.mock('@/app/store', () => ({
 }));
 
 // Every screen is a probe that shows the theme it was handed and, as the dashboard does, the
-// linked restaurant's title.
+// linked restaurant's title; it cannot draw the title UNDRAWABLE, as a screen meeting a value it
+// does not expect.
 jest.mock('@/app/navigation/screens', () => {
   const { Text } = jest.requireActual('react-native');
   const { useAppTheme } = jest.requireActual('@/themes');
@@ -32,6 +33,7 @@ jest.mock('@/app/navigation/screens', () => {
     const title = useAppSelector(
       (state: { restaurant: { data?: { appTitle?: string } } }) => state.restaurant.data?.appTitle,
     );
+    if (title === 'UNDRAWABLE') throw new Error('The screen cannot draw this title.');
     return (
       <>
         <Text testID="probe.primary">{useAppTheme().colors.primary}</Text>
@@ -242,10 +244,7 @@ describe('what the app cannot draw', () => {
 
   it('stays in its screen: the screen says so, and the store and the saved records are kept', async () => {
     await savedByEarlierRun((store) => {
-      // A title the screens cannot show: the record has the slice's shape, not a text.
-      store.dispatch(
-        getRestaurantSuccess({ customer_internal_id: 1001, appTitle: { pt: 'Sede' } as never }),
-      );
+      store.dispatch(getRestaurantSuccess({ customer_internal_id: 1001, appTitle: 'UNDRAWABLE' }));
       store.dispatch(loginSuccess(ANA));
       store.dispatch(addCalories(DIARY[0]!, 'u-1'));
     });
@@ -267,6 +266,18 @@ describe('what the app cannot draw', () => {
     await untilRestored(next.persistor);
     expect(next.store.getState().calories.data).toEqual(DIARY);
     expect(next.store.getState().restaurant.data?.customer_internal_id).toBe(1001);
+  });
+
+  it('never meets a saved field of the wrong kind: a title saved as a record is left out', async () => {
+    await savedByEarlierRun((store) => {
+      store.dispatch(
+        getRestaurantSuccess({ customer_internal_id: 1001, appTitle: { pt: 'Sede' } as never }),
+      );
+    });
+    const app = startApp();
+    render(<AppRoot />);
+    await waitFor(() => expect(screen.getByTestId('probe.primary')).toBeOnTheScreen());
+    expect(app.store.getState().restaurant.data).toEqual({ customer_internal_id: 1001 });
   });
 
   it('outside the screens, offers to draw again first, then to start again keeping the diary and the sign-in', async () => {
