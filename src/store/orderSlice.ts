@@ -20,6 +20,7 @@ import {
   type OrderStatusEntry,
   type WriteBackState,
 } from '@/store/types/orders';
+import { mergeOrderLists, sameOrderList } from '@/store/types/orderListMerge';
 import { toCardRecord, type PaymentCard } from '@/store/types/payments';
 
 /**
@@ -207,8 +208,14 @@ export function addOrderSliceCases<
       endRequest(state);
     })
     .addCase(orderListWritten, (state, action) => {
-      if (action.kind === rules.kind) {
-        slice(state).writeBack = noteListWritten(slice(state).writeBack, action.version);
+      if (action.kind !== rules.kind) return;
+      slice(state).writeBack = noteListWritten(slice(state).writeBack, action.version);
+      if (action.stored) {
+        // Orders another phone wrote show here too; what changed here since the write stays
+        // on top and stays owed.
+        const local = listOf(state);
+        const merged = mergeOrderLists(action.stored as R[], local);
+        if (!sameOrderList(merged, local)) slice(state)[rules.list] = merged as S[K];
       }
     })
     .addCase(clearUserData, (state) => {

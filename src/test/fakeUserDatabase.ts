@@ -9,7 +9,7 @@
  */
 
 type Tree = Record<string, unknown>;
-type Operation = 'readOnce' | 'set' | 'update';
+type Operation = 'readOnce' | 'set' | 'update' | 'readTagged' | 'setIfUnchanged';
 
 function segmentsOf(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
@@ -37,6 +37,11 @@ function prune(value: unknown): unknown {
 }
 
 let root: Tree = {};
+
+/** The tag of a version of a value: its JSON text, which changes whenever the value does. */
+function tagOf(value: unknown): string {
+  return JSON.stringify(value);
+}
 
 function read(path: string): unknown {
   let node: unknown = root;
@@ -103,5 +108,21 @@ export const userDatabase = {
     await begin('update', path);
     const stored = read(path);
     write(path, { ...(isTree(stored) ? stored : {}), ...copy(fields) });
+  },
+  readTagged: async (path: string): Promise<{ value: unknown; etag: string }> => {
+    const value = copy(read(path)) ?? null;
+    await begin('readTagged', path);
+    return { value, etag: tagOf(value) };
+  },
+  setIfUnchanged: async (
+    path: string,
+    value: unknown,
+    etag: string,
+  ): Promise<{ written: true } | { written: false; value: unknown; etag: string }> => {
+    await begin('setIfUnchanged', path);
+    const current = copy(read(path)) ?? null;
+    if (tagOf(current) !== etag) return { written: false, value: current, etag: tagOf(current) };
+    write(path, value);
+    return { written: true };
   },
 };

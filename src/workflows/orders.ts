@@ -14,7 +14,7 @@ import type { FailureRecord } from '@/store/types/failure';
 import {
   isWriteBackOwed,
   listVersion,
-  mergeOrderLists,
+  orderListWritten,
   type CoffeeBreakRecord,
   type DeliveryRecord,
   type OrderCode,
@@ -25,10 +25,11 @@ import { getUserToken } from '@/workflows/auth';
 import { describeFailure } from '@/workflows/failure';
 import { request, selectState } from '@/workflows/request';
 import {
+  mergeListIntoRecord,
+  mergedOrderList,
   selectOrderList,
   selectWriteBack,
   writeBackOrders,
-  writeList,
   type OrderListOf,
 } from '@/workflows/orderWriteBack';
 import { readUserRecord } from '@/workflows/userRecord';
@@ -172,18 +173,16 @@ export interface SyncActions<L> {
   error: ActionOf<FailureRecord>;
 }
 
-function merged<L extends readonly { orderCode?: unknown }[]>(base: L, overlay: L): L {
-  return mergeOrderLists(base, overlay) as unknown as L;
-}
-
 // A sync that keeps finding the list changed under it gives up chasing after a few rounds.
 const SYNC_ROUNDS = 3;
 
 /**
  * The sync from the user record. With nobody signed in in the state nothing happens. The
  * record's list replaces the local one, unless the record lacks changes of the local list (a
- * write-back is owed): then both are merged and written back, so no order is lost. A record
- * without the list is seeded with the local one. A missing record ends in the error action.
+ * write-back is owed): then the local list is merged into the record's (a status another phone
+ * or the restaurant moved on stays moved on) and the result is written back and kept, so no
+ * order is lost. A record without the list is seeded with the local one. A missing record ends
+ * in the error action.
  */
 export function* syncOrders<K extends OrderKind>(
   kind: K,
@@ -198,7 +197,6 @@ export function* syncOrders<K extends OrderKind>(
     const stored: OrderListOf<K> | undefined = record[kind];
 
     let latest = yield* selectState();
-    let local = selectOrderList(latest, kind);
     let version = listVersion(selectWriteBack(latest, kind));
     const unchanged = version === listVersion(selectWriteBack(state, kind));
     if (stored !== undefined && unchanged && !isWriteBackOwed(selectWriteBack(state, kind))) {
@@ -206,19 +204,21 @@ export function* syncOrders<K extends OrderKind>(
       return;
     }
 
-    let target = stored === undefined ? local : merged(stored, local);
     for (let round = 1; ; round += 1) {
-      yield* writeList(uid, kind, target);
+      const target = yield* mergeListIntoRecord(uid, kind, selectOrderList(latest, kind), true);
       latest = yield* selectState();
       const now = listVersion(selectWriteBack(latest, kind));
-      if (now === version || round >= SYNC_ROUNDS) {
+      if (now === version) {
         // Read and dispatched in one go: nothing can change the list in between.
-        yield put(actions.success(merged(target, selectOrderList(latest, kind))));
+        yield put(actions.success(mergedOrderList(target, selectOrderList(latest, kind))));
         return;
       }
-      local = selectOrderList(latest, kind);
+      if (round >= SYNC_ROUNDS) {
+        // What the record holds is taken in; the changes made meanwhile stay owed.
+        yield put(orderListWritten(kind, version, target));
+        throw new Error('A lista de pedidos mudou durante a sincronização.');
+      }
       version = now;
-      target = merged(target, local);
     }
   } catch (failure) {
     yield put(actions.error(describeFailure(failure)));

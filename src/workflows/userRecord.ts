@@ -1,6 +1,6 @@
 import { call, type CallEffect } from 'redux-saga/effects';
 
-import { userDatabase } from '@/services/userDatabase';
+import { userDatabase, type ConditionalWrite, type TaggedValue } from '@/services/userDatabase';
 import type { RestaurantRecord } from '@/store/restaurant';
 import { userRecord as userRecordSchema } from '@/store/schemas/documents';
 import { readOrNone } from '@/store/schemas/read';
@@ -141,6 +141,43 @@ export function* writeListField<F extends UserListField>(
   list: UserRecordFields[F],
 ): Step<void> {
   yield call([userDatabase, userDatabase.update], userRecordPath(uid), { [field]: list });
+}
+
+/** One list of the record as read, with the tag of that version of it. */
+export interface TaggedList<F extends UserListField> {
+  list: UserRecordFields[F] | undefined;
+  etag: string;
+}
+
+/** Reads one list of the record once, with its tag, for a write of that list if unchanged. */
+export function* readTaggedListField<F extends UserListField>(
+  uid: string,
+  field: F,
+): Step<TaggedList<F>> {
+  const path = `${userRecordPath(uid)}/${field}`;
+  const read = (yield call([userDatabase, userDatabase.readTagged], path)) as TaggedValue;
+  return { list: readField(field, read.value), etag: read.etag };
+}
+
+/**
+ * Replaces one list of the record if it is still the version `etag` names; otherwise gives the
+ * list stored now, with its tag. Every other field stays as stored.
+ */
+export function* writeListFieldIfUnchanged<F extends UserListField>(
+  uid: string,
+  field: F,
+  list: UserRecordFields[F],
+  etag: string,
+): Step<{ written: true } | ({ written: false } & TaggedList<F>)> {
+  const path = `${userRecordPath(uid)}/${field}`;
+  const write = (yield call(
+    [userDatabase, userDatabase.setIfUnchanged],
+    path,
+    list,
+    etag,
+  )) as ConditionalWrite;
+  if (write.written) return write;
+  return { written: false, list: readField(field, write.value), etag: write.etag };
 }
 
 /**

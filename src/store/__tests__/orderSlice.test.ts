@@ -403,6 +403,31 @@ describe.each(kinds)('the $kind slice', (k) => {
       expect(isWriteBackOwed(after(twice, orderListWritten(k.kind, 2)).writeBack)).toBe(false);
     });
 
+    it('takes in the orders the record holds after a write, and keeps what changed since owed', () => {
+      const created = after(withList([order(first)]), k.create.success(order(second)));
+      // The record held the first order moved on by the kitchen and one made on another phone.
+      const stored = [order(first, { status: 2 }), order(first + 7)];
+      const written = after(created, orderListWritten(k.kind, 1, [...stored, order(second)]));
+      expect(listOf(written)).toEqual([...stored, order(second)]);
+      expect(isWriteBackOwed(written.writeBack)).toBe(false);
+
+      // A cancel here after the write was read stays on top, and stays owed.
+      const cancelledMeanwhile = after(
+        created,
+        k.check.success([{ orderCode: second, status: 4 }]),
+        orderListWritten(k.kind, 1, [...stored, order(second)]),
+      );
+      expect(listOf(cancelledMeanwhile)).toEqual([...stored, order(second, { status: 4 })]);
+      expect(isWriteBackOwed(cancelledMeanwhile.writeBack)).toBe(true);
+
+      // A record that holds just the slice's list leaves the list as it is.
+      const same = after(
+        created,
+        orderListWritten(k.kind, 1, JSON.parse(JSON.stringify(listOf(created)))),
+      );
+      expect(listOf(same)).toBe(listOf(created));
+    });
+
     it('takes the synced list whole, ends the busy state and then owes nothing', () => {
       const owed = after(
         withList([order(first), order(second)]),

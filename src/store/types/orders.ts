@@ -238,29 +238,6 @@ export function mergeTempOrder<R extends object>(order: R | undefined, fields: P
   return { ...(order ?? ({} as R)), ...fields };
 }
 
-function sameCodelessOrder(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
-/**
- * Two versions of one user's list made one, nothing lost: the entries of `base` in their order,
- * each replaced by the entry of `overlay` with its code, then the entries only `overlay` holds.
- */
-export function mergeOrderLists<R extends Coded>(base: readonly R[], overlay: readonly R[]): R[] {
-  const merged = base.map(
-    (entry) => overlay.find((other) => sameOrderCode(other.orderCode, entry.orderCode)) ?? entry,
-  );
-  for (const entry of overlay) {
-    const present = merged.some((other) =>
-      entry.orderCode === undefined || entry.orderCode === null
-        ? sameCodelessOrder(other, entry)
-        : sameOrderCode(other.orderCode, entry.orderCode),
-    );
-    if (!present) merged.push(entry);
-  }
-  return merged;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Owed write-back: the user record may lack changes of the local list
 
@@ -307,8 +284,16 @@ export function noteListSettled(writeBack: WriteBackState | undefined): WriteBac
 
 export const ORDER_LIST_WRITTEN = 'Orders/LIST_WRITTEN';
 
-/** Dispatched by the write-back step once the list of `kind` at `version` is in the user record. */
+/**
+ * Dispatched by the write-back step once the list of `kind` at `version` is in the user record.
+ * `stored` is the list the record holds now, the other phones' orders merged in; the slice takes
+ * them into its own list.
+ */
 export const orderListWritten = defineAction(
   ORDER_LIST_WRITTEN,
-  (kind: OrderKind, version: number) => ({ kind, version }),
+  (kind: OrderKind, version: number, stored?: OrderRecord[]) => ({
+    kind,
+    version,
+    ...(stored === undefined ? {} : { stored }),
+  }),
 );

@@ -91,6 +91,14 @@ jest.mock('@/services/userDatabase', () => {
   const guard = () => {
     if (fake.failure) throw fake.failure;
   };
+  const splitField = (path: string): [string, string] => {
+    const at = path.lastIndexOf('/');
+    return [path.slice(0, at), path.slice(at + 1)];
+  };
+  const fieldAt = (path: string): unknown => {
+    const [record, field] = splitField(path);
+    return (fake.records.get(record) as Record<string, unknown> | undefined)?.[field];
+  };
   return {
     databaseFake: fake,
     userDatabase: {
@@ -105,6 +113,22 @@ jest.mock('@/services/userDatabase', () => {
       update: jest.fn(async (path: string, fields: Record<string, unknown>) => {
         guard();
         fake.records.set(path, { ...(fake.records.get(path) as object), ...fields });
+      }),
+      // A field of a record, tagged by its JSON text.
+      readTagged: jest.fn(async (path: string) => {
+        guard();
+        const value = fieldAt(path) ?? null;
+        return { value, etag: JSON.stringify(value) };
+      }),
+      setIfUnchanged: jest.fn(async (path: string, value: unknown, etag: string) => {
+        guard();
+        const current = fieldAt(path) ?? null;
+        if (JSON.stringify(current) !== etag) {
+          return { written: false, value: current, etag: JSON.stringify(current) };
+        }
+        const [record, field] = splitField(path);
+        fake.records.set(record, { ...(fake.records.get(record) as object), [field]: value });
+        return { written: true };
       }),
     },
   };
@@ -419,7 +443,7 @@ describe('a sign-out while order lists are still owed to the user record', () =>
       uid: ana.uid,
       delivery: [{ orderCode: 'D-2' }],
     });
-    (userDatabase.update as jest.Mock).mockClear();
+    (userDatabase.setIfUnchanged as jest.Mock).mockClear();
     const t = start(owingState());
     t.store.dispatch(logout());
     await t.waitForAction('Session/CLEAR_USER_DATA');
@@ -432,7 +456,7 @@ describe('a sign-out while order lists are still owed to the user record', () =>
     });
     // Both writes went out before the service signed the user out.
     const { authService } = jest.requireMock<typeof import('@/services/auth')>('@/services/auth');
-    const writes = (userDatabase.update as jest.Mock).mock.invocationCallOrder;
+    const writes = (userDatabase.setIfUnchanged as jest.Mock).mock.invocationCallOrder;
     const signOut = (authService.signOut as jest.Mock).mock.invocationCallOrder.at(-1)!;
     expect(writes).toHaveLength(2);
     expect(Math.max(...writes)).toBeLessThan(signOut);

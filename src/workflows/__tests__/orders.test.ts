@@ -426,6 +426,88 @@ describe.each(unpaidKinds)('$kind: an order made while the record cannot be writ
   });
 });
 
+describe.each(unpaidKinds)('$kind: two phones of one user', (k) => {
+  const { start, stored, created } = starter(k);
+  const older = { ...k.sent(), orderCode: 999, status: 0 };
+
+  it('a stale phone writing its old list keeps the order the other one created, and learns of it', async () => {
+    const uid = await signIn(ANA);
+    await userDatabase.update(`/users/${uid}`, { [k.kind]: [older] });
+    // The second phone read the record before the first one ordered.
+    const stale = signedInState(uid, k.slice({ list: [older] }));
+    const first = await created(uid);
+    const made = k.listOf(first.store.getState()).at(-1)!;
+    expect(made).toMatchObject({ orderCode: k.code });
+    first.stop();
+
+    const second = start(stale);
+    const written = next(second, 'Orders/LIST_WRITTEN');
+    second.store.dispatch(k.checkOrders([999]));
+    await written;
+    expect(await stored(uid)).toEqual([older, made]);
+    expect(k.listOf(second.store.getState())).toEqual([older, made]);
+  });
+
+  it('merges again when another phone writes between its read and its write', async () => {
+    const uid = await signIn(ANA);
+    const elsewhere = { ...k.sent(), orderCode: 777, status: 4 };
+    const realRead = userDatabase.readTagged.bind(userDatabase);
+    let raced = false;
+    const read = jest.spyOn(userDatabase, 'readTagged').mockImplementation(async (path) => {
+      const tagged = await realRead(path);
+      if (!raced && path.endsWith(`/${k.kind}`)) {
+        raced = true;
+        await userDatabase.set(path, [elsewhere]);
+      }
+      return tagged;
+    });
+    try {
+      const t = await created(uid);
+      const made = k.listOf(t.store.getState()).find((o) => o.orderCode === k.code)!;
+      expect(databaseAnswers).toContain(412);
+      expect(await stored(uid)).toEqual([elsewhere, made]);
+      expect(k.listOf(t.store.getState())).toEqual([elsewhere, made]);
+    } finally {
+      read.mockRestore();
+    }
+  });
+});
+
+describe.each(kinds)('$kind: a sync that owes the record a write-back', (k) => {
+  const { start, stored } = starter(k);
+  const owed = { changed: 1, written: 0 };
+
+  it('keeps what another phone or the restaurant moved on, and the orders only this phone has', async () => {
+    const uid = await signIn(ANA);
+    const cancelled = { ...k.sent(), orderCode: 5, status: 4, action: 'updateStatus' as const };
+    const ready = { ...k.sent(), orderCode: 6, status: 2 };
+    await userDatabase.update(`/users/${uid}`, { [k.kind]: [cancelled, ready] });
+    const local = [
+      { ...k.sent(), orderCode: 5, status: 0 },
+      { ...k.sent(), orderCode: 6, status: 1 },
+      { ...k.sent(), orderCode: 8, status: 0 },
+    ];
+    const slice = k.slice({ list: local });
+    const t = start(signedInState(uid, { [k.kind]: { ...slice[k.kind], writeBack: owed } }));
+    t.store.dispatch(k.sync());
+    await t.waitForAction(k.types.syncSuccess, 10_000);
+    const merged = [cancelled, ready, local[2]];
+    expect(await stored(uid)).toEqual(merged);
+    expect(k.listOf(t.store.getState())).toEqual(merged);
+    expect(t.store.getState()[k.kind].writeBack).toEqual({ changed: 1, written: 1 });
+  });
+
+  it('reads a sparse list in the record as the list of its orders', async () => {
+    const uid = await signIn(ANA);
+    const kept = { ...k.sent(), orderCode: 9, status: 1 };
+    await userDatabase.set(`/users/${uid}/${k.kind}`, [null, null, null, kept]);
+    const t = start(signedInState(uid, k.slice({ list: [] })));
+    t.store.dispatch(k.sync());
+    await t.waitForAction(k.types.syncSuccess, 10_000);
+    expect(k.listOf(t.store.getState())).toEqual([kept]);
+  });
+});
+
 describe.each(kinds)('$kind: the status check', (k) => {
   const { start, stored, requests } = starter(k);
   const listed = { ...k.sent(), orderCode: k.code, status: 0 };

@@ -2,7 +2,6 @@ import {
   addCreatedOrder,
   isOrderClosed,
   isWriteBackOwed,
-  mergeOrderLists,
   mergeOrderStatuses,
   mergeTempOrder,
   noteListChanged,
@@ -121,19 +120,6 @@ describe('order list transitions', () => {
 
   it('lists the codes of the orders that have one, in order', () => {
     expect(orderCodesOf([order(3), order(undefined), order('4')])).toEqual([3, '4']);
-  });
-
-  it('merges two versions of a list without losing an order of either', () => {
-    const stored = [order(1, { status: 2 }), order(2)];
-    const local = [order(1, { status: 4 }), order(3), order(undefined, { name: 'x' })];
-    expect(mergeOrderLists(stored, local)).toEqual([
-      order(1, { status: 4 }),
-      order(2),
-      order(3),
-      order(undefined, { name: 'x' }),
-    ]);
-    // A codeless order already present is not added twice.
-    expect(mergeOrderLists(local, local)).toEqual(local);
   });
 });
 
