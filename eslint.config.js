@@ -66,6 +66,12 @@ module.exports = defineConfig([
                 'Screens and components never call services: dispatch to a workflow, or use a hook of src/app/platform where the platform dialog must run in the view.',
             },
             {
+              target: ['./src/screens', './src/components'],
+              from: './src/app/rootNavigator.ts',
+              message:
+                'Screens and their pieces navigate with useAppNavigation (src/app/navigation), through the tree they are drawn in; rootNavigator is for workflows and other code outside it.',
+            },
+            {
               target: './src/store',
               from: [
                 './src/app',

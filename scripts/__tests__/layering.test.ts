@@ -39,6 +39,12 @@ describe('the layering lint', () => {
       'import/no-restricted-paths',
     ],
     [
+      'a screen navigating through the root navigator',
+      'src/screens/restaurant/Probe.tsx',
+      "import { rootNavigator } from '@/app/rootNavigator';",
+      'import/no-restricted-paths',
+    ],
+    [
       'the store importing the settings of src/app',
       'src/store/probe.ts',
       "import { config } from '@/app/config';",
@@ -85,6 +91,16 @@ describe('the layering lint', () => {
       'a screen using a platform hook',
       'src/screens/restaurant/Probe.tsx',
       "import { useCameraScan } from '@/app/platform/cameraPermission';\n\nexport const probe = useCameraScan;\n",
+    ],
+    [
+      'a screen navigating through its own tree',
+      'src/screens/restaurant/Probe.tsx',
+      "import { useAppNavigation } from '@/app/navigation/useAppNavigation';\n\nexport const probe = useAppNavigation;\n",
+    ],
+    [
+      'a workflow navigating through the root navigator',
+      'src/workflows/probe.ts',
+      "import { rootNavigator } from '@/app/rootNavigator';\n\nexport const probe = rootNavigator;\n",
     ],
     [
       'a workflow calling a service',

@@ -19,7 +19,7 @@ import {
 } from '@/app/drawer/drawerItems';
 import { DrawerSocialStrip } from '@/app/drawer/DrawerSocialStrip';
 import { DrawerUserBlock } from '@/app/drawer/DrawerUserBlock';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { device } from '@/services/device';
 import { openUrl } from '@/services/linking';
@@ -33,6 +33,7 @@ import { useAppTheme } from '@/themes';
  * the sign-in and the chosen restaurant allow, and the version.
  */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  const appNavigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const signedIn = useAppSelector(selectIsSignedIn);
@@ -68,7 +69,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     }
     // The panel also closes when an entry opens a screen, so the screen is seen at once.
     if (item.key === drawerItemIndex || item.route) closePanel();
-    if (item.route) rootNavigator.navigate(item.route);
+    if (item.route) appNavigation.navigate(item.route);
     if (item.action) {
       runAction(item);
       closePanel();
@@ -79,7 +80,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const _setChildDrawerItem = (child: DrawerChild) => {
     setDrawerItemIndex(child.key);
     closePanel();
-    rootNavigator.navigate(child.route, child.params);
+    appNavigation.navigate(child.route, child.params);
   };
 
   return (

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ColorValue } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/app/config';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { weekdayByFileRef } from '@/components/weekdayNames';
 import { backArrowColor, dimensions, useAppTheme } from '@/themes';
 
@@ -57,6 +57,7 @@ export function HeaderBar({
 }: HeaderBarProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
+  const appNavigation = useAppNavigation();
   const insets = useSafeAreaInsets();
 
   const goBack = () => {
@@ -65,7 +66,7 @@ export function HeaderBar({
       if (navigation.canGoBack()) navigation.goBack();
       return;
     }
-    rootNavigator.navigate('Home');
+    appNavigation.navigate('Home');
   };
 
   const textColor = transparent ? (titleColor ?? theme.palette.onGround) : theme.palette.onDark;

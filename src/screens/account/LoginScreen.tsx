@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { TextField } from '@/components/TextField';
 import { AccountButton } from '@/screens/account/AccountButton';
 import { AccountScreenLayout } from '@/screens/account/AccountScreenLayout';
@@ -17,6 +17,7 @@ const FIELDS = ['email', 'password'] as const;
 
 /** Sign-in with e-mail and password, or with Facebook where the restaurant allows it. */
 export function LoginScreen() {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const theme = useAppTheme();
   const look = accountLook(theme);
@@ -24,7 +25,7 @@ export function LoginScreen() {
   const { values, canSubmit, fieldProps } = useAccountForm(FIELDS);
 
   const showFacebook = restaurant != null && restaurant.facebookLogin !== '0';
-  const goHome = () => rootNavigator.navigate('Home');
+  const goHome = () => navigation.navigate('Home');
 
   const submit = () => {
     if (canSubmit) dispatch(login(values.email, values.password));
@@ -51,7 +52,7 @@ export function LoginScreen() {
       <Pressable
         testID="login.recovery"
         accessibilityRole="link"
-        onPress={() => rootNavigator.navigate('Recovery')}
+        onPress={() => navigation.navigate('Recovery')}
         style={styles.link}
       >
         <Text style={[theme.typography.link, { color: look.textColor }]}>Esqueceu a senha?</Text>
@@ -75,7 +76,7 @@ export function LoginScreen() {
         testID="login.signup"
         kind="outlined"
         icon="account-plus"
-        onPress={() => rootNavigator.navigate('Signup')}
+        onPress={() => navigation.navigate('Signup')}
       >
         Criar Conta
       </AccountButton>

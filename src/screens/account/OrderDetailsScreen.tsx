@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { TextField } from '@/components/TextField';
 import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
@@ -34,7 +34,7 @@ const FIELDS: readonly FieldSpec[] = [
 export function OrderDetailsScreen() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RestaurantStackParamList, 'OrderDetails'>>();
   const withDelivery = params?.withDelivery === true;
   const stored = useAppSelector(selectWorkDetails);
@@ -62,7 +62,7 @@ export function OrderDetailsScreen() {
     const redirectTo = params?.redirectTo;
     if (redirectTo) {
       const { redirectTo: _leaving, ...handedOn } = params ?? {};
-      rootNavigator.navigate(redirectTo, handedOn as never);
+      navigation.navigate(redirectTo, handedOn as never);
     } else {
       navigation.goBack();
     }

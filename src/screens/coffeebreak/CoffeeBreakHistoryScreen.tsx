@@ -1,5 +1,5 @@
 import { config } from '@/app/config';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { OrderHistoryCard, type CancelTexts } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
 import { TitledScreen } from '@/screens/restaurant/TitledScreen';
@@ -44,6 +44,7 @@ function CoffeeBreakHeader({ order, onEdit, onCancel }: CoffeeBreakHeaderProps) 
 
 /** The user's coffee-break orders: status, the QR code for the counter, change and cancel. */
 export function CoffeeBreakHistoryScreen() {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const orders = useAppSelector(selectCoffeeBreakOrders);
@@ -52,7 +53,7 @@ export function CoffeeBreakHistoryScreen() {
 
   const handleEdit = (order: CoffeeBreakRecord) => {
     dispatch(saveDetails(workDetailsOf(order)));
-    rootNavigator.navigate('CoffeeBreak', { editOrder: order });
+    navigation.navigate('CoffeeBreak', { editOrder: order });
   };
 
   return (

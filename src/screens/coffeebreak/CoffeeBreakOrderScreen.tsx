@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import type { QuantityChange } from '@/components/MenuItemCard';
 import { OrderDateTimePicker } from '@/components/orders/OrderDateTimePicker';
 import { getTotals, updateOrderLines } from '@/components/orders/productOrdering';
@@ -58,7 +58,7 @@ import { sameCoffeeBreakProduct, withContentsText } from './coffeeBreakProducts'
 export function CoffeeBreakOrderScreen() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RestaurantStackParamList, 'CoffeeBreakOrder'>>();
   const user = useAppSelector(selectUser);
   const details = useAppSelector(selectWorkDetails);
@@ -134,7 +134,7 @@ export function CoffeeBreakOrderScreen() {
       sending.current = true;
       dispatch(saveTempOrder(sent));
       dispatch(createPayment(card, transaction, 'coffeebreak'));
-      rootNavigator.navigate('ProcessPayment');
+      navigation.navigate('ProcessPayment');
       return;
     }
     sending.current = true;

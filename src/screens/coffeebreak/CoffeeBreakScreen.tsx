@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useProductOrdering } from '@/components/orders/useProductOrdering';
 import {
   ProductOrderingFrame,
@@ -32,6 +32,7 @@ import { ContentsDialog } from './ContentsDialog';
 
 /** The coffee-break catalogue by category, the quantities chosen and the way to the confirmation. */
 export function CoffeeBreakScreen() {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<RestaurantStackParamList, 'CoffeeBreak'>>();
   const editOrder = params?.editOrder ?? null;
@@ -60,9 +61,9 @@ export function CoffeeBreakScreen() {
     dispatch(saveTempOrder({ items: addedItems, ammountPaid: totals.price }));
     const changed = isEditOrder ? { ...editOrder, items: addedItems } : null;
     if (hasDeliveryDetails(details)) {
-      rootNavigator.navigate('CoffeeBreakOrder', { editOrder: changed, withDelivery: true });
+      navigation.navigate('CoffeeBreakOrder', { editOrder: changed, withDelivery: true });
     } else {
-      rootNavigator.navigate('OrderDetails', {
+      navigation.navigate('OrderDetails', {
         redirectTo: 'CoffeeBreakOrder',
         editOrder: changed,
         withDelivery: true,

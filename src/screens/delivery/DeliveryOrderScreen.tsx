@@ -1,8 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import type { QuantityChange } from '@/components/MenuItemCard';
 import { FutureTimePicker } from '@/components/orders/FutureTimePicker';
 import { dateFromIso } from '@/components/orders/orderTime';
@@ -42,7 +42,7 @@ import { sameDeliveryProduct } from './deliveryProducts';
 export function DeliveryOrderScreen() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RestaurantStackParamList, 'DeliveryOrder'>>();
   const user = useAppSelector(selectUser);
   const details = useAppSelector(selectWorkDetails);
@@ -90,7 +90,7 @@ export function DeliveryOrderScreen() {
     });
     dispatch(saveTempOrder(paidDeliveryOrder(details, record)));
     dispatch(createPayment(card, transaction, 'delivery'));
-    rootNavigator.navigate('ProcessPayment');
+    navigation.navigate('ProcessPayment');
   };
 
   const bottomAction =

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useProductOrdering } from '@/components/orders/useProductOrdering';
 import {
   ProductOrderingFrame,
@@ -32,6 +32,7 @@ import { useDeliveryClosed } from './useDeliveryClosed';
 
 /** The snack bar's products by category, the quantities chosen and the way to the confirmation. */
 export function DeliveryScreen() {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const record = useAppSelector(selectLinkedRestaurant);
@@ -51,10 +52,8 @@ export function DeliveryScreen() {
   const goToDeliveryOrder = () => {
     dispatch(saveTempOrder({ items: ordering.addedItems }));
     // A delivery also needs its place, which the form asks for with `withDelivery`.
-    if (hasDeliveryDetails(details))
-      rootNavigator.navigate('DeliveryOrder', { withDelivery: true });
-    else
-      rootNavigator.navigate('OrderDetails', { redirectTo: 'DeliveryOrder', withDelivery: true });
+    if (hasDeliveryDetails(details)) navigation.navigate('DeliveryOrder', { withDelivery: true });
+    else navigation.navigate('OrderDetails', { redirectTo: 'DeliveryOrder', withDelivery: true });
   };
 
   const banner = deliveryClosed ? (

@@ -1,11 +1,10 @@
 import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -45,7 +44,7 @@ function startVisit(hours: unknown): Visit {
 export function QueueScreen() {
   const theme = useAppTheme();
   const styles = useStyles();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const restaurant = useAppSelector(selectLinkedRestaurant);
   const counts = useAppSelector(selectLinkedQueueCounts);
@@ -62,7 +61,7 @@ export function QueueScreen() {
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else rootNavigator.navigate(config.CLIENT_NAME === 'vantu' ? 'Home' : 'Restaurant');
+    else navigation.navigate(config.CLIENT_NAME === 'vantu' ? 'Home' : 'Restaurant');
   };
 
   return (

@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { OrderLines } from '@/components/orders/OrderLines';
@@ -35,7 +35,7 @@ import { orderRestaurant } from './reservationModel';
 export function ConfirmOrderScreen() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RestaurantStackParamList, 'ConfirmOrder'>>();
   const editOrder = params?.editOrder ?? undefined;
   const user = useAppSelector(selectUser);
@@ -67,7 +67,7 @@ export function ConfirmOrderScreen() {
   const handleOrderConfirmation = () => {
     // Never sent without staff number, extension and sector: the form comes first.
     if (!hasOrderDetails(details)) {
-      rootNavigator.navigate('OrderDetails');
+      navigation.navigate('OrderDetails');
       return;
     }
     if (editOrder) dispatch(updateOrder(reservationToSend(record, details, 'updateItems')));
@@ -89,7 +89,7 @@ export function ConfirmOrderScreen() {
             <Text style={[theme.typography.strong, styles.flex, onCard]}>Confirme seu pedido:</Text>
             <Button
               icon="pencil"
-              onPress={() => rootNavigator.navigate('OrderDetails')}
+              onPress={() => navigation.navigate('OrderDetails')}
               textColor={theme.palette.accentStrong}
               testID="confirmOrder.editDetails"
             >

@@ -1,10 +1,10 @@
 import { useOnceWhenShown } from '@/components/useOnceWhenShown';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { itemRecords } from '@/components/itemRecords';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -47,7 +47,7 @@ interface Marks {
 export function MenuOrderScreen() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RestaurantStackParamList, 'MenuOrder'>>();
   const editOrder = params?.editOrder ?? undefined;
   const isEditOrder = editOrder !== undefined;
@@ -106,9 +106,9 @@ export function MenuOrderScreen() {
     dispatch(saveTempOrder({ items: marks.added }));
     const handedOn = isEditOrder ? { ...editOrder, items: marks.added } : null;
     if (hasOrderDetails(details)) {
-      rootNavigator.navigate('ConfirmOrder', { editOrder: handedOn });
+      navigation.navigate('ConfirmOrder', { editOrder: handedOn });
     } else {
-      rootNavigator.navigate('OrderDetails', { redirectTo: 'ConfirmOrder', editOrder: handedOn });
+      navigation.navigate('OrderDetails', { redirectTo: 'ConfirmOrder', editOrder: handedOn });
     }
   };
 

@@ -1,5 +1,5 @@
 import { config } from '@/app/config';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { OrderHistoryCard, type CancelTexts } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
 import { canEdit } from '@/components/orders/orderTime';
@@ -43,6 +43,7 @@ function ReservationHeader({ order, onEdit, onCancel }: ReservationHeaderProps) 
 
 /** The user's reservations with their status, QR code, and change and cancel while still possible. */
 export function ReservationsHistoryScreen() {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const meals = useAppSelector(selectReservedMeals);
@@ -51,7 +52,7 @@ export function ReservationsHistoryScreen() {
 
   const handleEdit = (order: ReservationRecord) => {
     dispatch(saveDetails(workDetailsOf(order)));
-    rootNavigator.navigate('MenuOrder', { editOrder: order });
+    navigation.navigate('MenuOrder', { editOrder: order });
   };
 
   const handleCancel = (order: ReservationRecord) => {

@@ -1,7 +1,7 @@
 import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 
 import { config } from '@/app/config';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { ChoiceSteps } from '@/screens/restaurant/ChoiceSteps';
 import { RestaurantFrame } from '@/screens/restaurant/RestaurantFrame';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -18,6 +18,7 @@ import { bannerText, isPastDay, reservationSteps } from './reservationModel';
 
 /** The start of a reservation: the day, and where the restaurant asks, a category or a restaurant. */
 export function ReservationsScreen() {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const record = useAppSelector(selectLinkedRestaurant);
@@ -33,7 +34,7 @@ export function ReservationsScreen() {
   const steps = reservationSteps(record, { day, category, restaurant });
   // The pickers write the reservation's own choices when opened from here.
   const openPicker = (route: 'SelectDay' | 'SelectCategory' | 'SelectRestaurant') =>
-    rootNavigator.navigate(route, { parentScreen: 'Reservations' });
+    navigation.navigate(route, { parentScreen: 'Reservations' });
 
   return (
     <RestaurantFrame
@@ -56,7 +57,7 @@ export function ReservationsScreen() {
         goToDaySelection={() => openPicker('SelectDay')}
         goToCategorySelection={() => openPicker('SelectCategory')}
         goToRestaurantSelection={() => openPicker('SelectRestaurant')}
-        goToMenu={() => rootNavigator.navigate('MenuOrder')}
+        goToMenu={() => navigation.navigate('MenuOrder')}
       />
     </RestaurantFrame>
   );

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { config } from '@/app/config';
 import type { RouteName } from '@/app/navigation/routes';
 import { useCameraScan } from '@/app/platform/cameraPermission';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { HeaderBar } from '@/components/HeaderBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectIsSignedIn, selectUid } from '@/store/auth';
@@ -47,6 +47,7 @@ function Tile({ tile, onPress }: { tile: GridItem; onPress: () => void }) {
 
 /** Where a diner starts: scan the restaurant's code, or (vantu) the linked restaurant's tiles. */
 export function HomeScreen() {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const linked = useAppSelector(selectLinkedRestaurant);
@@ -75,14 +76,14 @@ export function HomeScreen() {
   // right after a new link is the lookup's own.
   const wasLinked = useRef(false);
   useOnceWhenShown(() => {
-    if (linked && targetRoute() !== 'Home') rootNavigator.navigate(targetRoute());
+    if (linked && targetRoute() !== 'Home') navigation.navigate(targetRoute());
   });
   useEffect(() => {
-    if (wasLinked.current && targetRoute() !== 'Home') rootNavigator.navigate(targetRoute());
+    if (wasLinked.current && targetRoute() !== 'Home') navigation.navigate(targetRoute());
     wasLinked.current = linked !== undefined;
   });
 
-  const gridAction = (route: RouteName) => rootNavigator.navigate(gridTarget(route, signedIn));
+  const gridAction = (route: RouteName) => navigation.navigate(gridTarget(route, signedIn));
   const getLastRestaurant = () => {
     if (lastRestaurantId) dispatch(getRestaurant({ id: lastRestaurantId, isRecovery: true }));
   };

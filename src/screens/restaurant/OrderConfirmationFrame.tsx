@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { Button } from 'react-native-paper';
 
 import { config } from '@/app/config';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { MenuItemCardProps } from '@/components/MenuItemCard';
 import { OrderButton } from '@/components/orders/OrderButton';
@@ -72,6 +72,7 @@ export function OrderConfirmationFrame({
   children,
   overlays,
 }: OrderConfirmationFrameProps) {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const edition = config.CLIENT_NAME;
   const onGround = { color: theme.palette.onGround };
@@ -98,7 +99,7 @@ export function OrderConfirmationFrame({
                 mode="text"
                 icon="pencil"
                 compact
-                onPress={() => rootNavigator.navigate('OrderDetails', { withDelivery })}
+                onPress={() => navigation.navigate('OrderDetails', { withDelivery })}
                 textColor={theme.palette.accentStrong}
                 labelStyle={theme.typography.button}
                 testID={`${testStem}.editDetails`}
@@ -113,7 +114,7 @@ export function OrderConfirmationFrame({
               <PaymentFields
                 cards={payment.cards}
                 fields={payment.fields}
-                onAddCard={() => rootNavigator.navigate('CreatePayment', { returnRoute: route })}
+                onAddCard={() => navigation.navigate('CreatePayment', { returnRoute: route })}
                 testID={testStem}
               />
             </View>

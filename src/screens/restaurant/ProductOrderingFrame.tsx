@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
 import { keptBlanks } from '@/components/orders/keptBlanks';
@@ -80,13 +80,14 @@ export function ProductOrderingFrame({
   banner,
   children,
 }: ProductOrderingFrameProps) {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   // The dialog follows the error flag of what this visit asked for, not of an earlier visit.
   const [dialogOpen, dismissDialog] = useFailureDialog(ui, ui.error);
 
   const closeDialog = () => {
     dismissDialog();
-    rootNavigator.goBack();
+    navigation.goBack();
   };
 
   return (
@@ -106,7 +107,7 @@ export function ProductOrderingFrame({
           <ThemedButton
             label={chosen ? String(chosen.name ?? '') : 'Escolha o Restaurante'}
             icon="silverware-fork-knife"
-            onPress={() => rootNavigator.navigate('SelectRestaurant', { parentScreen })}
+            onPress={() => navigation.navigate('SelectRestaurant', { parentScreen })}
             disabled={closed}
             testID={`${testStem}.chooseRestaurant`}
           />

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { config } from '@/app/config';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -21,6 +21,7 @@ import { RestaurantFrame } from './RestaurantFrame';
 
 /** The linked restaurant: choose the day (and category or restaurant), then see the menu. */
 export function RestaurantDashboard() {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const { palette, typography } = theme;
   const dispatch = useAppDispatch();
@@ -34,19 +35,19 @@ export function RestaurantDashboard() {
   // Unlinked (a start-up refresh told the restaurant is gone), nothing here can be chosen: the
   // home screen offers the scan.
   useEffect(() => {
-    if (!data) rootNavigator.navigate('Home');
-  }, [data]);
+    if (!data) navigation.navigate('Home');
+  }, [data, navigation]);
 
   const steps = dashboardSteps({ data, selectedDay, selectedCategory, selectedRestaurant });
-  const goToDaySelection = () => rootNavigator.navigate('SelectDay');
-  const goToCategorySelection = () => rootNavigator.navigate('SelectCategory');
-  const goToRestaurantSelection = () => rootNavigator.navigate('SelectRestaurant');
-  const goToMenu = () => rootNavigator.navigate('Menu');
+  const goToDaySelection = () => navigation.navigate('SelectDay');
+  const goToCategorySelection = () => navigation.navigate('SelectCategory');
+  const goToRestaurantSelection = () => navigation.navigate('SelectRestaurant');
+  const goToMenu = () => navigation.navigate('Menu');
   const toggleDialog = () => setDialogOpen((open) => !open);
   const resetRestaurant = () => {
     setDialogOpen(false);
     dispatch(resetRestaurantAction());
-    rootNavigator.navigate('Home');
+    navigation.navigate('Home');
   };
 
   return (

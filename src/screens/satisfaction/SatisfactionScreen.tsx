@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
-import { rootNavigator } from '@/app/rootNavigator';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { selectUser } from '@/store/auth';
@@ -34,6 +34,7 @@ export const NO_SURVEY = 'Nenhuma pesquisa disponível no momento.';
 
 /** The linked restaurant's satisfaction survey: choose it, choose the period, answer or comment. */
 export function SatisfactionScreen() {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const styles = useSurveyStyles();
   const dispatch = useAppDispatch();
@@ -76,7 +77,7 @@ export function SatisfactionScreen() {
     setSubmitted(true);
     setShowModal(false);
   };
-  const leave = () => rootNavigator.navigate(edition === 'vantu' ? 'Home' : 'Restaurant');
+  const leave = () => navigation.navigate(edition === 'vantu' ? 'Home' : 'Restaurant');
 
   const header = (
     <>
