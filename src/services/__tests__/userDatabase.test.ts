@@ -142,3 +142,99 @@ describe('user database failures', () => {
     expect(sent).toHaveLength(0);
   });
 });
+
+describe('user database conditional writes', () => {
+  interface Answer {
+    status: number;
+    body: unknown;
+    etag?: string;
+  }
+
+  /** As `answerWith`, with the ETag header of each answer and the headers of each request. */
+  function answerTagged(...answers: Answer[]) {
+    const sent: {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+      body?: unknown;
+    }[] = [];
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      sent.push({
+        method: init?.method ?? 'GET',
+        path: new URL(String(input)).pathname,
+        headers: { ...(init?.headers as Record<string, string>) },
+        ...(typeof init?.body === 'string' ? { body: JSON.parse(init.body) } : {}),
+      });
+      const answer = answers.shift() ?? { status: 200, body: null };
+      return new Response(JSON.stringify(answer.body), {
+        status: answer.status,
+        statusText: STATUS_TEXT[answer.status] ?? 'OK',
+        headers: {
+          'Content-Type': 'application/json; charset=utf-8',
+          ...(answer.etag === undefined ? {} : { ETag: answer.etag }),
+        },
+      });
+    });
+    return sent;
+  }
+
+  const base = new URL(config.USER_DB_URL).pathname;
+
+  it('reads a value with its tag, and writes it back only with that tag', async () => {
+    const sent = answerTagged(
+      { status: 200, body: [{ orderCode: 1 }], etag: 'v1' },
+      { status: 200, body: [{ orderCode: 1 }, { orderCode: 2 }] },
+    );
+    await expect(userDatabase.readTagged('/users/u1/reservations')).resolves.toEqual({
+      value: [{ orderCode: 1 }],
+      etag: 'v1',
+    });
+    await expect(
+      userDatabase.setIfUnchanged(
+        '/users/u1/reservations',
+        [{ orderCode: 1 }, { orderCode: 2 }],
+        'v1',
+      ),
+    ).resolves.toEqual({ written: true });
+    expect(sent.map((s) => [s.method, s.path, s.headers, s.body])).toEqual([
+      [
+        'GET',
+        `${base}/users/u1/reservations.json`,
+        { 'Content-Type': 'application/json', 'X-Firebase-ETag': 'true' },
+        undefined,
+      ],
+      [
+        'PUT',
+        `${base}/users/u1/reservations.json`,
+        { 'Content-Type': 'application/json', 'if-match': 'v1' },
+        [{ orderCode: 1 }, { orderCode: 2 }],
+      ],
+    ]);
+  });
+
+  it('gives the value stored now and its tag when the write is refused as stale', async () => {
+    answerTagged({ status: 412, body: [{ orderCode: 3 }], etag: 'v2' });
+    await expect(
+      userDatabase.setIfUnchanged('/users/u1/delivery', [{ orderCode: 1 }], 'v1'),
+    ).resolves.toEqual({ written: false, value: [{ orderCode: 3 }], etag: 'v2' });
+  });
+
+  it('tries a conditional write once more with a fresh token, then raises other failures', async () => {
+    const sent = answerTagged(
+      { status: 401, body: { error: 'Permission denied' } },
+      { status: 503, body: {} },
+    );
+    await expect(userDatabase.setIfUnchanged('/users/u1/delivery', [], 'v1')).rejects.toMatchObject(
+      { status: 503 },
+    );
+    expect(sent.map((s) => s.headers['if-match'])).toEqual(['v1', 'v1']);
+  });
+
+  it.each([
+    ['a read', () => userDatabase.readTagged('/users/u1/reservations'), 200],
+    ['a refusal', () => userDatabase.setIfUnchanged('/users/u1/reservations', [], 'v1'), 412],
+  ])('fails %s that comes without a tag', async (_case, run, status) => {
+    answerTagged({ status, body: null });
+    await expect(run()).rejects.toBeInstanceOf(UserDatabaseError);
+  });
+});
