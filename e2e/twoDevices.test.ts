@@ -2,8 +2,10 @@ import { EDITIONS, Journey, resetSandbox, settledUserRecord, type Edition } from
 
 /**
  * One user on two phones (two browsers of their own): what one books, the other never loses.
- * Restaurant 1002 takes reservations by category, for the days of its menu.
+ * The scene where a reservation was once lost: rimo, restaurant 1002, which takes reservations
+ * by category for the days of its menu.
  */
+const edition: Edition = 'rimo';
 const RESTAURANT = '1002';
 const ANA_UID = 'demo-ana-souza';
 
@@ -34,24 +36,16 @@ async function reservationCodes(j: Journey): Promise<number[]> {
     .sort((a, b) => a - b);
 }
 
-/** vantu's reservation screens show a back button that leads home instead of the drawer's. */
-async function reachDrawer(j: Journey): Promise<void> {
-  if (j.edition !== 'vantu' || (await j.testId('home.grid').isVisible())) return;
-  await j.press('header.back');
-  await j.see('home.grid');
-}
-
 /** Signs Ana in and links the restaurant, as each phone does once. */
-async function phoneOfAna(edition: Edition): Promise<Journey> {
+async function phoneOfAna(): Promise<Journey> {
   const j = await Journey.open(edition, { clock: lastSundayMorning() });
   await j.signIn();
   await j.scan(`PRATELO-${RESTAURANT}`);
-  await j.see(edition === 'vantu' ? 'home.grid' : 'restaurant.chooseDay', 30_000);
+  await j.see('restaurant.chooseDay', 30_000);
   return j;
 }
 
 async function openHistory(j: Journey): Promise<void> {
-  await reachDrawer(j);
   await j.openDrawerEntry('Reservas', 'Consultar');
   await j.closeDrawer();
   await j.see('screen.reservationsHistory');
@@ -59,7 +53,6 @@ async function openHistory(j: Journey): Promise<void> {
 
 /** Books `day` with the menu's first dish, picked up at 12:00. */
 async function book(j: Journey, day: string, firstTime: boolean): Promise<void> {
-  await reachDrawer(j);
   await j.openDrawerEntry('Reservas', 'Adicionar');
   await j.closeDrawer();
   await j.see('screen.reservations');
@@ -100,7 +93,7 @@ async function expectListed(j: Journey, codes: number[]): Promise<void> {
   for (const code of codes) await j.see(`order.card.${code}.status`);
 }
 
-describe.each(EDITIONS.filter((edition) => edition === 'rimo'))('two phones in %s', (edition) => {
+(EDITIONS.includes(edition) ? describe : describe.skip)('two phones in rimo', () => {
   const phones: Journey[] = [];
 
   beforeEach(async () => {
@@ -112,7 +105,7 @@ describe.each(EDITIONS.filter((edition) => edition === 'rimo'))('two phones in %
   });
 
   it('a reservation booked on one phone stays listed on both after the other shows its older history', async () => {
-    const first = await phoneOfAna(edition);
+    const first = await phoneOfAna();
     phones.push(first);
     await book(first, 'Segunda-Feira', true);
     const [monday] = await reservationCodes(first);
@@ -124,7 +117,7 @@ describe.each(EDITIONS.filter((edition) => edition === 'rimo'))('two phones in %
     );
 
     // The second phone signs in now: it knows Monday's reservation only.
-    const second = await phoneOfAna(edition);
+    const second = await phoneOfAna();
     phones.push(second);
 
     await book(first, 'Terça-Feira', false);
