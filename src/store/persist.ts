@@ -72,10 +72,13 @@ export function authStep0(state: PersistedState): PersistedState {
 
 export const authMigrations: MigrationManifest = { 0: authStep0 };
 
-/** A slice with a `ui.loading` flag set to true comes back with it false; others are kept. */
+/** A slice's `ui.loading` (or `ui.sending`) flag set to true comes back false; others are kept. */
 function withoutLoading<T>(slice: T): T {
-  if (!isFields(slice) || !isFields(slice.ui) || slice.ui.loading !== true) return slice;
-  return { ...slice, ui: { ...slice.ui, loading: false } };
+  if (!isFields(slice) || !isFields(slice.ui)) return slice;
+  if (slice.ui.loading !== true && slice.ui.sending !== true) return slice;
+  const ui: Fields = { ...slice.ui, loading: false };
+  if (ui.sending === true) ui.sending = false;
+  return { ...slice, ui };
 }
 
 /**

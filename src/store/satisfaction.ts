@@ -45,6 +45,11 @@ export interface SurveySubmission {
 
 export interface SatisfactionUi {
   loading: boolean;
+  /**
+   * An answer or a comment is on its way. Unlike `loading`, a fetch of the surveys (a visit that
+   * opens the screen again) does not end it: only the submission's own outcome does.
+   */
+  sending: boolean;
   error: boolean;
   sended: boolean;
   sentComment: boolean;
@@ -65,7 +70,7 @@ export interface SatisfactionState {
 
 export const initialState: SatisfactionState = {
   data: [],
-  ui: { loading: false, error: false, sended: false, sentComment: false },
+  ui: { loading: false, sending: false, error: false, sended: false, sentComment: false },
 };
 
 export const GET_SATISFACTION = 'Satisfaction/GET_SATISFACTION';
@@ -157,6 +162,7 @@ export const reducer = createReducer(initialState, (builder) => {
       state.ui.sentComment = false;
       state.ui.sended = false;
       state.ui.loading = true;
+      state.ui.sending = true;
     })
     .addCase(getSatisfactionSuccess, (state, action) => {
       state.data = activeSurveys(action.payload);
@@ -170,6 +176,7 @@ export const reducer = createReducer(initialState, (builder) => {
       state.ui.loading = false;
     })
     .addCase(sendSatisfactionSuccess, (state, action) => {
+      state.ui.sending = false;
       state.ui.sentComment = false;
       state.ui.sended = true;
       const concluded = action.concluded ?? new Date().toISOString();
@@ -184,6 +191,7 @@ export const reducer = createReducer(initialState, (builder) => {
       state.ui.error = false;
     })
     .addCase(sendSatisfactionCommentSuccess, (state, action) => {
+      state.ui.sending = false;
       state.ui.sentComment = true;
       state.ui.sended = false;
       delete state.ui.concluded;
@@ -192,6 +200,7 @@ export const reducer = createReducer(initialState, (builder) => {
       state.ui.error = false;
     })
     .addCase(sendSatisfactionError, (state, action) => {
+      state.ui.sending = false;
       state.ui.sentComment = false;
       state.ui.sended = false;
       delete state.ui.concluded;

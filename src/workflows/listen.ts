@@ -1,5 +1,5 @@
 import type { Action, UnknownAction } from 'redux';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, takeLatest, takeLeading } from 'redux-saga/effects';
 
 type Pattern = string | { type: string };
 
@@ -17,8 +17,31 @@ export function listenLatest<A extends UnknownAction>(
   worker: Worker<A>,
   onFailure?: (failure: unknown) => Action,
 ) {
-  const type = typeof pattern === 'string' ? pattern : pattern.type;
-  function* guarded(action: A) {
+  return takeLatest(typeOf(pattern), guard(worker, onFailure));
+}
+
+/**
+ * A listener that ignores its action while an instance runs, its instances failing alone as
+ * `listenLatest`'s do: for requests that must not be sent twice, which a cancelled instance would
+ * not stop (its request has left already).
+ */
+export function listenLeading<A extends UnknownAction>(
+  pattern: Pattern,
+  worker: Worker<A>,
+  onFailure?: (failure: unknown) => Action,
+) {
+  return takeLeading(typeOf(pattern), guard(worker, onFailure));
+}
+
+function typeOf(pattern: Pattern): string {
+  return typeof pattern === 'string' ? pattern : pattern.type;
+}
+
+function guard<A extends UnknownAction>(
+  worker: Worker<A>,
+  onFailure?: (failure: unknown) => Action,
+) {
+  return function* guarded(action: A) {
     try {
       yield call(worker, action);
     } catch (failure) {
@@ -29,6 +52,5 @@ export function listenLatest<A extends UnknownAction>(
         // Even the error action failed: nothing is left to tell, and the listener must live on.
       }
     }
-  }
-  return takeLatest(type, guarded);
+  };
 }

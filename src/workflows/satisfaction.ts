@@ -15,7 +15,7 @@ import {
 } from '@/store/satisfaction';
 import { surveyRecord } from '@/store/schemas/documents';
 import { describeFailure } from '@/workflows/failure';
-import { listenLatest } from '@/workflows/listen';
+import { listenLatest, listenLeading } from '@/workflows/listen';
 import { request } from '@/workflows/request';
 
 export const SURVEY_FETCH_FAILED_MESSAGE = 'Aviso: Erro ao tentar encontrar a sua pesquisa.';
@@ -91,5 +91,6 @@ export function* rootWorkflow() {
   yield listenLatest(getSatisfaction, getSatisfactionWorkflow, (failure) =>
     getSatisfactionError(describeFailure(failure)),
   );
-  yield listenLatest(sendSatisfaction, sendSatisfactionWorkflow, () => sendSatisfactionError());
+  // An answer on its way is never cancelled nor joined by another: its post has left already.
+  yield listenLeading(sendSatisfaction, sendSatisfactionWorkflow, () => sendSatisfactionError());
 }

@@ -47,8 +47,10 @@ export function SatisfactionScreen() {
   const [comment, setComment] = useState('');
   const [showModal, setShowModal] = useState(false);
   const [commentValue, setCommentValue] = useState<AnswerValue>(0);
-  // The thanks answer this visit's submission, not a flag an earlier visit left.
-  const [submitted, setSubmitted] = useState(false);
+  // The thanks answer this visit's submission, not a flag an earlier visit left; a visit opened
+  // while an earlier visit's answer is still on its way thanks for that one when it arrives.
+  const [submitted, setSubmitted] = useState(ui.sending);
+  const busy = ui.loading || ui.sending;
   const edition = config.CLIENT_NAME;
 
   // Before the first paint, so the surveys an earlier visit left are never offered.
@@ -64,6 +66,8 @@ export function SatisfactionScreen() {
 
   // The value is handed over as chosen, never read back from state that is not drawn yet.
   const sendQuestionary = (chosen: SurveyRecord, value: AnswerValue, answered: boolean) => {
+    // Once per answer: not again while one is on its way, from this visit or an earlier one.
+    if (ui.sending) return;
     const submission = buildSubmission({
       survey: chosen,
       restaurant,
@@ -76,6 +80,8 @@ export function SatisfactionScreen() {
     dispatch(sendSatisfaction(submission, { answered }));
     setSubmitted(true);
     setShowModal(false);
+    // The comment went with this submission, whatever becomes of it: never with the next one.
+    setComment('');
   };
   const leave = () => navigation.navigate(edition === 'vantu' ? 'Home' : 'Restaurant');
 
@@ -95,7 +101,7 @@ export function SatisfactionScreen() {
     </>
   );
 
-  if (!ui.loading && survey && !ui.sended && answeredToday(survey, ui, now)) {
+  if (!busy && survey && !ui.sended && answeredToday(survey, ui, now)) {
     return (
       <View style={styles.root} testID="screen.satisfaction">
         {header}
@@ -163,7 +169,7 @@ export function SatisfactionScreen() {
   );
 
   let body: ReactNode = null;
-  if (ui.loading) {
+  if (busy) {
     body = null;
   } else if (surveys.length === 0) {
     body = (
@@ -208,7 +214,7 @@ export function SatisfactionScreen() {
         </View>
         {body}
       </ScrollView>
-      <LoadingOverlay animating={ui.loading} />
+      <LoadingOverlay animating={busy} />
     </View>
   );
 }

@@ -353,17 +353,24 @@ describe('hand-built records with fields', () => {
     [
       { type: 'Satisfaction/SEND_SATISFACTION_SUCCESS' },
       'satisfaction.ui',
-      { loading: false, error: false, sended: true, sentComment: false, concluded: SOME_TIME },
+      {
+        loading: false,
+        sending: false,
+        error: false,
+        sended: true,
+        sentComment: false,
+        concluded: SOME_TIME,
+      },
     ],
     [
       { type: 'Satisfaction/SEND_SATISFACTION_COMMENT_SUCCESS' },
       'satisfaction.ui',
-      { loading: false, error: false, sended: false, sentComment: true },
+      { loading: false, sending: false, error: false, sended: false, sentComment: true },
     ],
     [
       { type: 'Satisfaction/SEND_SATISFACTION_ERROR' },
       'satisfaction.ui',
-      { loading: false, error: true, sended: false, sentComment: false },
+      { loading: false, sending: false, error: true, sended: false, sentComment: false },
     ],
     [{ type: 'Payments/FETCH_CARDS_SUCCESS', data: { cards: [alelo] } }, 'payments.data', [alelo]],
     [{ type: 'Payments/CREATE_CARD_SUCCESS', data: alelo }, 'payments.data', [visa, alelo]],

@@ -47,29 +47,50 @@ function answeredTwo(): SatisfactionState {
 
 describe('satisfaction slice', () => {
   it.each([
-    ['a fetch', getSatisfaction('501,502')],
-    ['a submission', sendSatisfaction(submission)],
-  ])('starting %s clears the last outcome and loads; the answer date stays', (_name, action) => {
-    const before: SatisfactionState = {
-      data: [survey('501')],
-      ui: {
-        loading: false,
-        error: true,
-        sended: true,
-        sentComment: true,
-        concluded: NOON.toISOString(),
-      },
-    };
-    expect(reducer(before, action)).toEqual({
-      data: [survey('501')],
-      ui: {
-        loading: true,
-        error: true,
-        sended: false,
-        sentComment: false,
-        concluded: NOON.toISOString(),
-      },
-    });
+    ['a fetch', getSatisfaction('501,502'), false],
+    ['a submission', sendSatisfaction(submission), true],
+  ])(
+    'starting %s clears the last outcome and loads; the answer date stays',
+    (_name, action, sending) => {
+      const before: SatisfactionState = {
+        data: [survey('501')],
+        ui: {
+          loading: false,
+          sending: false,
+          error: true,
+          sended: true,
+          sentComment: true,
+          concluded: NOON.toISOString(),
+        },
+      };
+      expect(reducer(before, action)).toEqual({
+        data: [survey('501')],
+        ui: {
+          loading: true,
+          sending,
+          error: true,
+          sended: false,
+          sentComment: false,
+          concluded: NOON.toISOString(),
+        },
+      });
+    },
+  );
+
+  it('stays sending through a fetch of the surveys, until the submission itself ends', () => {
+    const sending = reducer(initialState, sendSatisfaction(submission));
+    const reopened = reducer(
+      reducer(sending, getSatisfaction('501')),
+      getSatisfactionSuccess([survey('501')]),
+    );
+    expect(reopened.ui).toMatchObject({ loading: false, sending: true });
+    for (const outcome of [
+      sendSatisfactionSuccess('72'),
+      sendSatisfactionCommentSuccess('72'),
+      sendSatisfactionError('72'),
+    ]) {
+      expect(reducer(reopened, outcome).ui).toMatchObject({ loading: false, sending: false });
+    }
   });
 
   it('keeps only the present, active surveys of a fetch, in the order they came', () => {
@@ -107,6 +128,7 @@ describe('satisfaction slice', () => {
     );
     expect(state.ui).toEqual({
       loading: false,
+      sending: false,
       error: false,
       sended: true,
       sentComment: false,
@@ -122,6 +144,7 @@ describe('satisfaction slice', () => {
     const state = reducer(answeredTwo(), action);
     expect(state.ui).toEqual({
       loading: false,
+      sending: false,
       sended: false,
       ...flags,
       concludedBySurvey: { '72': NOON.toISOString() },

@@ -220,6 +220,27 @@ describe('sending an answer or a comment', () => {
     }
   });
 
+  it('posts an answer once: a second one while it is on its way is not sent, nor is the first cancelled', async () => {
+    const t = start();
+    t.store.dispatch(sendSatisfaction(answer, { answered: true }));
+    t.store.dispatch(sendSatisfaction({ ...answer, inquiry_field_value: 1 }, { answered: true }));
+    await t.waitForAction('Satisfaction/SEND_SATISFACTION_SUCCESS', 10_000);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect((await receivedAnswers()).map((sent) => sent.inquiry_field_value)).toEqual([3]);
+    expect(t.actionTypes().filter((type) => type.endsWith('_SUCCESS'))).toHaveLength(1);
+    expect(t.store.getState().satisfaction.ui).toMatchObject({ sending: false, sended: true });
+
+    // Once it has ended, the next answer goes.
+    t.store.dispatch(sendSatisfaction({ ...answer, inquiry_field_value: 1 }, { answered: true }));
+    await t.waitForAction(
+      (a) =>
+        a.type === 'Satisfaction/SEND_SATISFACTION_SUCCESS' &&
+        a !== t.actions.find((b) => b.type === a.type),
+      10_000,
+    );
+    expect((await receivedAnswers()).map((sent) => sent.inquiry_field_value)).toEqual([3, 1]);
+  });
+
   it.each([
     ['the service fails', () => setFault('error')],
     [

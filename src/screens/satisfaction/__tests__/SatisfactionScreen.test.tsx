@@ -11,6 +11,7 @@ import {
   getSatisfactionSuccess,
   initialState as satisfactionInitial,
   sendSatisfactionCommentSuccess,
+  sendSatisfactionError,
   sendSatisfactionSuccess,
   type SurveyRecord,
 } from '@/store/satisfaction';
@@ -258,6 +259,46 @@ describe('leaving a comment', () => {
     );
     press('satisfaction.thanks.close');
     expect(rootNavigator.currentRoute()?.name).toBe(route);
+  });
+});
+
+describe('sending once per answer', () => {
+  it('never sends again while an answer is on its way, even after leaving and coming back', () => {
+    const app = openSurvey();
+    arrive(app, [lunch]);
+    press('satisfaction.answer.Ruim');
+    // Leaving during the send (the back button, a swipe) and opening the survey again.
+    act(() => rootNavigator.navigate('Restaurant'));
+    act(() => rootNavigator.navigate('Satisfaction'));
+    arrive(app, [lunch]);
+    expect(screen.getByTestId('loading.overlay')).toBeTruthy();
+    expect(screen.queryByTestId('satisfaction.answer.Ruim')).toBeNull();
+    expect(sent(app)).toHaveLength(1);
+
+    // The answer arrives: this visit thanks for it, and the survey is open again afterwards.
+    act(() => {
+      app.store.dispatch(sendSatisfactionSuccess('71', NOW.toISOString()));
+    });
+    expect(screen.getByTestId('satisfaction.thanks.text')).toHaveTextContent(
+      'Obrigado pela sua opinião de Pesquisa',
+    );
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+  });
+
+  it.each([
+    ['an answer that carried it', 'satisfaction.commentBox.close', 'satisfaction.answer.Ruim'],
+    ['the comment itself', 'satisfaction.commentBox.send', undefined],
+  ])('after a failed send of %s, sends the next answer without the comment', (_n, ...presses) => {
+    const app = openSurvey();
+    arrive(app, [lunch]);
+    press('satisfaction.comment');
+    fireEvent.changeText(screen.getByTestId('satisfaction.commentField'), 'Mais sal');
+    for (const testID of presses) if (testID) press(testID);
+    act(() => {
+      app.store.dispatch(sendSatisfactionError('71'));
+    });
+    press('satisfaction.answer.Ruim');
+    expect(sent(app).map((submission) => submission.data.comment)).toEqual(['Mais sal', undefined]);
   });
 });
 
