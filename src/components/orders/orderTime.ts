@@ -37,6 +37,17 @@ export function nextWeekdayTimestamp(weekday: number, now: Date = new Date()): n
 }
 
 /**
+ * The phone's calendar day (its local midnight) that a `nextWeekdayTimestamp` names: that
+ * instant's date read in UTC. Its local date would be the day before west of UTC−5, where 05:00
+ * UTC is still the evening before.
+ */
+export function dayOfWeekdayTimestamp(seconds: unknown): Date | undefined {
+  const instant = dateFromSeconds(seconds);
+  if (!instant) return undefined;
+  return new Date(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate());
+}
+
+/**
  * `time` rounded up to the next multiple of `step` minutes of its local hour, seconds and
  * milliseconds 0; an exact multiple stays. 60 moves to the next full hour (23:55 → 00:00 of the
  * next day).

@@ -9,7 +9,7 @@ import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { OrderLines } from '@/components/orders/OrderLines';
 import { FutureTimePicker } from '@/components/orders/FutureTimePicker';
-import { dateFromIso, formatDaySeconds } from '@/components/orders/orderTime';
+import { dateFromIso, formatDay, formatDaySeconds } from '@/components/orders/orderTime';
 import { TimePickerRow } from '@/components/orders/TimePickerRow';
 import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import { selectUser } from '@/store/auth';
@@ -28,7 +28,13 @@ import {
 import { selectLinkedRestaurant, selectStores, type MenuItem } from '@/store/restaurant';
 import { dimensions, useAppTheme } from '@/themes';
 
-import { newReservation, pickPickupTime, removeLine, reservationToSend } from './confirmOrderModel';
+import {
+  newReservation,
+  pickPickupTime,
+  removeLine,
+  reservationDay,
+  reservationToSend,
+} from './confirmOrderModel';
 import { orderRestaurant } from './reservationModel';
 
 /** Who orders what for which day; the pickup time; and the reservation sent. */
@@ -52,6 +58,8 @@ export function ConfirmOrderScreen() {
   const [record, setRecord] = useState<ReservationRecord>(() =>
     editOrder ? editOrder : newReservation(user, restaurant, day, temp?.items),
   );
+  // The pickup day, the phone's own calendar day in every zone.
+  const [pickupDay] = useState(() => reservationDay(record, editOrder !== undefined));
   const [isDateTimePickerVisible, setIsDateTimePickerVisible] = useState(false);
   const timeValue = dateFromIso(record.timeValue);
   const items = record.items ?? [];
@@ -70,8 +78,11 @@ export function ConfirmOrderScreen() {
       navigation.navigate('OrderDetails');
       return;
     }
-    if (editOrder) dispatch(updateOrder(reservationToSend(record, details, 'updateItems')));
-    else dispatch(createOrder(reservationToSend(record, details, 'addOrder')));
+    if (editOrder) {
+      dispatch(updateOrder(reservationToSend(record, details, 'updateItems', pickupDay)));
+    } else {
+      dispatch(createOrder(reservationToSend(record, details, 'addOrder', pickupDay)));
+    }
   };
 
   const onCard = { color: theme.palette.onSurface };
@@ -102,7 +113,7 @@ export function ConfirmOrderScreen() {
           {row('Ramal:', details.workPhoneNumber, 'confirmOrder.workPhoneNumber')}
           {row('Setor:', details.workSector, 'confirmOrder.workSector')}
           {row('Data da encomenda:', formatDaySeconds(record.orderDate), 'confirmOrder.orderDate')}
-          {row('Encomenda para dia:', formatDaySeconds(record.deliveryDate), 'confirmOrder.day')}
+          {row('Encomenda para dia:', pickupDay ? formatDay(pickupDay) : '', 'confirmOrder.day')}
           {row('Restaurante:', restaurant?.name, 'confirmOrder.restaurant')}
           <TimePickerRow
             value={timeValue}
@@ -139,7 +150,7 @@ export function ConfirmOrderScreen() {
         visible={isDateTimePickerVisible}
         onVisibleChange={setIsDateTimePickerVisible}
         value={timeValue}
-        pick={(picked) => pickPickupTime(record.deliveryDate, picked)}
+        pick={(picked) => pickPickupTime(pickupDay, picked)}
         onAccepted={(time) =>
           setRecord((current) => ({ ...current, timeValue: time.toISOString() }))
         }

@@ -3,6 +3,7 @@ import {
   atTimeOfDay,
   dateFromIso,
   dateFromSeconds,
+  dayOfWeekdayTimestamp,
   nextWeekdayTimestamp,
   pickTimeOfDay,
   unixSeconds,
@@ -32,15 +33,23 @@ export function newReservation(
 }
 
 /**
+ * The phone's calendar day a reservation is for. A new one's `deliveryDate` is 05:00 UTC of that
+ * day; a stored one's (being changed) is its pickup instant, whose day is its local date.
+ */
+export function reservationDay(record: ReservationRecord, stored: boolean): Date | undefined {
+  return stored ? dateFromSeconds(record.deliveryDate) : dayOfWeekdayTimestamp(record.deliveryDate);
+}
+
+/**
  * A time picked for the pickup: on the pickup day at that hour and minute, rounded up to 10
  * minutes; on the pickup day itself a time already past is refused.
  */
 export function pickPickupTime(
-  deliveryDate: unknown,
+  day: Date | undefined,
   picked: PickedTime,
   now: Date = new Date(),
 ): PickOutcome {
-  return pickTimeOfDay(dateFromSeconds(deliveryDate), picked, now);
+  return pickTimeOfDay(day, picked, now);
 }
 
 /**
@@ -51,8 +60,8 @@ export function reservationToSend(
   record: ReservationRecord,
   details: WorkDetails,
   action: 'addOrder' | 'updateItems',
+  day: Date | undefined = reservationDay(record, action === 'updateItems'),
 ): ReservationRecord {
-  const day = dateFromSeconds(record.deliveryDate);
   const time = dateFromIso(record.timeValue);
   const pickup = day && time ? atTimeOfDay(day, time.getHours(), time.getMinutes()) : undefined;
   return {

@@ -1,6 +1,7 @@
 import type { RestaurantRecord } from '@/store/restaurant';
 
 import { pickPickupTime, reservationToSend, removeLine } from '../confirmOrderModel';
+import { dayOfWeekdayTimestamp } from '@/components/orders/orderTime';
 import {
   bannerText,
   isPastDay,
@@ -146,7 +147,7 @@ describe('the pickup time', () => {
     ['00:00 on a later day', tomorrowFive, { hours: 0, minutes: 0 }, '00:00'],
     ['23:55, rounded to midnight', tomorrowFive, { hours: 23, minutes: 55 }, '00:00'],
   ])('%s', (_name, deliveryDate, picked, clock) => {
-    const outcome = pickPickupTime(deliveryDate, picked, now);
+    const outcome = pickPickupTime(dayOfWeekdayTimestamp(deliveryDate), picked, now);
     if (clock === undefined) expect(outcome).toEqual({ past: true });
     else if ('accepted' in outcome) {
       expect(outcome.accepted.toTimeString().slice(0, 5)).toBe(clock);
