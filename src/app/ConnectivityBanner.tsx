@@ -1,8 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inertWhile } from '@/app/inertWhile';
+import { CoveredContext } from '@/components/CoveredContext';
 import { HEADER_BAR_HEIGHT } from '@/components/HeaderBar';
 import { watchConnection } from '@/services/netinfo';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -59,7 +61,9 @@ export function ConnectivityBanner() {
 
 /**
  * What the cover lies over. While offline it is out of reach of screen readers and the keyboard
- * too, not only of touches: the app cannot be used until the network is back.
+ * too, not only of touches: the app cannot be used until the network is back. The screens'
+ * dialogs and the kit's other portals open in here, under the cover, not above it; modal windows
+ * stay closed meanwhile.
  */
 export function OfflineShield({ children }: { children: ReactNode }) {
   const hidden = !useAppSelector(selectIsConnected);
@@ -72,7 +76,9 @@ export function OfflineShield({ children }: { children: ReactNode }) {
       {...inertWhile(hidden)}
       testID="connectivity.shielded"
     >
-      {children}
+      <CoveredContext.Provider value={hidden}>
+        <Portal.Host>{children}</Portal.Host>
+      </CoveredContext.Provider>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, View } from 'react-native';
 
+import { useCovered } from '@/components/CoveredContext';
 import { makeStyles } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
 
@@ -31,9 +32,12 @@ export function CenteredModal({
   testID = 'modal',
 }: CenteredModalProps) {
   const styles = useStyles();
+  // A modal window lies above every other layer, the offline cover's too.
+  const covered = useCovered();
+  const shown = visible && !covered;
   return (
     <Modal
-      visible={visible}
+      visible={shown}
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -41,7 +45,7 @@ export function CenteredModal({
       onRequestClose={onRequestClose ?? stay}
       accessibilityLabel={accessibilityLabel}
     >
-      {visible ? <StatusBar style="light" /> : null}
+      {shown ? <StatusBar style="light" /> : null}
       <KeyboardAvoidingView behavior={modalKeyboardBehavior} style={styles.backdrop}>
         {/* The modal layer itself is the dialog, on the phones and on the web. */}
         <View style={styles.box} testID={testID}>

@@ -4,6 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { ConnectivityBanner, OfflineShield } from '@/app/ConnectivityBanner';
+import { CenteredModal } from '@/components/CenteredModal';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { createStoreWithWorkflows } from '@/store/configureStore';
 import { initialState as netinfoInitial } from '@/store/netinfo';
 import { renderWithProviders } from '@/test/render';
@@ -88,6 +90,37 @@ describe('ConnectivityBanner', () => {
     expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
     act(() => report(state(true)));
     expect(menu()).toBeOnTheScreen();
+  });
+
+  it('covers the dialogs and modal boxes opened over the app too, and gives them back', () => {
+    const { store } = createStoreWithWorkflows({
+      preloadedState: { netinfo: { isConnected: true } },
+    });
+    renderWithProviders(
+      <>
+        <OfflineShield>
+          <ConfirmDialog visible title="Aviso" confirmLabel="Fechar" onConfirm={() => undefined} />
+          <CenteredModal visible testID="survey.box">
+            <Text>Deixe seu comentário</Text>
+          </CenteredModal>
+        </OfflineShield>
+        <ConnectivityBanner />
+      </>,
+      { store },
+    );
+    const dialogButton = () => screen.queryByRole('button', { name: 'Fechar' });
+    const box = () => screen.queryByText('Deixe seu comentário');
+    expect(dialogButton()).toBeOnTheScreen();
+    expect(box()).toBeOnTheScreen();
+
+    act(() => report(state(false)));
+    expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    expect(dialogButton()).toBeNull();
+    expect(box()).toBeNull();
+
+    act(() => report(state(true)));
+    expect(dialogButton()).toBeOnTheScreen();
+    expect(box()).toBeOnTheScreen();
   });
 
   it('stops following the network when removed', () => {
