@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import type { UnknownAction } from 'redux';
 import type { AppStateStatus } from 'react-native';
 import { createMigrate, REHYDRATE, type PersistedState, type Storage } from 'redux-persist';
@@ -9,7 +10,10 @@ import { getUserTokenSuccess, loginSuccess, logoutSuccess } from '@/store/auth';
 import { configureAppStore } from '@/store/configureStore';
 import { setDeviceInfo, showNotification } from '@/store/notifications';
 import { connectionState } from '@/store/netinfo';
+import { addCalories } from '@/store/calories';
 import { getRestaurant } from '@/store/restaurant';
+import { checkBounds } from '@/store/schemas/bounds';
+import { readSavedSlice } from '@/store/savedShape';
 import { AUTH_KEY, authMigrations, authStep0, createEncryption, ROOT_KEY } from '@/store/persist';
 import { appReducer, SLICE_KEYS, type RootState } from '@/store/rootReducer';
 
@@ -451,4 +455,150 @@ describe('saved records', () => {
     unsubscribe();
     app.persistor.pause();
   });
+});
+
+describe('a damaged saved record', () => {
+  const day = { label: 'Segunda-Feira', id: 0, fileRef: '2f' };
+  const item = { nome: 'Feijoada', categoria: 'Pratos', calorias: '850 Kcal' };
+  const order = (orderCode: number) => ({
+    orderCode,
+    status: 1,
+    items: [{ ...item, quantity: 1 }],
+  });
+  const quiet = { loading: false, error: false };
+  const GOOD: Record<string, unknown> = {
+    auth: {
+      user: { uid: 'u1', displayName: 'Ana', email: null, photoURL: null },
+      ui: { loading: false },
+    },
+    restaurant: {
+      data: { customer_internal_id: '1001', name: 'Sede', inquiry: '1' },
+      selectedDay: day,
+      menu: { restaurantId: '7', day, rss: { item: [item] } },
+      ui: { ...quiet, menuError: false, restaurantSuccess: true },
+    },
+    notifications: { show: false, device: { userId: 'd1' } },
+    reservations: {
+      reservedMeals: [order(1), order(2)],
+      ui: quiet,
+      writeBack: { changed: 2, written: 1 },
+    },
+    calories: { data: [{ date: '04/01/2027', menu: [item], totalCalories: 850 }], owner: 'u1' },
+    satisfaction: {
+      data: [{ state: '1', inquiryId: 9, idEquipment: '501', inquiry: { description: null } }],
+      ui: { ...quiet, sended: false, sentComment: false },
+    },
+    payments: { data: [{ id: 'c-1', lastDigits: '1111' }], ui: { loading: false } },
+    delivery: { reservedItems: [order(11)], ui: quiet },
+    coffeebreak: { reservedItems: [order(21)], ui: quiet },
+    details: { workNumber: '12', owner: 'u1' },
+    recipe: { ui: { ...quiet, sentRecipe: false } },
+    netinfo: { isConnected: true },
+    queue: { data: { peopleWaiting: 3 }, restaurantId: '1001', ui: { loading: false } },
+  };
+
+  const hostile = fc.oneof(
+    fc.constantFrom(null, {}, [], [null], '', 'texto', 0, true),
+    fc.jsonValue({ maxDepth: 2 }),
+    fc.integer({ min: 65, max: 3000 }).map((depth) => {
+      let value: unknown = 'fundo';
+      for (let i = 0; i < depth; i += 1) value = [value];
+      return value;
+    }),
+  );
+
+  /** The value with some parts replaced by hostile ones, and junk among list entries. */
+  function damagedCopy(value: unknown, depth = 0): fc.Arbitrary<unknown> {
+    if (depth > 4 || typeof value !== 'object' || value === null) {
+      return fc.oneof({ weight: 5, arbitrary: fc.constant(value) }, hostile);
+    }
+    if (Array.isArray(value)) {
+      return fc
+        .tuple(
+          fc.tuple(...value.map((entry) => damagedCopy(entry, depth + 1))),
+          fc.array(hostile, { maxLength: 2 }),
+        )
+        .map(([entries, junk]) => [...junk, ...entries]);
+    }
+    return fc
+      .tuple(
+        ...Object.entries(value).map(([field, entry]) =>
+          damagedCopy(entry, depth + 1).map((v) => [field, v] as const),
+        ),
+      )
+      .map((fields) => Object.fromEntries(fields));
+  }
+
+  type Stored = { kind: 'intact' | 'value' | 'text'; value?: unknown; text?: string };
+
+  const storedSlice = (good: unknown): fc.Arbitrary<Stored> =>
+    fc.oneof(
+      { weight: 5, arbitrary: fc.constant<Stored>({ kind: 'intact', value: good }) },
+      {
+        weight: 2,
+        arbitrary: damagedCopy(good).map((value): Stored => ({ kind: 'value', value })),
+      },
+      { weight: 1, arbitrary: hostile.map((value): Stored => ({ kind: 'value', value })) },
+      {
+        weight: 1,
+        arbitrary: fc
+          .oneof(
+            fc.base64String({ maxLength: 40 }).map((text) => JSON.stringify(`U2FsdGVkX1${text}`)),
+            fc.constantFrom('{"nao', '', 'null', '42'),
+          )
+          .map((text): Stored => ({ kind: 'text', text })),
+      },
+    );
+
+  const record = fc.record(
+    Object.fromEntries(Object.entries(GOOD).map(([key, good]) => [key, storedSlice(good)])),
+  );
+
+  function recordText(stored: Record<string, Stored>): string {
+    const cipher = createEncryption(SECRET);
+    const fields: Record<string, string> = {};
+    for (const [key, slice] of Object.entries(stored)) {
+      fields[key] =
+        slice.kind === 'text'
+          ? slice.text!
+          : JSON.stringify(cipher.in(slice.value as never, key, {} as never));
+    }
+    return JSON.stringify(fields);
+  }
+
+  it('restores the slices it can, each readable, and saving goes on', async () => {
+    await fc.assert(
+      fc.asyncProperty(record, async (stored) => {
+        const { storage } = memoryStorage({ [STORAGE_ROOT]: recordText(stored) });
+        const app = await boot(storage);
+        const state = app.store.getState();
+        checkBounds(state);
+        for (const key of SLICE_KEYS) {
+          const { _persist: _ignored, ...slice } = state[key] as unknown as Record<string, unknown>;
+          // What was restored is what its schema reads: nothing it would drop or change.
+          expect(readSavedSlice(key, slice)).toEqual(slice);
+          // A slice stored whole comes back whole, whatever became of the others.
+          if (stored[key]!.kind === 'intact' && key !== 'auth') expect(slice).toEqual(GOOD[key]);
+        }
+        // Every transition works on what was restored, and the next change is saved.
+        app.store.dispatch(getRestaurant({ id: '1002' }));
+        app.store.dispatch(showNotification('Oi'));
+        app.store.dispatch(
+          addCalories({ date: '05/01/2027', menu: [item], totalCalories: 850 }, 'u1'),
+        );
+        app.store.dispatch(connectionState(false));
+        await app.persistor.flush();
+        app.persistor.pause();
+        const again = (await boot(storage)).store.getState();
+        expect(again.netinfo.isConnected).toBe(false);
+        expect(again.calories.data.map((entry) => entry.date)).toContain('05/01/2027');
+      }),
+      {
+        numRuns: 200,
+        seed: 20270103,
+        interruptAfterTimeLimit: 15_000,
+        markInterruptAsFailure: false,
+      },
+    );
+  }, 30_000);
 });
