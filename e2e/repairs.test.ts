@@ -251,7 +251,7 @@ describe.each(EDITIONS)('repairs in %s', (edition) => {
     await journey.see(`menu.category.${category}`);
   });
 
-  it('starts with a damaged saved slice dropped, and keeps a screen that cannot be drawn to itself', async () => {
+  it('starts with a damaged saved slice dropped, and a saved field of the wrong kind left out', async () => {
     const journey = j!;
     await journey.see('home.scan');
 
@@ -259,7 +259,8 @@ describe.each(EDITIONS)('repairs in %s', (edition) => {
     await restartWithSaved(journey, { restaurant: { ui: 'carregando', data: 'Restaurante' } });
     await link(journey, '1003');
 
-    // A title that is no text cannot be drawn; the refresh gets no answer, so the link stays.
+    // A title saved as a record is left out on restore: the dashboard draws without it. The
+    // refresh gets no answer, so the saved record is what the dashboard shows.
     type Saved = { data?: Record<string, unknown> };
     const saved = await savedWhen(
       journey,
@@ -273,18 +274,8 @@ describe.each(EDITIONS)('repairs in %s', (edition) => {
       { restaurant: { ...restaurant, data: { ...restaurant.data, appTitle: { pt: 'Sede' } } } },
       false,
     );
-    if (edition === 'vantu') await journey.press('home.tile.restaurant');
-    await journey.see('screen.failed', 30_000);
-    await journey.screenshot('repairs-screen-failed');
-
-    // Drawing again meets the same title; the way home leaves the screen, and the app goes on.
-    await journey.press('screen.tryAgain');
-    await journey.see('screen.failed');
-    await journey.press('screen.goHome');
-    // vantu starts at its home screen; the others pass on to the dashboard while linked, which
-    // meets the same title. The bar's menu button still leads everywhere else.
-    await journey.see(edition === 'vantu' ? 'screen.home' : 'screen.failed');
-    await journey.see('header.menu');
+    await reachDashboard(journey);
+    await expect(journey.testId('screen.failed').count()).resolves.toBe(0);
   });
 });
 

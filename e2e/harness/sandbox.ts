@@ -1,7 +1,7 @@
 import { makeIdToken } from '../../sandbox/src/tokens';
 import { sandboxUrl, type Edition } from './state';
 
-export type FaultMode = 'error' | 'invalid' | 'empty' | 'drop' | 'off';
+export type FaultMode = 'error' | 'invalid' | 'empty' | 'drop' | 'malformed' | 'off';
 export type OrderKind = 'reservations' | 'delivery' | 'coffeebreak';
 
 async function send(edition: Edition, method: string, path: string, body?: unknown) {

@@ -28,9 +28,11 @@ export type FaultService = (typeof FAULT_SERVICES)[number];
  * error: an error status with a JSON message; invalid: an HTML page (200 unless a status is given,
  * so a web server's "404 Not Found" page can be played too); empty: a 200 whose JSON is an empty
  * record; drop: the connection closes unanswered, nothing done; lost: the request is carried out
- * (a pay charges the card, a create stores its order), then the connection closes unanswered.
+ * (a pay charges the card, a create stores its order), then the connection closes unanswered;
+ * malformed: a 200 with the service's own document, a field of it of the wrong kind (only the
+ * services of MALFORMED_SERVICES, whose routes know how).
  */
-export const FAULT_MODES = ['error', 'invalid', 'empty', 'drop', 'lost'] as const;
+export const FAULT_MODES = ['error', 'invalid', 'empty', 'drop', 'lost', 'malformed'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 /** The status a mode answers with when none is given, and the ones it accepts. */
@@ -42,7 +44,11 @@ export const FAULT_STATUS: Readonly<
   empty: { initial: 200, min: 200, max: 200 },
   drop: { initial: 0, min: 0, max: 0 },
   lost: { initial: 0, min: 0, max: 0 },
+  malformed: { initial: 200, min: 200, max: 200 },
 };
+
+/** The services whose routes can answer their document malformed: the survey's name a record. */
+export const MALFORMED_SERVICES: readonly FaultService[] = ['survey'];
 
 /** What each mode does, for the operator page. */
 export const FAULT_MODE_TEXT: Readonly<Record<FaultMode, string>> = {
@@ -51,6 +57,8 @@ export const FAULT_MODE_TEXT: Readonly<Record<FaultMode, string>> = {
   empty: 'responde 200 com o JSON {}',
   drop: 'fecha a conexão sem resposta e sem fazer nada',
   lost: 'faz o pedido (um pagamento cobra o cartão, um pedido é gravado) e fecha a conexão sem resposta',
+  malformed:
+    'responde 200 com o documento do serviço e um campo de tipo errado (survey: o name é um objeto)',
 };
 
 /** Requests carried out under the "lost" fault: their answer is thrown away when it is sent. */
@@ -107,6 +115,8 @@ export function faultGuard(faults: Faults, ...services: FaultService[]) {
       lostAnswers.add(request);
       return;
     }
+    // The route itself answers, with its document malformed.
+    if (fault.mode === 'malformed') return;
     if (fault.mode === 'drop') {
       request.raw.socket.destroy();
       return reply.hijack();

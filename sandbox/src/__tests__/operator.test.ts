@@ -201,6 +201,17 @@ describe('fault switches', () => {
     expect([answer.status, answer.json()]).toEqual([200, {}]);
   });
 
+  it('answers a survey malformed, its name a record, and refuses the mode elsewhere', async () => {
+    await call('/_sandbox/faults', { body: { service: 'survey', mode: 'malformed' } });
+    const answer = await call('/client/inquiry.php?equipmentId=501');
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toMatchObject({ idEquipment: '501', name: { pt: expect.any(String) } });
+    const refused = await call('/_sandbox/faults', {
+      body: { service: 'menus', mode: 'malformed' },
+    });
+    expect(refused.status).toBe(400);
+  });
+
   it('closes the connection without an answer', async () => {
     await call('/_sandbox/faults', { body: { service: 'pay', mode: 'drop' } });
     await expect(

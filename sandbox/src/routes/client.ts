@@ -239,6 +239,9 @@ export function clientRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       if (id === undefined || id === '') throw new ClientError(400, 'Informe o equipmentId.');
       const survey = DIGITS.test(id) ? findSurvey(id) : undefined;
       if (!survey) return sendPhp(reply, { message: 'Pesquisa não encontrada.' }, 404);
+      if (ctx.faults.find(['survey'])?.mode === 'malformed') {
+        return sendPhp(reply, { ...survey, name: { pt: survey.name } });
+      }
       return sendPhp(reply, survey);
     },
   );

@@ -3,7 +3,14 @@ import QRCode from 'qrcode';
 
 import { appConfig } from '../config';
 import type { SandboxContext } from '../context';
-import { FAULT_MODES, FAULT_SERVICES, FAULT_STATUS, isFaultMode, isFaultService } from '../faults';
+import {
+  FAULT_MODES,
+  FAULT_SERVICES,
+  FAULT_STATUS,
+  isFaultMode,
+  isFaultService,
+  MALFORMED_SERVICES,
+} from '../faults';
 import { ClientError, isRecord, type JsonRecord } from '../http';
 import { findOrder, isOrderKind, listOrders, orderCodeOf, saveOrder } from '../orders';
 import { listPayments } from '../paidOrders';
@@ -125,6 +132,11 @@ export function operatorRoutes(
     }
     if (body.mode === 'off') {
       ctx.faults.set(body.service, undefined);
+    } else if (body.mode === 'malformed' && !MALFORMED_SERVICES.includes(body.service)) {
+      throw new ClientError(
+        400,
+        `O modo malformed vale só para: ${MALFORMED_SERVICES.join(', ')}.`,
+      );
     } else if (isFaultMode(body.mode)) {
       const range = FAULT_STATUS[body.mode];
       const status = body.status === undefined ? range.initial : Number(body.status);

@@ -129,7 +129,8 @@ export function SatisfactionScreen() {
         return (
           <OptionRow
             key={surveyKey(entry)}
-            label={entry.name ?? ''}
+            // A survey that came without a usable name still gets a row that says what it is.
+            label={entry.name || `Pesquisa ${index + 1}`}
             note={done ? ALREADY_ANSWERED.trim() : undefined}
             disabled={done}
             onPress={() => setInquirySelected(index + 1)}

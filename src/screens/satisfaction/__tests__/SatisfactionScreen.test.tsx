@@ -186,6 +186,18 @@ describe('answering a survey', () => {
     });
   });
 
+  it('names a survey that came without a name by its place in the list', () => {
+    const app = openSurvey();
+    const { name: _name, ...nameless } = lunch;
+    arrive(app, [nameless, buffet]);
+    expect(
+      within(screen.getByTestId('satisfaction.survey.1')).getByText('Pesquisa 1'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('satisfaction.survey.2')).getByText('Pesquisa do Buffet'),
+    ).toBeTruthy();
+  });
+
   it('shows the pictures the answers name, and none for a name it does not know', () => {
     const app = openSurvey();
     arrive(app, [lunch]);
