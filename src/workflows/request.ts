@@ -31,8 +31,6 @@ export interface RequestOptions {
   method?: HttpMethod;
   /** Sent as JSON text; a form is sent as multipart. */
   body?: unknown;
-  /** The bearer token is sent unless 'none' is asked for. */
-  auth?: 'bearer' | 'none';
   /** Call with retries: this many attempts, `delayMs` apart. */
   retries?: { attempts: number; delayMs: number };
 }
@@ -50,7 +48,7 @@ export function* request<T>(
   options: RequestOptions & { answer?: Schema<T> } = {},
 ): Step<T | undefined> {
   const state = yield* selectState();
-  const headers = buildHeaders(state, options.auth === 'none' ? undefined : 'bearer');
+  const headers = buildHeaders(state, 'bearer');
   const { body } = options;
   const init = {
     method: options.method ?? 'GET',
