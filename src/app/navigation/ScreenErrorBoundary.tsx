@@ -16,17 +16,17 @@ interface BoundaryState {
   generation: number;
 }
 
-/**
- * Around each screen of the navigation map: a screen that cannot draw what it was given (an
- * answer or a saved value it does not expect) fails alone. The rest of the app, the store and
- * the saved records go on untouched.
- */
 export interface ScreenErrorBoundaryProps {
   /** The route of the screen inside. */
   routeName: string;
   children: ReactNode;
 }
 
+/**
+ * Around each screen of the navigation map: a screen that cannot draw what it was given (an
+ * answer or a saved value it does not expect) fails alone. The rest of the app, the store and
+ * the saved records go on untouched.
+ */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, BoundaryState> {
   override state: BoundaryState = { failed: false, generation: 0 };
 

@@ -155,7 +155,7 @@ describe('saved records', () => {
         delivery: { reservedItems: [], ui: busy },
         coffeebreak: { reservedItems: [], ui: busy },
         payments: { data: [], ui: { loading: true } },
-        satisfaction: { data: [], ui: { loading: true, sended: true } },
+        satisfaction: { data: [], ui: { loading: true, sending: true, sended: true } },
         recipe: { ui: { loading: true, sentRecipe: false, error: false } },
         queue: { data: {}, ui: { loading: true } },
       }),
@@ -177,6 +177,8 @@ describe('saved records', () => {
       menuError: false,
       restaurantSuccess: true,
     });
+    // No answer is on its way after a restart, so the survey can be answered again.
+    expect(state.satisfaction.ui.sending).toBe(false);
     // Other flags are what was stored.
     expect(state.satisfaction.ui.sended).toBe(true);
   });
