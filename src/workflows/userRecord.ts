@@ -4,7 +4,12 @@ import { userDatabase, type ConditionalWrite, type TaggedValue } from '@/service
 import type { RestaurantRecord } from '@/store/restaurant';
 import { userRecord as userRecordSchema } from '@/store/schemas/documents';
 import { readOrNone } from '@/store/schemas/read';
-import type { CoffeeBreakRecord, DeliveryRecord, ReservationRecord } from '@/store/types/orders';
+import type {
+  CoffeeBreakRecord,
+  DeliveryRecord,
+  OrderKind,
+  ReservationRecord,
+} from '@/store/types/orders';
 import type { PaymentCard } from '@/store/types/payments';
 
 /**
@@ -14,7 +19,9 @@ import type { PaymentCard } from '@/store/types/payments';
  * The steps are generators for sagas; run them inline, so their results keep their types:
  *
  *   const cards = yield* readListField(uid, 'cards');          // PaymentCard[] | undefined
- *   yield* writeListField(uid, 'reservations', reservedMeals);
+ *   yield* writeListField(uid, 'cards', cards);
+ *
+ * Order lists are never written whole: see `writeListFieldIfUnchanged` and the order write-back.
  *
  * Database failures are thrown to the calling workflow, which handles them as its rules say.
  */
@@ -134,8 +141,11 @@ export function* readListField<F extends UserListField>(
   return yield* readUserField(uid, field);
 }
 
-/** Replaces one list of the record; every other field stays as stored. */
-export function* writeListField<F extends UserListField>(
+/**
+ * Replaces the card list of the record; every other field stays as stored. Order lists go
+ * through `writeListFieldIfUnchanged` instead: another phone may have added to them.
+ */
+export function* writeListField<F extends Exclude<UserListField, OrderKind>>(
   uid: string,
   field: F,
   list: UserRecordFields[F],

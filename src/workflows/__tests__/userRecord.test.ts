@@ -5,8 +5,10 @@ import {
   createOrCompleteUserRecord,
   readLastRestaurantId,
   readListField,
+  readTaggedListField,
   readUserRecord,
   writeListField,
+  writeListFieldIfUnchanged,
   type LastRestaurantRule,
 } from '@/workflows/userRecord';
 
@@ -201,6 +203,28 @@ describe('list fields', () => {
       cards: [{ id: 8, lastDigits: '1111' }],
     });
     expect(fakeDatabase.requests).toEqual(['update /users/u1']);
+  });
+
+  it('writes an order list only over the version it read, and gives the newer one otherwise', async () => {
+    fakeDatabase.put('/users/u1', { uid: 'u1', reservations: [{ orderCode: 1 }] });
+    const read = await run(() => readTaggedListField('u1', 'reservations'));
+    expect(read.list).toEqual([{ orderCode: 1 }]);
+    // Another phone writes in between, a list with a hole as the database may give it.
+    fakeDatabase.put('/users/u1/reservations', { '0': { orderCode: 1 }, '2': { orderCode: 2 } });
+    const mine = [{ orderCode: 1 }, { orderCode: 3 }];
+    const refused = await run(() =>
+      writeListFieldIfUnchanged('u1', 'reservations', mine, read.etag),
+    );
+    expect(refused).toMatchObject({ written: false, list: [{ orderCode: 1 }, { orderCode: 2 }] });
+    expect(fakeDatabase.get('/users/u1/reservations')).toEqual({
+      '0': { orderCode: 1 },
+      '2': { orderCode: 2 },
+    });
+    if (refused.written) return;
+    await expect(
+      run(() => writeListFieldIfUnchanged('u1', 'reservations', mine, refused.etag)),
+    ).resolves.toEqual({ written: true });
+    expect(fakeDatabase.get('/users/u1')).toEqual({ uid: 'u1', reservations: mine });
   });
 
   it('passes a failed read on to the calling workflow', async () => {
