@@ -25,6 +25,8 @@ function noteDrawing(props: MenuItemCardProps): void {
  */
 function keepsDrawing(previous: MenuItemCardProps, next: MenuItemCardProps): boolean {
   const drawn = drawnMarks.get(previous);
+  // The heart is no mark of the item: a card shows whether its dish is a favourite as told.
+  if (previous.favourite !== next.favourite) return false;
   const keep =
     !itemNeedsRedraw(previous.item, next.item) ||
     (drawn !== undefined &&
@@ -48,6 +50,10 @@ export interface MenuItemCardProps {
   onItemPress?: (item: MenuItem) => void;
   displayCalories?: boolean;
   displayTotals?: boolean;
+  /** A heart: pressing it marks or unmarks the dish as a favourite. */
+  onFavourite?: (item: MenuItem) => void;
+  /** The heart is filled. */
+  favourite?: boolean;
 }
 
 function pictureUri(item: MenuItem): string | undefined {
@@ -89,6 +95,8 @@ function MenuItemCardView(props: MenuItemCardProps) {
     onUpdate,
     onToggle,
     onItemPress,
+    onFavourite,
+    favourite = false,
     displayCalories = false,
     displayTotals = false,
   } = props;
@@ -144,6 +152,23 @@ function MenuItemCardView(props: MenuItemCardProps) {
   );
   const controls = (
     <>
+      {onFavourite ? (
+        <Pressable
+          onPress={() => onFavourite(givenItem)}
+          style={styles.controls}
+          accessibilityRole="button"
+          accessibilityLabel={favourite ? 'Remover dos favoritos' : 'Favoritar'}
+          accessibilityHint={name}
+          testID={`menu.item.${name}.favourite`}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons
+            name={favourite ? 'heart' : 'heart-outline'}
+            size={28}
+            color={palette.accentStrong}
+          />
+        </Pressable>
+      ) : null}
       {onUpdate ? (
         <View style={styles.controls}>
           <Pressable

@@ -8,8 +8,12 @@ import {
 } from 'react-native';
 
 import type { MenuItem } from '@/store/restaurant';
+import { dietCountText, type CountNoun, type DietMark } from '@/store/types/diet';
 
-import { sortedCategories, type GroupedMenu } from './groupMenu';
+import { ApartHeading } from './diet/ApartHeading';
+import { DietFilterBar } from './diet/DietFilterBar';
+import { menuSections, type MenuSection } from './diet/menuSections';
+import type { GroupedMenu } from './groupMenu';
 import { MenuCategoryHeader } from './MenuCategoryHeader';
 import { MenuItemCard, type MenuItemCardProps } from './MenuItemCard';
 import { menuItemKey } from './menuItemKey';
@@ -24,13 +28,24 @@ export interface MenuListProps {
   toggleItemAdd?: MenuItemCardProps['onToggle'];
   displayCalories?: boolean;
   displayTotals?: boolean;
+  /**
+   * The diet filter: its chips and the count of what is shown head the list, and the items
+   * without every chosen mark are listed apart. Without it the list is as the menu gives it.
+   */
+  diet?: { filter: readonly DietMark[]; onChange: (filter: DietMark[]) => void; noun: CountNoun };
+  /** The user's favourite dishes: first within their category, with a filled heart. */
+  favourites?: readonly string[];
+  /** A heart on every card; pressing it calls this. */
+  onFavourite?: MenuItemCardProps['onFavourite'];
+  /** Drawn before everything else, inside the scrolling list. */
+  header?: ReactElement | null;
   /** Drawn after the last category, inside the scrolling list. */
   footer?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
 }
 
-type CategorySection = { category: string; key: string; data: readonly MenuItem[] };
+const NO_FAVOURITES: readonly string[] = [];
 
 /**
  * The categories of a grouped menu in character-code order: each category's sub-header,
@@ -43,41 +58,65 @@ export function MenuList({
   toggleItemAdd,
   displayCalories,
   displayTotals,
+  diet,
+  favourites = NO_FAVOURITES,
+  onFavourite: favouriteGiven,
+  header: givenHeader,
   footer,
   contentContainerStyle,
   style,
 }: MenuListProps) {
-  const sections = useMemo<CategorySection[]>(
-    () =>
-      sortedCategories(menu).map((category) => ({
-        category,
-        key: category,
-        data: menu[category] ?? [],
-      })),
-    [menu],
+  const filter = diet?.filter;
+  const { sections, fitting, apart } = useMemo(
+    () => menuSections(menu, filter, favourites),
+    [menu, filter, favourites],
   );
   const onUpdate = useLatestCallback(updateItemQuantity);
   const onToggle = useLatestCallback(toggleItemAdd);
+  const onFavourite = useLatestCallback(favouriteGiven);
   const spaced = onUpdate !== undefined;
 
-  const renderItem = useCallback<SectionListRenderItem<MenuItem, CategorySection>>(
+  const renderItem = useCallback<SectionListRenderItem<MenuItem, MenuSection>>(
     ({ item }) => (
       <MenuItemCard
         item={item}
         onUpdate={onUpdate}
         onToggle={onToggle}
+        onFavourite={onFavourite}
+        favourite={
+          onFavourite !== undefined && typeof item.nome === 'string'
+            ? favourites.includes(item.nome)
+            : undefined
+        }
         displayCalories={displayCalories}
         displayTotals={displayTotals}
       />
     ),
-    [onUpdate, onToggle, displayCalories, displayTotals],
+    [onUpdate, onToggle, onFavourite, favourites, displayCalories, displayTotals],
   );
   const renderSectionHeader = useCallback(
-    ({ section }: { section: SectionListData<MenuItem, CategorySection> }) => (
-      <MenuCategoryHeader category={section.category} spaced={spaced} />
+    ({ section }: { section: SectionListData<MenuItem, MenuSection> }) => (
+      <>
+        {section.firstApart ? <ApartHeading /> : null}
+        <MenuCategoryHeader category={section.category} spaced={spaced} />
+      </>
     ),
     [spaced],
   );
+  const header =
+    diet || givenHeader ? (
+      <>
+        {givenHeader}
+        {diet ? (
+          <DietFilterBar
+            filter={diet.filter}
+            onChange={diet.onChange}
+            countText={dietCountText({ fitting, apart }, diet.filter, diet.noun)}
+            testID="menu.diet"
+          />
+        ) : null}
+      </>
+    ) : null;
 
   return (
     <SectionList
@@ -86,6 +125,7 @@ export function MenuList({
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
+      ListHeaderComponent={header}
       ListFooterComponent={footer}
       contentContainerStyle={contentContainerStyle}
       style={style}

@@ -3,8 +3,19 @@ import { createReducer } from '@reduxjs/toolkit';
 import { defineAction } from '@/store/actionRecord';
 
 import type { Weekday } from '@/store/types/weekday';
+import { loginSocialSuccess, loginSuccess } from '@/store/auth';
 import { hideNotification } from '@/store/notifications';
 import { clearUserData } from '@/store/session';
+import { isDietMark, type DietMark } from '@/store/types/diet';
+import {
+  cleanFavourites,
+  keepMenuEntry,
+  keptMenuFor,
+  toggleFavouriteName,
+  type DinerChoices,
+  type KeptMenu,
+  type OwnedDinerChoices,
+} from '@/store/types/diner';
 import type { FailureRecord } from '@/store/types/failure';
 
 /** A chosen day: an entry of `weekdayNames`. */
@@ -110,6 +121,12 @@ export interface RestaurantState {
   selectedRestaurant?: RestaurantRecord;
   stores?: RestaurantRecord[];
   ui: RestaurantUi;
+  /** The signed-in diner's favourites and diet filter. */
+  diner?: OwnedDinerChoices;
+  /** The choices of the other users who signed in on this phone, by uid. */
+  keptDiners?: Record<string, DinerChoices>;
+  /** The last menu received for each day of this week, of the linked restaurant's menus. */
+  keptMenus?: KeptMenu[];
 }
 
 export const initialState: RestaurantState = {
@@ -132,6 +149,12 @@ export const RESET_RESTAURANT = 'Restaurant/RESET_RESTAURANT';
 export const CHECK_LAST_RESTAURANT_ID = 'Restaurant/CHECK_LAST_RESTAURANT_ID';
 export const CHECK_LAST_RESTAURANT_ID_SUCCESS = 'Restaurant/CHECK_LAST_RESTAURANT_ID_SUCCESS';
 export const CHECK_LAST_RESTAURANT_ID_ERROR = 'Restaurant/CHECK_LAST_RESTAURANT_ID_ERROR';
+export const SET_DIET_FILTER = 'Restaurant/SET_DIET_FILTER';
+export const TOGGLE_FAVOURITE = 'Restaurant/TOGGLE_FAVOURITE';
+export const SYNC_FAVOURITES = 'Restaurant/SYNC_FAVOURITES';
+export const SYNC_FAVOURITES_SUCCESS = 'Restaurant/SYNC_FAVOURITES_SUCCESS';
+export const FAVOURITES_WRITTEN = 'Restaurant/FAVOURITES_WRITTEN';
+export const KEEP_MENU = 'Restaurant/KEEP_MENU';
 
 export const getRestaurant = defineAction(GET_RESTAURANT, (info: RestaurantLookup) => ({
   info,
@@ -191,6 +214,41 @@ export const checkLastRestaurantIdError = defineAction(
   (visit: string, error: FailureRecord) => ({ visit, error }),
 );
 
+/** The menus and product lists show items by these marks; `owner` as for `toggleFavourite`. */
+export const setDietFilter = defineAction(
+  SET_DIET_FILTER,
+  (dietFilter: DietMark[], owner?: string) => ({ dietFilter, owner }),
+);
+/**
+ * Marks the dish of `name` as a favourite, or unmarks it. `owner`: the signed-in user's uid, so
+ * choices made before they knew their user are that user's.
+ */
+export const toggleFavourite = defineAction(TOGGLE_FAVOURITE, (name: string, owner?: string) => ({
+  name,
+  owner,
+}));
+/** Dispatched with the order syncs: the favourites of the user record meet the local ones. */
+export const syncFavourites = defineAction(SYNC_FAVOURITES);
+/** The user record's favourites, which replace the local ones (none owed). */
+export const syncFavouritesSuccess = defineAction(
+  SYNC_FAVOURITES_SUCCESS,
+  (favourites: string[], owner?: string) => ({ favourites, owner }),
+);
+/** The user record now holds these favourites. */
+export const favouritesWritten = defineAction(FAVOURITES_WRITTEN, (favourites: string[]) => ({
+  favourites,
+}));
+/** Keeps a received menu for its restaurant and day; `savedAt` in Unix seconds. */
+export const keepMenu = defineAction(
+  KEEP_MENU,
+  (restaurantId: string, day: Weekday, rss: KeptMenu['rss'], savedAt: number) => ({
+    restaurantId,
+    day,
+    rss,
+    savedAt,
+  }),
+);
+
 /** What tells restaurants apart: `customer_internal_id`, text or number alike. */
 export function restaurantKey(record: RestaurantRecord): string {
   return String(record.customer_internal_id);
@@ -198,6 +256,36 @@ export function restaurantKey(record: RestaurantRecord): string {
 
 function sameRestaurant(a: RestaurantRecord, b: RestaurantRecord): boolean {
   return restaurantKey(a) === restaurantKey(b);
+}
+
+/** The menu ids of the linked restaurant: its own and its fetched siblings'. */
+function linkedMenuIds(state: RestaurantState): string[] {
+  const ids = [state.data?.mainMenu, ...(state.stores ?? []).map((store) => store.mainMenu)];
+  return ids.filter((id): id is string => typeof id === 'string' && id !== '');
+}
+
+function sameFavourites(a: readonly string[] | undefined, b: readonly string[]): boolean {
+  const list = a ?? [];
+  return list.length === b.length && list.every((name, index) => name === b[index]);
+}
+
+/** The choices of `uid` become the diner's; the diner's so far are kept aside for their owner. */
+function switchDiner(state: RestaurantState, uid: string): void {
+  const diner = state.diner;
+  if (diner?.owner === uid) return;
+  const kept = { ...state.keptDiners };
+  const own = kept[uid];
+  delete kept[uid];
+  if (diner?.owner !== undefined) {
+    const { owner, ...choices } = diner;
+    kept[owner] = choices;
+    state.diner = { ...own, owner: uid };
+  } else {
+    // Choices made before anybody signed in go with the first account that has none of its own.
+    state.diner = own ? { ...own, owner: uid } : { ...diner, owner: uid };
+  }
+  if (Object.keys(kept).length > 0) state.keptDiners = kept;
+  else delete state.keptDiners;
 }
 
 export const reducer = createReducer(initialState, (builder) => {
@@ -223,6 +311,7 @@ export const reducer = createReducer(initialState, (builder) => {
         delete state.selectedCategory;
         delete state.selectedDay;
         delete state.menu;
+        delete state.keptMenus;
       }
       state.data = action.data;
       state.ui.loading = false;
@@ -268,6 +357,9 @@ export const reducer = createReducer(initialState, (builder) => {
       ui: { ...initialState.ui, menuError: state.ui.menuError },
       // The home screen shown next may be waiting for this read.
       ...(state.lastRestaurant ? { lastRestaurant: state.lastRestaurant } : {}),
+      // The diner's own choices are no restaurant's.
+      ...(state.diner ? { diner: state.diner } : {}),
+      ...(state.keptDiners ? { keptDiners: state.keptDiners } : {}),
     }))
     .addCase(hideNotification, (state) => {
       state.ui.error = false;
@@ -284,9 +376,46 @@ export const reducer = createReducer(initialState, (builder) => {
       if (state.lastRestaurant?.visit !== action.visit) return;
       state.lastRestaurant.checked = true;
     })
+    .addCase(setDietFilter, (state, action) => {
+      if (action.owner !== undefined) switchDiner(state, action.owner);
+      state.diner = { ...state.diner, dietFilter: action.dietFilter.filter(isDietMark) };
+    })
+    .addCase(toggleFavourite, (state, action) => {
+      if (action.owner !== undefined) switchDiner(state, action.owner);
+      const favourites = toggleFavouriteName(state.diner?.favourites ?? [], action.name);
+      state.diner = { ...state.diner, favourites, favouritesOwed: true };
+    })
+    .addCase(syncFavouritesSuccess, (state, action) => {
+      if (action.owner !== undefined) switchDiner(state, action.owner);
+      // A change made here that the record has not taken yet wins: it is the latest.
+      if (state.diner?.favouritesOwed) return;
+      state.diner = { ...state.diner, favourites: cleanFavourites(action.favourites) };
+    })
+    .addCase(favouritesWritten, (state, action) => {
+      if (state.diner && sameFavourites(state.diner.favourites, action.favourites)) {
+        delete state.diner.favouritesOwed;
+      }
+    })
+    .addCase(keepMenu, (state, action) => {
+      const { restaurantId, day, rss, savedAt } = action;
+      state.keptMenus = keepMenuEntry(
+        state.keptMenus,
+        { restaurantId, day, rss, savedAt },
+        linkedMenuIds(state),
+      );
+    })
+    .addCase(loginSuccess, (state, action) => switchDiner(state, action.data.uid))
+    .addCase(loginSocialSuccess, (state, action) => switchDiner(state, action.data.uid))
     .addCase(clearUserData, (state) => {
       // The id is the user's who signed out.
       delete state.lastRestaurant;
+      // The user who leaves takes their choices along; the next one starts from their own.
+      const diner = state.diner;
+      if (diner?.owner !== undefined) {
+        const { owner, ...choices } = diner;
+        state.keptDiners = { ...state.keptDiners, [owner]: choices };
+      }
+      delete state.diner;
     });
 });
 
@@ -313,3 +442,28 @@ export const selectStores = (state: WithRestaurant): RestaurantRecord[] | undefi
 /** The home screen's last-restaurant read, for whichever visit asked last. */
 export const selectLastRestaurantCheck = (state: WithRestaurant): LastRestaurantCheck | undefined =>
   state.restaurant.lastRestaurant;
+
+const NO_FAVOURITES: string[] = [];
+const NO_FILTER: DietMark[] = [];
+
+/** The signed-in diner's favourite dishes, by name. */
+export const selectFavourites = (state: WithRestaurant): string[] =>
+  state.restaurant.diner?.favourites ?? NO_FAVOURITES;
+/** The dietary marks the diner filters by; none is no filter. */
+export const selectDietFilter = (state: WithRestaurant): DietMark[] =>
+  state.restaurant.diner?.dietFilter ?? NO_FILTER;
+/** The diner's choices as they stand, for the write into the user record. */
+export const selectDiner = (state: WithRestaurant): OwnedDinerChoices | undefined =>
+  state.restaurant.diner;
+export const selectKeptMenus = (state: WithRestaurant): KeptMenu[] | undefined =>
+  state.restaurant.keptMenus;
+
+/** The kept menu of a restaurant and day, when received this week (`now` in Unix seconds). */
+export function selectKeptMenu(
+  state: WithRestaurant,
+  restaurantId: string | undefined,
+  day: Weekday | undefined,
+  now: number,
+): KeptMenu | undefined {
+  return keptMenuFor(state.restaurant.keptMenus, restaurantId, day, now);
+}

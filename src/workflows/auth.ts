@@ -45,6 +45,7 @@ import { syncDelivery } from '@/store/delivery';
 import { showNotification } from '@/store/notifications';
 import { syncCards } from '@/store/payments';
 import { syncReservations } from '@/store/reservations';
+import { syncFavourites } from '@/store/restaurant';
 import { clearUserData } from '@/store/session';
 import { describeFailure, failedWith } from '@/workflows/failure';
 import { createOrCompleteUserRecord } from '@/workflows/userRecord';
@@ -114,6 +115,7 @@ export function* syncAfterLogin() {
   yield put(syncDelivery());
   yield put(syncCoffeeBreak());
   yield put(syncCards());
+  yield put(syncFavourites());
 }
 
 /**

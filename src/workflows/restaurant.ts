@@ -16,11 +16,15 @@ import {
   getRestaurant,
   getRestaurantError,
   getRestaurantSuccess,
+  keepMenu,
   selectLinkedRestaurant,
+  syncFavourites,
+  toggleFavourite,
   type RestaurantRecord,
 } from '@/store/restaurant';
 import { menuDocument, restaurantRecord } from '@/store/schemas/documents';
 import { describeFailure } from '@/workflows/failure';
+import { syncFavouritesWorkflow, writeFavouritesWorkflow } from '@/workflows/favourites';
 import { checkLastRestaurantIdWorkflow } from '@/workflows/lastRestaurant';
 import { createOrCompleteUserRecord } from '@/workflows/userRecord';
 import { listenLatest } from '@/workflows/listen';
@@ -130,6 +134,8 @@ export function* getMenuWorkflow(action: ReturnType<typeof getMenu>) {
   try {
     const menu = yield* request(menuUrl(id, day.fileRef), { answer: menuDocument });
     yield put(getMenuSuccess(isCalories === undefined ? { menu, day } : { menu, day, isCalories }));
+    // Kept for when the service fails later this week.
+    yield put(keepMenu(id, day, menu.rss, Math.floor(Date.now() / 1000)));
   } catch (error) {
     // The screens react to `menuError`; no notification.
     yield put(getMenuError(describeFailure(error)));
@@ -146,4 +152,6 @@ export function* rootWorkflow() {
   );
   // Its own handler ends every read with an answer for the visit that asked.
   yield listenLatest(checkLastRestaurantId, checkLastRestaurantIdWorkflow);
+  yield listenLatest(toggleFavourite, writeFavouritesWorkflow);
+  yield listenLatest(syncFavourites, syncFavouritesWorkflow);
 }

@@ -38,6 +38,8 @@ export interface UserRecordFields {
   delivery: DeliveryRecord[];
   coffeebreak: CoffeeBreakRecord[];
   cards: PaymentCard[];
+  /** The favourite dishes by name, so another phone of the user has them. */
+  favourites: string[];
 }
 
 export type UserRecordField = keyof UserRecordFields;
@@ -82,6 +84,7 @@ const FIELDS: readonly UserRecordField[] = [
   'delivery',
   'coffeebreak',
   'cards',
+  'favourites',
 ];
 
 /** One stored field through the record's schema; a value that does not fit counts as not stored. */
@@ -188,6 +191,16 @@ export function* writeListFieldIfUnchanged<F extends UserListField>(
   )) as ConditionalWrite;
   if (write.written) return write;
   return { written: false, list: readField(field, write.value), etag: write.etag };
+}
+
+/** Whether the user's record exists (it is made with its `uid`). */
+export function* userRecordExists(uid: string): Step<boolean> {
+  return (yield* readUserField(uid, 'uid')) !== undefined;
+}
+
+/** Replaces the favourites alone: a write of that one key, never of the order lists. */
+export function* writeFavouritesField(uid: string, favourites: string[]): Step<void> {
+  yield call([userDatabase, userDatabase.update], userRecordPath(uid), { favourites });
 }
 
 /**

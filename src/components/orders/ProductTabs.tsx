@@ -1,15 +1,30 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
+import { ApartHeading } from '@/components/diet/ApartHeading';
 import { MenuItemCard, type MenuItemCardProps } from '@/components/MenuItemCard';
 import { menuItemKey } from '@/components/menuItemKey';
 import type { MenuItem } from '@/store/restaurant';
+import { splitByDiet, type DietMark } from '@/store/types/diet';
 import { dimensions, useAppTheme } from '@/themes';
 
 import type { ProductGroup } from './productOrdering';
 
 type TabRoute = { key: string; title: string };
+
+type ProductSection = { key: string; data: MenuItem[]; apart: boolean };
+
+const NO_FILTER: readonly DietMark[] = [];
+
+/** A tab's products: those with every chosen mark, then the others apart. */
+function productSections(items: readonly MenuItem[], filter: readonly DietMark[]) {
+  const { fitting, apart } = splitByDiet(items, filter);
+  const sections: ProductSection[] = [];
+  if (fitting.length > 0) sections.push({ key: 'fitting', data: fitting, apart: false });
+  if (apart.length > 0) sections.push({ key: 'apart', data: apart, apart: true });
+  return sections;
+}
 
 export interface ProductTabsProps {
   groups: readonly ProductGroup[];
@@ -23,6 +38,8 @@ export interface ProductTabsProps {
   disabled?: boolean;
   /** What the empty area says while there are no products (none asked for yet). */
   emptyText?: string;
+  /** The diet filter: in each tab, the products without every chosen mark are listed apart. */
+  dietFilter?: readonly DietMark[];
   testID?: string;
 }
 
@@ -34,6 +51,7 @@ export function ProductTabs({
   hidden = false,
   disabled = false,
   emptyText,
+  dietFilter = NO_FILTER,
   testID = 'products',
 }: ProductTabsProps) {
   const theme = useAppTheme();
@@ -105,10 +123,12 @@ export function ProductTabs({
               importantForAccessibility={disabled ? 'no-hide-descendants' : 'auto'}
               testID={`${testID}.list.${group.title}`}
             >
-              <FlatList<MenuItem>
-                data={group.items}
+              <SectionList<MenuItem, ProductSection>
+                sections={productSections(group.items, dietFilter)}
                 keyExtractor={(item, position) => menuItemKey(item, position)}
                 contentContainerStyle={styles.list}
+                stickySectionHeadersEnabled={false}
+                renderSectionHeader={({ section }) => (section.apart ? <ApartHeading /> : null)}
                 renderItem={({ item }) => (
                   <MenuItemCard item={item} onUpdate={onUpdate} onItemPress={onItemPress} />
                 )}

@@ -13,6 +13,7 @@ import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
 import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import { shownMenu } from '@/screens/restaurant/menuScreenModel';
 import { menuItems } from '@/screens/restaurant/selection';
+import { useDinerChoices } from '@/screens/restaurant/useDinerChoices';
 import { hasOrderDetails, selectWorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -34,6 +35,8 @@ import {
   toggleDish,
   withReservedMarks,
 } from './reservationModel';
+
+const DISHES = { one: 'prato', many: 'pratos' };
 
 interface Marks {
   /** The menu's items as the slice held them when they were taken. */
@@ -59,6 +62,7 @@ export function MenuOrderScreen() {
   const menu = useAppSelector(selectReservationMenu);
   const ui = useAppSelector(selectReservationsUi);
   const details = useAppSelector(selectWorkDetails);
+  const { dietFilter, changeDietFilter } = useDinerChoices();
   // The day whose menu is shown: the reservation's own when editing.
   const [selectedDay] = useState(() => (isEditOrder ? editOrder.Day : chosenDay));
 
@@ -128,6 +132,7 @@ export function MenuOrderScreen() {
         <MenuList
           menu={grouped}
           toggleItemAdd={toggleItemAdd}
+          diet={{ filter: dietFilter, onChange: changeDietFilter, noun: DISHES }}
           style={styles.list}
           contentContainerStyle={[styles.listContent, theme.styles.menuList]}
         />

@@ -11,6 +11,7 @@ import { selectUid } from '@/store/auth';
 import { addCalories, selectCalorieDays } from '@/store/calories';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getMenu, selectRestaurantState, type MenuItem } from '@/store/restaurant';
+import { keptMenuFor } from '@/store/types/diner';
 import { makeStyles, useAppTheme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
 
@@ -77,7 +78,13 @@ function AddCalories() {
   // left, even when some other restaurant request ending has brought the shared flag down.
   const todays = menuOfDay(restaurant, mainMenu, today);
   const settled = !restaurant.ui.loading && todays.status !== 'asked';
-  const rss = settled ? todays.rss : undefined;
+  // A failed request may fall back on today's own menu as last received this week, never on
+  // another day's.
+  const kept =
+    todays.status === 'failed'
+      ? keptMenuFor(restaurant.keptMenus, mainMenu, today, Math.floor(now.getTime() / 1000))
+      : undefined;
+  const rss = settled ? (kept ? kept.rss : todays.rss) : undefined;
   const items = useMemo(() => menuItems(rss), [rss]);
   const grouped = useMemo(() => groupMenu(withMarks(items, menuAdd)), [items, menuAdd]);
   const total = menuAdd ? dayTotal(menuAdd.menu) : 0;

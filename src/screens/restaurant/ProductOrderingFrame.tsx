@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { DietFilterBar } from '@/components/diet/DietFilterBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
 import { keptBlanks } from '@/components/orders/keptBlanks';
@@ -11,11 +12,15 @@ import { orderSummaryLabel } from '@/components/orders/productOrdering';
 import { ProductTabs } from '@/components/orders/ProductTabs';
 import type { ProductOrdering } from '@/components/orders/useProductOrdering';
 import type { RestaurantRecord } from '@/store/restaurant';
+import { dietCountText, splitByDiet } from '@/store/types/diet';
 import { dimensions, themeImage, useAppTheme } from '@/themes';
 
 import { CHOOSE_RESTAURANT_FIRST } from './servingRestaurants';
 import { ThemedButton } from './ThemedButton';
 import { TitledScreen } from './TitledScreen';
+import { useDinerChoices } from './useDinerChoices';
+
+const PRODUCTS = { one: 'produto', many: 'produtos' };
 
 /**
  * Asks for the product list of `productsId` when first shown and whenever another serving
@@ -84,6 +89,13 @@ export function ProductOrderingFrame({
   const theme = useAppTheme();
   // The dialog follows the error flag of what this visit asked for, not of an earlier visit.
   const [dialogOpen, dismissDialog] = useFailureDialog(ui, ui.error);
+  const { dietFilter, changeDietFilter } = useDinerChoices();
+  const countText = useMemo(() => {
+    const products = ordering.groups.flatMap((group) => group.items);
+    const { fitting, apart } = splitByDiet(products, dietFilter);
+    return dietCountText({ fitting: fitting.length, apart: apart.length }, dietFilter, PRODUCTS);
+  }, [ordering.groups, dietFilter]);
+  const hasProducts = ordering.groups.length > 0 && !ui.loading;
 
   const closeDialog = () => {
     dismissDialog();
@@ -113,8 +125,19 @@ export function ProductOrderingFrame({
           />
         </View>
       ) : null}
+      {hasProducts ? (
+        <View style={[styles.diet, { backgroundColor: theme.palette.ground }]}>
+          <DietFilterBar
+            filter={dietFilter}
+            onChange={changeDietFilter}
+            countText={countText}
+            testID={`${testStem}.diet`}
+          />
+        </View>
+      ) : null}
       <View style={[styles.tabs, { backgroundColor: theme.palette.ground }]}>
         <ProductTabs
+          dietFilter={dietFilter}
           groups={ordering.groups}
           onUpdate={ordering.updateItemQuantity}
           onItemPress={onItemPress}
@@ -148,6 +171,7 @@ export function ProductOrderingFrame({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   restaurant: { paddingHorizontal: dimensions.spacing * 2 },
+  diet: { paddingHorizontal: dimensions.spacing },
   tabs: { flex: 1 },
   bottom: { paddingHorizontal: dimensions.spacing * 2, paddingVertical: dimensions.spacing },
 });

@@ -18,6 +18,7 @@ import { useAppTheme } from '@/themes';
 import { ChoiceSteps } from './ChoiceSteps';
 import { dashboardSteps } from './dashboardSteps';
 import { RestaurantFrame } from './RestaurantFrame';
+import { TodayFavourites } from './TodayFavourites';
 
 /** The linked restaurant: choose the day (and category or restaurant), then see the menu. */
 export function RestaurantDashboard() {
@@ -94,6 +95,7 @@ export function RestaurantDashboard() {
         />
       }
     >
+      <TodayFavourites />
       <ChoiceSteps
         testStem="restaurant"
         steps={steps}

@@ -207,6 +207,7 @@ export const userRecord = record<{
   delivery?: OrderRecord[];
   coffeebreak?: OrderRecord[];
   cards?: PaymentCard[];
+  favourites?: string[];
 }>({
   uid: text,
   name: text,
@@ -216,4 +217,5 @@ export const userRecord = record<{
   delivery: indexedListOf(orderRecord),
   coffeebreak: indexedListOf(orderRecord),
   cards: indexedListOf(paymentCard),
+  favourites: indexedListOf(text),
 });

@@ -60,6 +60,21 @@ const writeBack = v.object({ changed: ownNumber, written: ownNumber });
 /** The menu asked for last: the document's feed, when one came, and what was asked. */
 const menuState = slice({ rss: menuFeed, restaurantId: ownText, day: weekday });
 
+/** The diner's own choices; a mark the filter does not know is dropped. */
+const dinerFields = {
+  favourites: listOf(ownText),
+  dietFilter: listOf(v.picklist(['lactose', 'gluten'])),
+  favouritesOwed: ownFlag,
+};
+
+/** A menu kept for when the service fails: what it was asked for, when it came, its feed. */
+const keptMenu = record({
+  restaurantId: required(ownText),
+  day: required(weekday),
+  savedAt: required(ownNumber),
+  rss: required(menuFeed),
+});
+
 const calorieDay = record({
   date: required(ownText),
   menu: required(listOf(menuItem)),
@@ -111,6 +126,9 @@ export const savedSlices: Readonly<Record<string, Schema<Record<string, unknown>
       menuError: ownFlag,
       restaurantSuccess: ownFlag,
     }),
+    diner: slice({ owner: ownText, ...dinerFields }),
+    keptDiners: recordOf(slice(dinerFields)),
+    keptMenus: listOf(keptMenu),
   }),
   notifications: slice({
     message: ownText,

@@ -150,6 +150,7 @@ describe('sign-in', () => {
       'Delivery/SYNC_DELIVERY',
       'CoffeeBreak/SYNC_COFFEEBREAK',
       'Payments/SYNC_CARDS',
+      'Restaurant/SYNC_FAVOURITES',
       'navigate Home',
     ]);
     expect(t.store.getState().auth.user).toEqual({

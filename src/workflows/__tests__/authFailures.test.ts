@@ -500,6 +500,7 @@ describe('the session at start', () => {
     'Delivery/SYNC_DELIVERY',
     'CoffeeBreak/SYNC_COFFEEBREAK',
     'Payments/SYNC_CARDS',
+    'Restaurant/SYNC_FAVOURITES',
   ];
 
   it.each([

@@ -162,7 +162,7 @@ describe('menu screen', () => {
     });
     expect(categories()).toEqual(['Entrada', 'Guarnição', 'Sobremesa']);
     expect(screen.getByText('Cardápio da Matriz')).toBeTruthy();
-    expect(screen.getByLabelText('Sem glúten')).toBeTruthy();
+    expect(screen.getByTestId('menu.item.gluten').props.accessibilityLabel).toBe('Sem glúten');
   });
 
   it('asks for the chosen sibling restaurant’s menu', () => {
