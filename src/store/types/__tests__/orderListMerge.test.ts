@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { mergeOrderLists, sameOrderList } from '@/store/types/orderListMerge';
 import type { ReservationRecord } from '@/store/types/orders';
 
@@ -84,6 +86,41 @@ describe('merging two versions of a list of orders', () => {
       order(3),
     ]);
     expect(mergeOrderLists(local, local)).toEqual(local);
+  });
+});
+
+describe('merging any two lists', () => {
+  // One phone's list: distinct codes (a few shared with the other), any status, either action.
+  const list = fc.uniqueArray(
+    fc.record({
+      orderCode: fc.constantFrom(1, 2, 3, 4, 5, '1', '2'),
+      status: fc.constantFrom(0, 1, 2, 3, 4, '2', '4', undefined),
+      action: fc.constantFrom('addOrder', 'updateItems', 'updateStatus'),
+    }),
+    { selector: (entry) => entry.orderCode, maxLength: 6 },
+  );
+
+  it('loses no order, adds none, never undoes a cancel and lets neither side stand behind', () => {
+    fc.assert(
+      fc.property(list, list, (base, overlay) => {
+        const merged = mergeOrderLists(base, overlay);
+        const codes = merged.map((entry) => entry.orderCode);
+        const expected = [...new Set([...base, ...overlay].map((entry) => entry.orderCode))];
+        expect(new Set(codes)).toEqual(new Set(expected));
+        expect(codes).toHaveLength(expected.length);
+        for (const entry of merged) {
+          const versions = [...base, ...overlay].filter((o) => o.orderCode === entry.orderCode);
+          expect(versions).toContain(entry);
+          if (versions.some((o) => Number(o.status) === 4)) expect(Number(entry.status)).toBe(4);
+          // Whichever side is the record, the same status is kept.
+          const swapped = mergeOrderLists(overlay, base).find(
+            (o) => o.orderCode === entry.orderCode,
+          );
+          expect(Number(swapped!.status)).toEqual(Number(entry.status));
+        }
+      }),
+      { numRuns: 300, seed: 20270103 },
+    );
   });
 });
 
