@@ -28,7 +28,7 @@ import {
   initialState as restaurantInitial,
 } from '@/store/restaurant';
 import { getSatisfaction, sendSatisfaction } from '@/store/satisfaction';
-import { checkBounds, MAX_TEXT } from '@/store/schemas/bounds';
+import { checkBounds, MAX_NODES, MAX_TEXT } from '@/store/schemas/bounds';
 import { readSavedSlice } from '@/store/savedShape';
 import { SLICE_KEYS } from '@/store/rootReducer';
 import { transactionRequestFor, visaCard } from '@/test/orderFixtures';
@@ -185,9 +185,7 @@ function nest(depth: number, leaf: unknown): unknown {
 }
 
 /** Just past the limits: more values than any real answer, and more text. */
-const HUGE_JSON = JSON.stringify(
-  Array.from({ length: 90_000 }, (_, i) => ({ orderCode: i, status: 0 })),
-);
+const HUGE_JSON = `[${'0,'.repeat(MAX_NODES)}0]`;
 const HUGE_TEXT = `{"rss":{"item":[${'{"nome":"Feijoada"},'.repeat(MAX_TEXT / 19)}{}]}}`;
 
 /** fast-check prints a value by this; the answers can be megabytes long. */
