@@ -3,7 +3,8 @@ import { call, type CallEffect } from 'redux-saga/effects';
 import { userDatabase, type ConditionalWrite, type TaggedValue } from '@/services/userDatabase';
 import type { RestaurantRecord } from '@/store/restaurant';
 import { userRecord as userRecordSchema } from '@/store/schemas/documents';
-import { readOrNone } from '@/store/schemas/read';
+import { isRecord } from '@/store/schemas/fields';
+import { readDocument, readOrNone } from '@/store/schemas/read';
 import type {
   CoffeeBreakRecord,
   DeliveryRecord,
@@ -105,10 +106,14 @@ export function userRecordPath(uid: string): string {
   return `/users/${uid}`;
 }
 
-/** The typed view of a stored record; unknown and mistyped fields are left out. */
+/**
+ * The typed view of a stored record; unknown and mistyped fields are left out, and anything but a
+ * record is none. A record past the size or depth limits fails the read: taken for none, it would
+ * be made anew over the user's lists.
+ */
 export function parseUserRecord(stored: unknown): UserRecord | undefined {
-  const read = readOrNone(userRecordSchema, stored) as Record<string, unknown> | undefined;
-  if (read === undefined) return undefined;
+  if (!isRecord(stored)) return undefined;
+  const read = readDocument(userRecordSchema, stored) as Record<string, unknown>;
   const record: Record<string, unknown> = {};
   for (const field of FIELDS) if (read[field] !== undefined) record[field] = read[field];
   return record as UserRecord;

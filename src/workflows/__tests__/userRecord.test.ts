@@ -159,6 +159,13 @@ describe('reading the record', () => {
     await expect(run(() => readUserRecord('u1'))).resolves.toBeUndefined();
   });
 
+  it('fails on a record nested past the limits, so it is never made anew over the lists', async () => {
+    let deep: unknown = 'fundo';
+    for (let i = 0; i < 100; i += 1) deep = { a: deep };
+    fakeDatabase.put('/users/u1', { uid: 'u1', reservations: [{ orderCode: 1 }], deep });
+    await expect(run(() => readUserRecord('u1'))).rejects.toThrow('profunda');
+  });
+
   it.each([
     ['a text id', '1001', '1001'],
     ['a number id', 1001, '1001'],
