@@ -164,18 +164,26 @@ describe('delivery in vantu', () => {
     );
     await j.see('screen.deliveryOrder');
 
-    // The call fails and so does the status lookup (three tries, ten seconds apart).
+    // The call fails and so does the status lookup (three tries, ten seconds apart): nobody can
+    // tell whether the card was charged, so the payment is kept and the diner is told so.
     await payWith(j, 'Visa ****0028');
-    const fallback = 'Não foi possível concluir o pagamento. Por favor tente novamente.';
-    for (let tries = 0; !(await j.text(fallback).isVisible()); tries += 1) {
+    const unconfirmed =
+      'Não foi possível confirmar o pagamento agora. Vamos verificar de novo antes de qualquer nova cobrança.';
+    for (let tries = 0; !(await j.text(unconfirmed).isVisible()); tries += 1) {
       if (tries > 60) throw new Error('the failed lookup never ended the payment');
       await j.fastForward(5_000);
       await j.page.waitForTimeout(250);
     }
-    await j.see('screen.deliveryOrder');
-    await j.screenshot('delivery-payment-failed');
+    await j.see('home.grid');
+    await j.screenshot('delivery-payment-unconfirmed');
 
-    // The call fails but the money was taken: the order is created all the same.
+    // Another order, paid with a card whose call fails but whose money was taken: the order is
+    // created all the same.
+    await j.press('home.tile.delivery');
+    await j.see('delivery.products.tab.Lanches');
+    await j.press('menu.item.Misto Quente.add');
+    await j.text('Qtd. 1      Ver pedido      R$ 8.50').waitFor();
+    await confirmationWithTime(j);
     await payWith(j, 'Visa ****0010');
     await j.expectNotification('Pagamento confirmado pela operadora.', 30_000);
     await j.see('home.grid');

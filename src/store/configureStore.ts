@@ -10,6 +10,12 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { authPersistConfig, rootPersistConfig, type PersistOptions } from '@/store/persist';
 import { appReducer, sliceReducers, type RootState } from '@/store/rootReducer';
+import {
+  FLUSH_SAVED_STATE,
+  RUN_STATE,
+  type FlushSavedState,
+  type RunState,
+} from '@/store/workflowContext';
 import { startAgain } from '@/store/session';
 
 export type AppReducer = Reducer<RootState, UnknownAction, Partial<RootState>>;
@@ -21,11 +27,19 @@ export interface StoreSetup {
   saga?: Saga;
   /** Placed before the workflow runner, so they see every action, workflows' ones included. */
   middleware?: Middleware[];
+  /** Writes the saved state at once; handed to the workflows (see savedStateFlush). */
+  flushSavedState?: FlushSavedState;
 }
 
 /** The store with the workflow runner attached; the saga starts before this returns. */
 export function createStoreWithWorkflows(setup: StoreSetup = {}) {
-  const sagaMiddleware = createSagaMiddleware();
+  const runState: RunState = new Map();
+  const sagaMiddleware = createSagaMiddleware({
+    context: {
+      [RUN_STATE]: runState,
+      ...(setup.flushSavedState ? { [FLUSH_SAVED_STATE]: setup.flushSavedState } : {}),
+    },
+  });
   const store = configureStore({
     reducer: setup.reducer ?? appReducer,
     preloadedState: setup.preloadedState,
@@ -74,12 +88,16 @@ export interface AppStoreOptions extends PersistOptions {
  * which starts reading both saved records.
  */
 export function configureAppStore(options: AppStoreOptions) {
+  // The persistor comes after the store it saves; the workflows reach it only once it exists.
+  let persistor: Persistor | undefined;
   const { store, sagaTask } = createStoreWithWorkflows({
     reducer: createPersistedReducer(options),
     saga: options.saga,
+    flushSavedState: () => persistor?.flush() ?? Promise.resolve(),
   });
-  const persistor: Persistor = persistStore(store);
-  return { store, persistor, sagaTask };
+  const saved = persistStore(store);
+  persistor = saved;
+  return { store, persistor: saved, sagaTask };
 }
 
 export type AppStore = ReturnType<typeof createStoreWithWorkflows>['store'];

@@ -18,7 +18,9 @@ import {
   type PaymentTransactionRequest,
   type PayRequest,
 } from '@/store/types/payments';
+import { isPendingPayment, type PendingPayment } from '@/store/types/pendingPayments';
 
+export type { PendingPayment, PendingPaymentState } from '@/store/types/pendingPayments';
 export type {
   CardForPayment,
   CardListAnswer,
@@ -43,10 +45,16 @@ export interface PaymentsState {
   transaction?: PaymentInProgress;
   /** The last status looked up after a failed payment. */
   status?: PaymentStatus;
-  ui: { loading: boolean };
+  /**
+   * Payments started and not settled yet, of every user who paid on this phone (each entry names
+   * its user): kept aside over a sign-out, as the money they stand for is that user's.
+   */
+  pending: PendingPayment[];
+  /** `resolving`: the pending payments are being looked up or their orders created again. */
+  ui: { loading: boolean; resolving?: boolean };
 }
 
-export const initialState: PaymentsState = { data: [], ui: { loading: false } };
+export const initialState: PaymentsState = { data: [], pending: [], ui: { loading: false } };
 
 /** The card typed on the card entry screen; the store id is added when it is sent. */
 export type NewCard = Omit<NewCardRequest, 'storeId'>;
@@ -72,6 +80,11 @@ export const FINALIZE_PAYMENT_ERROR = 'Payments/FINALIZE_PAYMENT_ERROR';
 export const SYNC_CARDS = 'Payments/SYNC_CARDS';
 export const SYNC_CARDS_SUCCESS = 'Payments/SYNC_CARDS_SUCCESS';
 export const SYNC_CARDS_ERROR = 'Payments/SYNC_CARDS_ERROR';
+export const RECORD_PENDING_PAYMENT = 'Payments/RECORD_PENDING_PAYMENT';
+export const UPDATE_PENDING_PAYMENT = 'Payments/UPDATE_PENDING_PAYMENT';
+export const CLEAR_PENDING_PAYMENT = 'Payments/CLEAR_PENDING_PAYMENT';
+export const RESOLVE_PAYMENTS = 'Payments/RESOLVE_PAYMENTS';
+export const RESOLVE_PAYMENTS_DONE = 'Payments/RESOLVE_PAYMENTS_DONE';
 
 const withError = (error: FailureRecord) => ({ error });
 const withData = <T>(data: T) => ({ data });
@@ -100,16 +113,18 @@ export const deleteCardSuccess = defineAction(
 export const deleteCardError = defineAction(DELETE_CARD_ERROR, withError);
 
 /**
- * Starts a payment for the temp order of `orderKind` (delivery when absent). The card carries the
+ * Starts a payment for `order`, the order of `orderKind` (delivery when absent) as the user confirmed it: the payment
+ * and the create use it, whatever happens to the temp order meanwhile. The card carries the
  * security code typed for this payment only; nothing stores it.
  */
 export const createPayment = defineAction(
   CREATE_PAYMENT,
-  (card: CardForPayment, transaction: PaymentTransactionRequest, orderKind?: PaidOrderKind) => ({
-    card,
-    transaction,
-    orderKind,
-  }),
+  (
+    card: CardForPayment,
+    transaction: PaymentTransactionRequest,
+    orderKind?: PaidOrderKind,
+    order?: Record<string, unknown>,
+  ) => ({ card, transaction, orderKind, order }),
 );
 export const createPaymentSuccess = defineAction(
   CREATE_PAYMENT_SUCCESS,
@@ -139,6 +154,33 @@ export const finalizePaymentError = defineAction(FINALIZE_PAYMENT_ERROR, withErr
 export const syncCards = defineAction(SYNC_CARDS);
 export const syncCardsSuccess = defineAction(SYNC_CARDS_SUCCESS, withData<PaymentCard[]>);
 export const syncCardsError = defineAction(SYNC_CARDS_ERROR, withError);
+
+/** A payment about to be paid; written to storage at once by the workflow that records it. */
+export const recordPendingPayment = defineAction(
+  RECORD_PENDING_PAYMENT,
+  (pending: PendingPayment) => ({ pending }),
+);
+/** A pending payment moves on; `reason` goes with a create refused for good. */
+export const updatePendingPayment = defineAction(
+  UPDATE_PENDING_PAYMENT,
+  (
+    transactionId: PendingPayment['transactionId'],
+    state: PendingPayment['state'],
+    reason?: string,
+  ) => ({ transactionId, state, reason }),
+);
+/** Its order exists, or the provider says it was not paid. */
+export const clearPendingPayment = defineAction(
+  CLEAR_PENDING_PAYMENT,
+  (transactionId: PendingPayment['transactionId']) => ({ transactionId }),
+);
+/**
+ * Settles the signed-in user's pending payments: looks up those of unknown outcome and creates
+ * the orders of those paid. `byUser`: asked for from the history, so the outcome is told even
+ * when nothing changed.
+ */
+export const resolvePayments = defineAction(RESOLVE_PAYMENTS, (byUser?: boolean) => ({ byUser }));
+export const resolvePaymentsDone = defineAction(RESOLVE_PAYMENTS_DONE);
 
 const requests = [
   fetchCards,
@@ -193,8 +235,32 @@ export const reducer = createReducer(initialState, (builder) => {
       state.data = toCardRecords(action.data);
       state.ui.loading = false;
     })
+    .addCase(recordPendingPayment, (state, action) => {
+      const { pending } = action;
+      state.pending = [
+        ...state.pending.filter((entry) => entry.transactionId !== pending.transactionId),
+        pending,
+      ];
+    })
+    .addCase(updatePendingPayment, (state, action) => {
+      const entry = state.pending.find((one) => one.transactionId === action.transactionId);
+      if (!entry) return;
+      entry.state = action.state;
+      if (action.reason === undefined) delete entry.reason;
+      else entry.reason = action.reason;
+    })
+    .addCase(clearPendingPayment, (state, action) => {
+      state.pending = state.pending.filter((one) => one.transactionId !== action.transactionId);
+    })
+    .addCase(resolvePayments, (state) => {
+      state.ui.resolving = true;
+    })
+    .addCase(resolvePaymentsDone, (state) => {
+      state.ui.resolving = false;
+    })
     .addCase(clearUserData, (state) => {
-      // Another user's cards, payment under way and last payment status go.
+      // Another user's cards, payment under way and last payment status go. Pending payments
+      // stay, each with its user: they are settled when that user is back.
       state.data = [];
       delete state.transaction;
       delete state.status;
@@ -220,3 +286,38 @@ export const selectPaymentInProgress = (state: WithPayments): PaymentInProgress 
   state.payments.transaction;
 export const selectPaymentStatus = (state: WithPayments): PaymentStatus | undefined =>
   state.payments.status;
+
+const NO_PENDING: readonly PendingPayment[] = [];
+
+/** The pending payments of `uid` (of every kind), oldest first; damaged entries left out. */
+export function pendingPaymentsOf(
+  state: WithPayments,
+  uid: string | undefined,
+): readonly PendingPayment[] {
+  if (!uid) return NO_PENDING;
+  const list = state.payments.pending;
+  if (!Array.isArray(list)) return NO_PENDING;
+  const own = list.filter((entry) => isPendingPayment(entry) && entry.uid === uid);
+  return own.length === 0 ? NO_PENDING : own;
+}
+
+export const selectResolvingPayments = (state: WithPayments): boolean =>
+  state.payments.ui.resolving === true;
+
+/**
+ * No request survives a restart: a pay request that was under way when the app stopped has an
+ * outcome nobody knows, and is looked up again like any other.
+ */
+export function restartedPayments(slice: PaymentsState): PaymentsState {
+  const pending = Array.isArray(slice.pending) ? slice.pending : [];
+  const settled = pending.filter(isPendingPayment);
+  const paying = settled.some((entry) => entry.state === 'paying');
+  if (!paying && settled.length === pending.length && slice.ui?.resolving !== true) return slice;
+  return {
+    ...slice,
+    pending: settled.map((entry) =>
+      entry.state === 'paying' ? { ...entry, state: 'unknown' } : entry,
+    ),
+    ui: { ...slice.ui, resolving: false },
+  };
+}

@@ -10,6 +10,7 @@ import {
 import { encryptTransform } from 'redux-persist-transform-encrypt';
 
 import type { AuthState } from '@/store/auth';
+import { restartedPayments, type PaymentsState } from '@/store/payments';
 import type { RootState } from '@/store/rootReducer';
 import { readSavedSlice, savableCopy } from '@/store/savedShape';
 
@@ -96,6 +97,10 @@ export function resetInterfaceFlags<S extends object>(state: S): S {
   const restaurant = next.restaurant;
   if (isFields(restaurant) && isFields(restaurant.ui) && restaurant.ui.error === true) {
     next.restaurant = { ...restaurant, ui: { ...restaurant.ui, error: false } };
+  }
+  const payments = next.payments;
+  if (isFields(payments) && isFields(payments.ui)) {
+    next.payments = restartedPayments(payments as unknown as PaymentsState);
   }
   return next as S;
 }

@@ -9,6 +9,8 @@ export interface TestStoreOptions {
   preloadedState?: Partial<RootState>;
   /** One group's `rootWorkflow` (or any saga), or 'all' for every group as the app runs them. */
   sagas?: Saga | 'all';
+  /** Stands in for the saved state's immediate write (see src/store/workflowContext.ts). */
+  flushSavedState?: () => Promise<unknown>;
 }
 
 /** Loaded only when asked for, so a test of one group does not load every group's services. */
@@ -45,6 +47,7 @@ export function createTestStore(options: TestStoreOptions = {}) {
     preloadedState: options.preloadedState,
     saga,
     middleware: [recorder],
+    flushSavedState: options.flushSavedState,
   });
 
   /**

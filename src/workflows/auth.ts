@@ -43,10 +43,11 @@ import {
 import { syncCoffeeBreak } from '@/store/coffeebreak';
 import { syncDelivery } from '@/store/delivery';
 import { showNotification } from '@/store/notifications';
-import { syncCards } from '@/store/payments';
+import { pendingPaymentsOf, resolvePayments, syncCards } from '@/store/payments';
 import { syncReservations } from '@/store/reservations';
 import { syncFavourites } from '@/store/restaurant';
 import { clearUserData } from '@/store/session';
+import { hasUnsettled } from '@/store/types/pendingPayments';
 import { describeFailure, failedWith } from '@/workflows/failure';
 import { createOrCompleteUserRecord } from '@/workflows/userRecord';
 import { listenLatest } from '@/workflows/listen';
@@ -109,13 +110,18 @@ export function* ensureUserRecord() {
   );
 }
 
-/** Asks every user list to follow the record of the user who just signed in. */
+/**
+ * Asks every user list to follow the record of the user who just signed in (or was found signed
+ * in at start), then settles that user's payments still pending.
+ */
 export function* syncAfterLogin() {
   yield put(syncReservations());
   yield put(syncDelivery());
   yield put(syncCoffeeBreak());
   yield put(syncCards());
   yield put(syncFavourites());
+  const state = yield* selectState();
+  if (hasUnsettled(pendingPaymentsOf(state, selectUid(state)))) yield put(resolvePayments());
 }
 
 /**

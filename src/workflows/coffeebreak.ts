@@ -133,9 +133,19 @@ export function* syncCoffeeBreakWorkflow() {
 
 export function* rootWorkflow() {
   yield listenLatest(getCoffeeMenu, getCoffeeMenuWorkflow, failedWith(getCoffeeMenuError));
-  yield listenLatest(createOrder, createOrderWorkflow, failedWith(createOrderError));
-  yield listenLatest(checkOrders, checkOrdersWorkflow, failedWith(checkOrdersError));
-  yield listenLatest(updateOrder, updateOrderWorkflow, failedWith(updateOrderError));
-  yield listenLatest(cancelOrder, cancelOrderWorkflow, failedWith(cancelOrderError));
-  yield listenLatest(syncCoffeeBreak, syncCoffeeBreakWorkflow, failedWith(syncCoffeeBreakError));
+  yield listenLatest(createOrder, createOrderWorkflow, failedWith(createOrderError), {
+    endsAtSignOut: true,
+  });
+  yield listenLatest(checkOrders, checkOrdersWorkflow, failedWith(checkOrdersError), {
+    endsAtSignOut: true,
+  });
+  yield listenLatest(updateOrder, updateOrderWorkflow, failedWith(updateOrderError), {
+    endsAtSignOut: true,
+  });
+  yield listenLatest(cancelOrder, cancelOrderWorkflow, failedWith(cancelOrderError), {
+    endsAtSignOut: true,
+  });
+  yield listenLatest(syncCoffeeBreak, syncCoffeeBreakWorkflow, failedWith(syncCoffeeBreakError), {
+    endsAtSignOut: true,
+  });
 }

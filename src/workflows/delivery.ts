@@ -92,7 +92,13 @@ export function* syncDeliveryWorkflow() {
 
 export function* rootWorkflow() {
   yield listenLatest(getDeliveryMenu, getDeliveryMenuWorkflow, failedWith(getDeliveryMenuError));
-  yield listenLatest(createOrder, createOrderWorkflow, failedWith(createOrderError));
-  yield listenLatest(checkOrders, checkOrdersWorkflow, failedWith(checkOrdersError));
-  yield listenLatest(syncDelivery, syncDeliveryWorkflow, failedWith(syncDeliveryError));
+  yield listenLatest(createOrder, createOrderWorkflow, failedWith(createOrderError), {
+    endsAtSignOut: true,
+  });
+  yield listenLatest(checkOrders, checkOrdersWorkflow, failedWith(checkOrdersError), {
+    endsAtSignOut: true,
+  });
+  yield listenLatest(syncDelivery, syncDeliveryWorkflow, failedWith(syncDeliveryError), {
+    endsAtSignOut: true,
+  });
 }

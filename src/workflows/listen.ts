@@ -1,9 +1,23 @@
 import type { Action, UnknownAction } from 'redux';
-import { call, put, takeLatest, takeLeading } from 'redux-saga/effects';
+import { call, put, race, take, takeLatest, takeLeading } from 'redux-saga/effects';
+
+import { clearUserData } from '@/store/session';
 
 type Pattern = string | { type: string };
 
 type Worker<A> = (action: A) => Generator<unknown, unknown, never>;
+
+export interface ListenOptions {
+  /**
+   * The instance ends when the user's data is cleared (sign-out, another account): what it would
+   * still write belongs to the user who left. It ends with the error action, so `loading` comes
+   * down.
+   */
+  endsAtSignOut?: boolean;
+}
+
+/** The failure an instance ended by a sign-out reports. */
+export const SIGNED_OUT_FAILURE = 'A sessão do usuário terminou.';
 
 /**
  * A listener, latest wins, whose instances fail alone. A failure that escapes the workflow's own
@@ -16,8 +30,9 @@ export function listenLatest<A extends UnknownAction>(
   pattern: Pattern,
   worker: Worker<A>,
   onFailure?: (failure: unknown) => Action,
+  options: ListenOptions = {},
 ) {
-  return takeLatest(typeOf(pattern), guard(worker, onFailure));
+  return takeLatest(typeOf(pattern), guard(worker, onFailure, options));
 }
 
 /**
@@ -29,8 +44,9 @@ export function listenLeading<A extends UnknownAction>(
   pattern: Pattern,
   worker: Worker<A>,
   onFailure?: (failure: unknown) => Action,
+  options: ListenOptions = {},
 ) {
-  return takeLeading(typeOf(pattern), guard(worker, onFailure));
+  return takeLeading(typeOf(pattern), guard(worker, onFailure, options));
 }
 
 function typeOf(pattern: Pattern): string {
@@ -39,11 +55,20 @@ function typeOf(pattern: Pattern): string {
 
 function guard<A extends UnknownAction>(
   worker: Worker<A>,
-  onFailure?: (failure: unknown) => Action,
+  onFailure: ((failure: unknown) => Action) | undefined,
+  options: ListenOptions,
 ) {
   return function* guarded(action: A) {
     try {
-      yield call(worker, action);
+      if (!options.endsAtSignOut) {
+        yield call(worker, action);
+        return;
+      }
+      const ended = (yield race({
+        done: call(worker, action),
+        signedOut: take(clearUserData),
+      })) as { signedOut?: unknown };
+      if (ended.signedOut !== undefined) throw new Error(SIGNED_OUT_FAILURE);
     } catch (failure) {
       if (!onFailure) return;
       try {

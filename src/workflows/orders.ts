@@ -15,6 +15,7 @@ import {
   isWriteBackOwed,
   listVersion,
   orderListWritten,
+  orderStatusCode,
   type CoffeeBreakRecord,
   type DeliveryRecord,
   type OrderCode,
@@ -160,6 +161,11 @@ export function* sendNewOrder<R extends object>(
   const body = yield* newOrderBody(sent);
   // A create answer must be an order record: anything else is no order.
   const answer: Record<string, unknown> = yield* orderServiceRequest(kind, body, orderRecord);
+  // And it names the order made, unless it refuses it: `{}` made no order.
+  const status = orderStatusCode(answer.status);
+  if (!(status !== undefined && status < 0) && answer.orderCode === undefined) {
+    throw new Error('A resposta do serviço não traz o código do pedido.');
+  }
   const stored = {
     ...answer,
     ...(card === undefined ? {} : { card }),

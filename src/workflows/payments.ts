@@ -1,4 +1,4 @@
-import { call, put, select, take } from 'redux-saga/effects';
+import { call, fork, put, select, take } from 'redux-saga/effects';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
@@ -30,11 +30,18 @@ import {
   syncCards,
   syncCardsError,
   syncCardsSuccess,
-  type PaidOrderKind,
+  clearPendingPayment,
+  pendingPaymentsOf,
+  resolvePayments,
+  resolvePaymentsDone,
+  updatePendingPayment,
   type PaymentStatus,
-  type PaymentTransaction,
+  type PendingPayment,
 } from '@/store/payments';
+import { hasDeliveryDetails, workDetailsOf } from '@/store/details';
+import { connectionState } from '@/store/netinfo';
 import type { RootState } from '@/store/rootReducer';
+import type { FailureRecord } from '@/store/types/failure';
 import {
   cardListAnswer,
   payAnswer,
@@ -45,10 +52,34 @@ import {
 import { toCardRecord } from '@/store/types/payments';
 import { getUserToken } from '@/workflows/auth';
 import { describeFailure, failedWith } from '@/workflows/failure';
-import { listenLatest } from '@/workflows/listen';
-import { buildPaidOrder, paidOrderKinds } from '@/workflows/paidOrders';
+import { listenLatest, listenLeading } from '@/workflows/listen';
+import { paidOrderKinds } from '@/workflows/paidOrders';
+import {
+  blockingPayment,
+  createPaidOrder,
+  flushSavedState,
+  holdSettling,
+  leavePaymentProgress,
+  needsSettling,
+  PAYMENT_UNCONFIRMED_MESSAGE,
+  paymentStatusUrl,
+  pendingOf,
+  recordPending,
+  settlePendingPayments,
+  startRoute,
+  verdictOf,
+} from '@/workflows/pendingPayments';
 import { request, selectState } from '@/workflows/request';
 import { readUserRecord, writeListField } from '@/workflows/userRecord';
+
+export {
+  paymentStatusUrl,
+  ORDER_PENDING_MESSAGE,
+  PAYMENT_DONE_MESSAGE,
+  PAYMENT_FAILED_MESSAGE,
+  PAYMENT_UNCONFIRMED_MESSAGE,
+  orderRefusedMessage,
+} from '@/workflows/pendingPayments';
 
 export const LIST_FAILED_MESSAGE = 'Ocorreu um erro ao tentar listar os cartões de pagamento.';
 export const CARD_ADDED_MESSAGE = 'Cartão adicionado com sucesso!';
@@ -57,9 +88,8 @@ export const CARD_DELETED_MESSAGE = 'Cartão eliminado com sucesso!';
 export const DELETE_FAILED_MESSAGE = 'Ocorreu um erro ao tentar eliminar o cartão.';
 export const TRANSACTION_FAILED_MESSAGE =
   'Não foi possível processar o pagamento. Por favor tente novamente.';
-export const PAYMENT_FAILED_MESSAGE =
-  'Não foi possível concluir o pagamento. Por favor tente novamente.';
-export const PAYMENT_DONE_MESSAGE = 'Pagamento efetuado com sucesso!';
+export const DETAILS_MISSING_MESSAGE =
+  'Preencha Matrícula, Ramal, Setor e Local de entrega antes de pagar o pedido.';
 
 /** The status lookup after a failed payment: three attempts, ten seconds apart. */
 export const STATUS_LOOKUP_ATTEMPTS = 3;
@@ -81,10 +111,6 @@ export const transactionsUrl = () => `${config.TARVO_URL}/payment-transactions`;
 
 export const payUrl = (orderId: string | number) =>
   `${config.TARVO_URL}/payment-transactions/${segment(orderId)}/pay`;
-
-/** The lookup names its transaction, so the status answered is that payment's. */
-export const paymentStatusUrl = (orderId: string | number) =>
-  `${config.TARVO_URL}/payment-transactions/${segment(orderId)}`;
 
 const storeIdOf = (state: RootState) => state.restaurant.data?.customer_internal_id;
 
@@ -171,85 +197,153 @@ export function* deleteCardWorkflow(action: ReturnType<typeof deleteCard>) {
   yield* mirrorCards();
 }
 
-/** Back to the confirmation screen, unless the user has already left the progress screen. */
-function leavePaymentProgress() {
-  if (rootNavigator.currentRoute()?.name === 'ProcessPayment') rootNavigator.goBack();
+/** A payment stopped before anything was charged: back to the confirmation with the reason. */
+function* refusePayment(message: string, failure: FailureRecord) {
+  yield put(createPaymentError(failure));
+  yield put(showNotification(message));
+  leavePaymentProgress();
 }
 
+/**
+ * Starts a payment of the order confirmed. The user's pending payments are settled first; a
+ * payment of the same order that may have been paid, or one of that kind being paid, keeps this
+ * one from starting. Once the transaction exists, the payment is recorded (and written to
+ * storage) before the pay request leaves.
+ */
 export function* createPaymentWorkflow(action: ReturnType<typeof createPayment>) {
   const { cvv, ...card } = action.card;
+  const kind = action.orderKind ?? 'delivery';
+  let release: (() => void) | undefined;
   try {
-    yield* freshState();
+    const state = yield* freshState();
+    const uid = selectUid(state);
+    if (!uid) throw new Error('Nenhum usuário conectado.');
+    const order = action.order ?? paidOrderKinds[kind].selectTempOrder(state) ?? {};
+    if (!hasDeliveryDetails(workDetailsOf(order))) {
+      yield* refusePayment(DETAILS_MISSING_MESSAGE, { message: DETAILS_MISSING_MESSAGE });
+      return;
+    }
+    yield* settlePendingPayments(uid);
+    const blocked = yield* blockingPayment(yield* pendingOf(uid), kind, order);
+    if (blocked) {
+      yield* refusePayment(blocked, { message: blocked, code: 'pending payment' });
+      return;
+    }
     const answer = yield* request(transactionsUrl(), {
       method: 'POST',
       body: action.transaction,
       answer: paymentTransaction,
     });
     yield put(createPaymentSuccess({ card: toCardRecord(card), transaction: answer }));
-    yield put(
-      finalizePayment(answer.orderId, { cardId: card.id, securityNumber: cvv }, action.orderKind),
-    );
+    const pending: PendingPayment = {
+      transactionId: answer.orderId,
+      kind,
+      uid,
+      state: 'paying',
+      order,
+      card: toCardRecord(card),
+      transaction: answer,
+      startedAt: Date.now(),
+    };
+    release = yield* holdSettling(pending);
+    yield* recordPending(pending);
+    yield put(finalizePayment(answer.orderId, { cardId: card.id, securityNumber: cvv }, kind));
+    // The pay workflow holds the payment from here on.
+    release = undefined;
   } catch (failure) {
-    yield put(createPaymentError(describeFailure(failure)));
-    yield put(showNotification(TRANSACTION_FAILED_MESSAGE));
-    leavePaymentProgress();
+    yield* refusePayment(TRANSACTION_FAILED_MESSAGE, describeFailure(failure));
+  } finally {
+    release?.();
   }
 }
 
-/** The money is taken: the kind's order is created, and the user moves on. */
-function* completePaidOrder(kind: PaidOrderKind, message: string) {
-  const state = yield* selectState();
-  const steps = paidOrderKinds[kind];
-  yield put(
-    steps.createOrder(buildPaidOrder(steps.selectTempOrder(state), state.payments.transaction)),
-  );
-  rootNavigator.navigate(config.CLIENT_NAME === 'vantu' ? 'Home' : 'Restaurant');
-  yield put(showNotification(message));
+/** The pending payment a pay request is for; one started elsewhere is recorded here first. */
+function* pendingForPay(action: ReturnType<typeof finalizePayment>) {
+  const state: RootState = yield select();
+  const found = state.payments.pending.find((entry) => entry.transactionId === action.orderId);
+  if (found) return found;
+  const uid = selectUid(state);
+  const inProgress = state.payments.transaction;
+  if (!uid || !inProgress) return undefined;
+  const pending: PendingPayment = {
+    transactionId: action.orderId,
+    kind: action.orderKind ?? 'delivery',
+    uid,
+    state: 'paying',
+    order: paidOrderKinds[action.orderKind ?? 'delivery'].selectTempOrder(state) ?? {},
+    card: inProgress.card,
+    transaction: inProgress.transaction,
+    startedAt: Date.now(),
+  };
+  yield* recordPending(pending);
+  return pending;
 }
 
 /**
- * A failed pay call may still have taken the money: the transaction's status decides. "CON"
- * completes the order; anything else, a failed lookup included, ends the payment.
+ * A failed pay call may still have taken the money: the transaction's status decides. Paid: its
+ * order is created. Not paid: the payment ends and the user is back on the confirmation. Nobody
+ * can tell: the payment is kept, looked up again later, and no new charge is made meanwhile.
  */
-function* settleFailedPayment(
-  orderId: PaymentTransaction['orderId'],
-  failure: unknown,
-  kind: PaidOrderKind,
-) {
-  yield put(getPayment(orderId));
+function* settleFailedPayment(pending: PendingPayment, failure: unknown) {
+  yield put(getPayment(pending.transactionId));
   const outcome: { type: string } = yield take([GET_PAYMENT_SUCCESS, GET_PAYMENT_ERROR]);
   const status: PaymentStatus | undefined =
     outcome.type === GET_PAYMENT_SUCCESS
       ? yield select((state: RootState) => state.payments.status)
       : undefined;
-  const description = status?.description || undefined;
-  if (status?.code === 'CON') {
-    yield* completePaidOrder(kind, description ?? PAYMENT_DONE_MESSAGE);
+  const found = verdictOf(status);
+  if (found.verdict === 'paid') {
+    yield* paidNow(pending, found.description);
     return;
   }
-  const message = status?.code === 'NEG' && description ? description : PAYMENT_FAILED_MESSAGE;
   yield put(finalizePaymentError(describeFailure(failure)));
-  yield put(showNotification(message));
-  leavePaymentProgress();
+  if (found.verdict === 'notPaid') {
+    yield put(clearPendingPayment(pending.transactionId));
+    yield put(showNotification(found.message));
+    leavePaymentProgress();
+    return;
+  }
+  yield put(updatePendingPayment(pending.transactionId, 'unknown'));
+  rootNavigator.navigate(startRoute());
+  yield put(showNotification(PAYMENT_UNCONFIRMED_MESSAGE));
+}
+
+/** The money is taken: that is written down at once, then the order is created. */
+function* paidNow(pending: PendingPayment, providerWords?: string) {
+  yield put(updatePendingPayment(pending.transactionId, 'paid-creating'));
+  yield* flushSavedState();
+  yield* createPaidOrder(
+    { ...pending, state: 'paid-creating' },
+    { foreground: true, providerWords },
+  );
 }
 
 export function* finalizePaymentWorkflow(action: ReturnType<typeof finalizePayment>) {
-  const { orderId, info, orderKind = 'delivery' } = action;
-  try {
-    yield* freshState();
-    // An empty answer, or a page that is no answer of the payments API (a proxy's, say), does
-    // not show that the money was taken: the transaction's status decides then.
-    const answer = yield* request(payUrl(orderId), {
-      method: 'POST',
-      body: info,
-      answer: payAnswer,
-    });
-    yield put(finalizePaymentSuccess(answer));
-  } catch (failure) {
-    yield* settleFailedPayment(orderId, failure, orderKind);
+  const pending: PendingPayment | undefined = yield* pendingForPay(action);
+  if (!pending) {
+    yield put(finalizePaymentError({ message: 'Nenhum pagamento em andamento.' }));
     return;
   }
-  yield* completePaidOrder(orderKind, PAYMENT_DONE_MESSAGE);
+  const release = yield* holdSettling(pending);
+  try {
+    try {
+      yield* freshState();
+      // An empty answer, or a page that is no answer of the payments API (a proxy's, say), does
+      // not show that the money was taken: the transaction's status decides then.
+      const answer = yield* request(payUrl(action.orderId), {
+        method: 'POST',
+        body: action.info,
+        answer: payAnswer,
+      });
+      yield put(finalizePaymentSuccess(answer));
+    } catch (failure) {
+      yield* settleFailedPayment(pending, failure);
+      return;
+    }
+    yield* paidNow(pending);
+  } finally {
+    release();
+  }
 }
 
 export function* getPaymentWorkflow(action: ReturnType<typeof getPayment>) {
@@ -284,12 +378,44 @@ export function* syncCardsWorkflow() {
   }
 }
 
+/** Settles the signed-in user's pending payments (start-up, sign-in, reconnection, history). */
+export function* resolvePaymentsWorkflow(action: ReturnType<typeof resolvePayments>) {
+  try {
+    const uid: string | undefined = yield select(selectUid);
+    if (uid) yield* settlePendingPayments(uid, { byUser: action.byUser === true });
+  } finally {
+    yield put(resolvePaymentsDone());
+  }
+}
+
+/** When the connection comes back, what is pending is settled. */
+function* resolveWhenOnline() {
+  let online: boolean | undefined;
+  for (;;) {
+    const report: ReturnType<typeof connectionState> = yield take(connectionState);
+    if (report.isConnected && online === false) {
+      const state: RootState = yield select();
+      const list = pendingPaymentsOf(state, selectUid(state));
+      if (yield* needsSettling(list)) yield put(resolvePayments());
+    }
+    online = report.isConnected;
+  }
+}
+
 export function* rootWorkflow() {
   yield listenLatest(fetchCards, fetchCardsWorkflow, failedWith(fetchCardsError));
   yield listenLatest(createCard, createCardWorkflow, failedWith(createCardError));
   yield listenLatest(deleteCard, deleteCardWorkflow, failedWith(deleteCardError));
-  yield listenLatest(createPayment, createPaymentWorkflow, failedWith(createPaymentError));
+  // A payment's steps end at sign-out: the pending payment is settled when its user is back.
+  yield listenLatest(createPayment, createPaymentWorkflow, failedWith(createPaymentError), {
+    endsAtSignOut: true,
+  });
   yield listenLatest(getPayment, getPaymentWorkflow, failedWith(getPaymentError));
-  yield listenLatest(finalizePayment, finalizePaymentWorkflow, failedWith(finalizePaymentError));
+  yield listenLatest(finalizePayment, finalizePaymentWorkflow, failedWith(finalizePaymentError), {
+    endsAtSignOut: true,
+  });
   yield listenLatest(syncCards, syncCardsWorkflow, failedWith(syncCardsError));
+  // One settling at a time: a second request while one runs is already served by it.
+  yield listenLeading(resolvePayments, resolvePaymentsWorkflow, undefined, { endsAtSignOut: true });
+  yield fork(resolveWhenOnline);
 }

@@ -130,10 +130,23 @@ export function* syncReservationsWorkflow() {
 }
 
 export function* rootWorkflow() {
-  yield listenLatest(createOrder, createOrderWorkflow, failedWith(createOrderError));
-  yield listenLatest(checkOrders, checkOrdersWorkflow, failedWith(checkOrdersError));
-  yield listenLatest(updateOrder, updateOrderWorkflow, failedWith(updateOrderError));
-  yield listenLatest(cancelOrder, cancelOrderWorkflow, failedWith(cancelOrderError));
+  yield listenLatest(createOrder, createOrderWorkflow, failedWith(createOrderError), {
+    endsAtSignOut: true,
+  });
+  yield listenLatest(checkOrders, checkOrdersWorkflow, failedWith(checkOrdersError), {
+    endsAtSignOut: true,
+  });
+  yield listenLatest(updateOrder, updateOrderWorkflow, failedWith(updateOrderError), {
+    endsAtSignOut: true,
+  });
+  yield listenLatest(cancelOrder, cancelOrderWorkflow, failedWith(cancelOrderError), {
+    endsAtSignOut: true,
+  });
   yield listenLatest(getOrderMenu, getOrderMenuWorkflow, failedWith(getOrderMenuError));
-  yield listenLatest(syncReservations, syncReservationsWorkflow, failedWith(syncReservationsError));
+  yield listenLatest(
+    syncReservations,
+    syncReservationsWorkflow,
+    failedWith(syncReservationsError),
+    { endsAtSignOut: true },
+  );
 }

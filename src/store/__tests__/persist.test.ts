@@ -289,6 +289,7 @@ describe('saved records', () => {
     expect(state.details).toEqual({ workNumber: '1234' });
     expect(state.payments).toEqual({
       data: [{ id: 9, lastDigits: '4242' }],
+      pending: [],
       ui: { loading: false },
     });
     expect(state).not.toHaveProperty('retired');
@@ -490,7 +491,7 @@ describe('a damaged saved record', () => {
       data: [{ state: '1', inquiryId: 9, idEquipment: '501', inquiry: { description: null } }],
       ui: { ...quiet, sended: false, sentComment: false },
     },
-    payments: { data: [{ id: 'c-1', lastDigits: '1111' }], ui: { loading: false } },
+    payments: { data: [{ id: 'c-1', lastDigits: '1111' }], pending: [], ui: { loading: false } },
     delivery: { reservedItems: [order(11)], ui: quiet },
     coffeebreak: { reservedItems: [order(21)], ui: quiet },
     details: { workNumber: '12', owner: 'u1' },

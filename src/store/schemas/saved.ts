@@ -97,6 +97,19 @@ const orderSlice = slice({
   writeBack,
 });
 
+/** A payment kept until its order exists (see src/store/types/pendingPayments.ts). */
+const pendingPayment = record({
+  transactionId: required(v.union([v.pipe(ownText, v.minLength(1)), ownNumber])),
+  kind: required(v.picklist(['delivery', 'coffeebreak'])),
+  uid: required(v.pipe(ownText, v.minLength(1))),
+  state: required(v.picklist(['paying', 'unknown', 'paid-creating', 'refused-create'])),
+  order: required(orderRecord),
+  card: required(paymentCard),
+  transaction: required(paymentTransaction),
+  startedAt: required(ownNumber),
+  reason: ownText,
+});
+
 export const savedSlices: Readonly<Record<string, Schema<Record<string, unknown>>>> = {
   auth: slice({
     user: v.looseObject({
@@ -166,7 +179,8 @@ export const savedSlices: Readonly<Record<string, Schema<Record<string, unknown>
     data: listOf(paymentCard),
     transaction: v.looseObject({ card: paymentCard, transaction: paymentTransaction }),
     status: paymentStatus,
-    ui: flags({ loading: ownFlag }),
+    pending: listOf(pendingPayment),
+    ui: flags({ loading: ownFlag, resolving: ownFlag }),
   }),
   delivery: orderSlice,
   coffeebreak: orderSlice,

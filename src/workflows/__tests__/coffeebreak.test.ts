@@ -222,6 +222,7 @@ describe('a paid coffee-break order', () => {
         { ...card, cvv: CVV },
         transactionRequest([coffeeKit, coffeePot]),
         'coffeebreak',
+        temp,
       ),
     );
     await written;
@@ -240,7 +241,8 @@ describe('a paid coffee-break order', () => {
     });
     expect(t.store.getState().coffeebreak.order).toBeUndefined();
     expect(await stored(uid)).toEqual([order]);
-    expect(t.actionTypes()).toContain('CoffeeBreak/CREATE_ORDER');
+    expect(t.actionTypes()).toContain('CoffeeBreak/CREATE_ORDER_SUCCESS');
+    expect(t.store.getState().payments.pending).toEqual([]);
 
     // Nothing went to the delivery service, and the delivery slice is as it was.
     expect(sent.some((r) => r.path === '/client/deliveryOrdersWS.php')).toBe(false);
@@ -256,7 +258,6 @@ describe('a paid coffee-break order', () => {
     expect(JSON.stringify(create!.body)).not.toContain(CVV);
     expect(messages(t)).toEqual([
       'Cartão adicionado com sucesso!',
-      'Pagamento efetuado com sucesso!',
       'Pedido efetuado com sucesso!',
     ]);
   });

@@ -526,8 +526,13 @@ const GROUPS: Record<string, RequestCase[]> = {
       name: 'pay',
       action: finalizePayment('T1', { cardId: 'c-9', securityNumber: '123' }, 'delivery'),
       worker: payments.finalizePaymentWorkflow as Worker,
-      // A failed pay call whose transaction is confirmed goes on to create the order.
-      ends: [...ends(finalizePayment), deliverySlice.createOrder.type],
+      // A failed pay call whose transaction is confirmed goes on to create the order: it is
+      // created, or kept to be created again, or refused for good.
+      ends: [
+        ...ends(finalizePayment),
+        deliverySlice.createOrderSuccess.type,
+        'Payments/UPDATE_PENDING_PAYMENT',
+      ],
       services: [{ status: 'ok' }, { code: 'CON', description: 'Aprovado' }],
       helpers: function* () {
         yield takeLatest(getPayment.type, payments.getPaymentWorkflow as never);

@@ -36,9 +36,11 @@ import {
   CARD_ADDED_MESSAGE,
   CARD_DELETED_MESSAGE,
   DELETE_FAILED_MESSAGE,
+  DETAILS_MISSING_MESSAGE,
   LIST_FAILED_MESSAGE,
   PAYMENT_DONE_MESSAGE,
   PAYMENT_FAILED_MESSAGE,
+  PAYMENT_UNCONFIRMED_MESSAGE,
   rootWorkflow,
   syncCardsWorkflow,
   TRANSACTION_FAILED_MESSAGE,
@@ -150,14 +152,21 @@ async function recordCards(): Promise<unknown> {
 const transactionFor = (email = ANA.email): PaymentTransactionRequest =>
   transactionRequestFor('1001', { name: 'Ana Souza', email }, [
     { title: 'Misto Quente', quantity: 2, price: '8.50', notes: 'A note', ref: '2101' },
-    { title: 'Suco de Laranja', quantity: 1, price: '7.90', notes: 'A note', ref: '2301' },
+    { title: 'Suco Natural de Laranja', quantity: 1, price: '7.00', notes: 'A note', ref: '2301' },
   ]);
 
 const tempOrder = {
   name: 'Ana Souza',
   email: ANA.email,
   storeId: '1001',
-  items: [{ nome: 'Misto Quente', preco: 'R$ 8,50', quantity: 2, CodProdutoPDV: '2101' }],
+  workNumber: '4471',
+  workPhoneNumber: '2231',
+  workSector: 'Financeiro',
+  deliveryPlace: 'Torre B',
+  items: [
+    { nome: 'Misto Quente', preco: 'R$ 8,50', quantity: 2, CodProdutoPDV: '2101' },
+    { nome: 'Suco Natural de Laranja', preco: 'R$ 7,00', quantity: 1, CodProdutoPDV: '2301' },
+  ],
 };
 
 describe('card list', () => {
@@ -299,14 +308,16 @@ describe('payment', () => {
     const t = start({ delivery: { ...deliveryInitial, order: tempOrder } });
     const card = await registerCard(t, numberOf(outcome));
     if (options.leftProgress) currentRoute.mockReturnValue({ name: 'DeliveryOrder' });
-    t.store.dispatch(createPayment({ ...card, cvv: '123' }, transactionFor()));
+    t.store.dispatch(
+      createPayment({ ...card, cvv: '123' }, transactionFor(), 'delivery', tempOrder),
+    );
     return { t, card };
   }
 
   const endOf = (t: TestStore, timeoutMs = 10_000) =>
     t.waitForAction('NotificationManager/SHOW_NOTIFICATION', timeoutMs);
 
-  it('pays an approved card and asks for the delivery order with the payment', async () => {
+  it('records the payment before paying, then creates the confirmed order with it', async () => {
     const { t, card } = await pay('approved');
     await endOf(t);
 
@@ -314,27 +325,32 @@ describe('payment', () => {
       'Payments/CREATE_PAYMENT',
       'Auth/GET_USER_TOKEN_SUCCESS',
       'Payments/CREATE_PAYMENT_SUCCESS',
+      'Payments/RECORD_PENDING_PAYMENT',
       'Payments/FINALIZE_PAYMENT',
       'Auth/GET_USER_TOKEN_SUCCESS',
       'Payments/FINALIZE_PAYMENT_SUCCESS',
-      'Delivery/CREATE_ORDER',
+      'Payments/UPDATE_PENDING_PAYMENT',
+      'Auth/GET_USER_TOKEN_SUCCESS',
+      'Delivery/CREATE_ORDER_SUCCESS',
+      'Payments/CLEAR_PENDING_PAYMENT',
       'navigate Home',
       'NotificationManager/SHOW_NOTIFICATION',
     ]);
     expect(messages(t)).toEqual([PAYMENT_DONE_MESSAGE]);
     const { transaction } = t.store.getState().payments.transaction!;
-    expect(transaction).toMatchObject({ orderId: expect.any(String), total: 2490 });
-    const created = t.actions.find((a) => a.type === 'Delivery/CREATE_ORDER') as unknown as {
-      order: Record<string, unknown>;
-    };
-    expect(created.order).toEqual({
+    expect(transaction).toMatchObject({ orderId: expect.any(String), total: 2400 });
+    const sentOrder = sent.find((r) => r.path === '/client/deliveryOrdersWS.php');
+    expect(JSON.parse(sentOrder!.body!)).toEqual({
       ...tempOrder,
-      card,
-      transaction,
-      amount: '24.90',
+      amount: '24.00',
       paymentId: transaction.orderId,
       action: 'addOrder',
+      deviceId: null,
     });
+    expect(t.store.getState().delivery.reservedItems).toEqual([
+      expect.objectContaining({ orderCode: 20001, paymentId: transaction.orderId, card }),
+    ]);
+    expect(t.store.getState().payments.pending).toEqual([]);
   });
 
   it('sends the security code in the pay request only, and keeps it nowhere', async () => {
@@ -353,20 +369,17 @@ describe('payment', () => {
     expect(t.store.getState().payments.transaction?.card).toEqual(card);
   });
 
-  it("goes back with the provider's words when the card is refused", async () => {
+  it("goes back with the provider's words when the card is refused, and forgets the payment", async () => {
     const { t } = await pay('refused');
     await endOf(t, 15_000);
 
-    expect(t.actionTypes()).toEqual([
-      'Payments/CREATE_PAYMENT',
-      'Auth/GET_USER_TOKEN_SUCCESS',
-      'Payments/CREATE_PAYMENT_SUCCESS',
-      'Payments/FINALIZE_PAYMENT',
-      'Auth/GET_USER_TOKEN_SUCCESS',
+    const types = t.actionTypes();
+    expect(types.slice(types.indexOf('Payments/GET_PAYMENT'))).toEqual([
       'Payments/GET_PAYMENT',
       'Auth/GET_USER_TOKEN_SUCCESS',
       'Payments/GET_PAYMENT_SUCCESS',
       'Payments/FINALIZE_PAYMENT_ERROR',
+      'Payments/CLEAR_PENDING_PAYMENT',
       'NotificationManager/SHOW_NOTIFICATION',
       'go back',
     ]);
@@ -375,6 +388,7 @@ describe('payment', () => {
     ]);
     expect(t.store.getState().payments.status?.code).toBe('NEG');
     expect(t.store.getState().payments.ui.loading).toBe(false);
+    expect(t.store.getState().payments.pending).toEqual([]);
     // The temp order stays, so the confirmation can pay again.
     expect(t.store.getState().delivery.order).toEqual(tempOrder);
   });
@@ -387,7 +401,10 @@ describe('payment', () => {
     expect(types).not.toContain('Payments/FINALIZE_PAYMENT_ERROR');
     expect(types.slice(types.indexOf('Payments/GET_PAYMENT_SUCCESS'))).toEqual([
       'Payments/GET_PAYMENT_SUCCESS',
-      'Delivery/CREATE_ORDER',
+      'Payments/UPDATE_PENDING_PAYMENT',
+      'Auth/GET_USER_TOKEN_SUCCESS',
+      'Delivery/CREATE_ORDER_SUCCESS',
+      'Payments/CLEAR_PENDING_PAYMENT',
       'navigate Home',
       'NotificationManager/SHOW_NOTIFICATION',
     ]);
@@ -395,7 +412,7 @@ describe('payment', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
-  it('ends the payment with the fallback text when the status lookup fails three times', async () => {
+  it('keeps the payment and says it will check again when the status lookup fails three times', async () => {
     const { t } = await pay('statusFails');
     await endOf(t, 40_000);
 
@@ -407,11 +424,15 @@ describe('payment', () => {
     expect(types.slice(types.indexOf('Payments/GET_PAYMENT_ERROR'))).toEqual([
       'Payments/GET_PAYMENT_ERROR',
       'Payments/FINALIZE_PAYMENT_ERROR',
+      'Payments/UPDATE_PENDING_PAYMENT',
+      'navigate Home',
       'NotificationManager/SHOW_NOTIFICATION',
-      'go back',
     ]);
-    expect(messages(t)).toEqual([PAYMENT_FAILED_MESSAGE]);
+    expect(messages(t)).toEqual([PAYMENT_UNCONFIRMED_MESSAGE]);
     expect(t.store.getState().payments.ui.loading).toBe(false);
+    expect(t.store.getState().payments.pending).toEqual([
+      expect.objectContaining({ state: 'unknown', kind: 'delivery', uid, order: tempOrder }),
+    ]);
   }, 60_000);
 
   it('leaves the user where they are when they already went back from the progress screen', async () => {
@@ -431,10 +452,11 @@ describe('payment', () => {
     standIns.push({ method: 'POST', path: /\/pay$/, answer });
     const { t } = await pay('approved');
     await endOf(t, 15_000);
-    // The sandbox never saw the pay request, so the transaction is still pending.
+    // The sandbox never saw the pay request: the transaction is still pending, so not paid.
     expect(t.actionTypes()).toContain('Payments/GET_PAYMENT_SUCCESS');
-    expect(t.actionTypes()).not.toContain('Delivery/CREATE_ORDER');
+    expect(t.actionTypes()).not.toContain('Delivery/CREATE_ORDER_SUCCESS');
     expect(messages(t)).toEqual([PAYMENT_FAILED_MESSAGE]);
+    expect(t.store.getState().payments.pending).toEqual([]);
   });
 
   it('goes back and keeps the earlier payment when the transaction cannot be created', async () => {
@@ -444,7 +466,9 @@ describe('payment', () => {
       delivery: { ...deliveryInitial, order: tempOrder },
     });
     await fault('transactions', 'error', 503);
-    t.store.dispatch(createPayment({ id: 'c-1', cvv: '123' }, transactionFor()));
+    t.store.dispatch(
+      createPayment({ id: 'c-1', cvv: '123' }, transactionFor(), 'delivery', tempOrder),
+    );
     await endOf(t);
 
     expect(messages(t)).toEqual([TRANSACTION_FAILED_MESSAGE]);
@@ -452,6 +476,20 @@ describe('payment', () => {
     expect(t.actionTypes()).not.toContain('Payments/FINALIZE_PAYMENT');
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(t.store.getState().payments.transaction).toEqual(earlier);
+    expect(t.store.getState().payments.pending).toEqual([]);
+  });
+
+  it('charges nothing for an order without the work details', async () => {
+    const { workNumber: _none, ...withoutNumber } = tempOrder;
+    const t = start({ delivery: { ...deliveryInitial, order: withoutNumber } });
+    const card = await registerCard(t, numberOf('approved'));
+    t.store.dispatch(
+      createPayment({ ...card, cvv: '123' }, transactionFor(), 'delivery', withoutNumber),
+    );
+    await endOf(t);
+    expect(messages(t)).toEqual([DETAILS_MISSING_MESSAGE]);
+    expect(sent.some((r) => r.path.endsWith('/payment-transactions'))).toBe(false);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
 
