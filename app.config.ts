@@ -207,6 +207,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           microphonePermission: false,
         },
       ],
+      // Local notices of orders ready for pickup, shown while the app is in the background.
+      'expo-notifications',
       // The recipe booklet's PDF view on the phones.
       '@config-plugins/react-native-pdf',
       ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],

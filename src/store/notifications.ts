@@ -11,6 +11,10 @@ export interface NotificationsState {
   message?: string;
   show: boolean;
   device?: DeviceInfo;
+  /** The orders already told to be ready, as "<kind>:<orderCode>", latest last. */
+  readyNoticed?: string[];
+  /** The phone's notifications were asked for (once, at the first order). */
+  noticesAsked?: boolean;
 }
 
 export const initialState: NotificationsState = { show: false };
@@ -28,6 +32,16 @@ export const setDeviceInfo = defineAction(SET_DEVICE_INFO, (data: DeviceInfo) =>
   data,
 }));
 
+export const ORDER_READY_NOTICED = 'NotificationManager/ORDER_READY_NOTICED';
+export const ORDER_NOTICES_ASKED = 'NotificationManager/ORDER_NOTICES_ASKED';
+
+/** The order named by `key` ("<kind>:<orderCode>") was told to be ready: never again. */
+export const orderReadyNoticed = defineAction(ORDER_READY_NOTICED, (key: string) => ({ key }));
+export const orderNoticesAsked = defineAction(ORDER_NOTICES_ASKED);
+
+/** Enough to outlast a day's orders; the oldest go first. */
+const NOTICED_KEPT = 50;
+
 export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(showNotification, (state, action) => {
@@ -39,6 +53,13 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(setDeviceInfo, (state, action) => {
       state.device = action.data;
+    })
+    .addCase(orderReadyNoticed, (state, action) => {
+      const noticed = (state.readyNoticed ?? []).filter((key) => key !== action.key);
+      state.readyNoticed = [...noticed, action.key].slice(-NOTICED_KEPT);
+    })
+    .addCase(orderNoticesAsked, (state) => {
+      state.noticesAsked = true;
     });
 });
 
@@ -46,3 +67,10 @@ type WithNotifications = { notifications: NotificationsState };
 
 export const selectNotification = (state: WithNotifications): NotificationsState =>
   state.notifications;
+
+const NONE_NOTICED: string[] = [];
+
+export const selectReadyNoticed = (state: WithNotifications): string[] =>
+  state.notifications.readyNoticed ?? NONE_NOTICED;
+export const selectNoticesAsked = (state: WithNotifications): boolean =>
+  state.notifications.noticesAsked === true;

@@ -13,6 +13,7 @@ import {
   noteListSettled,
   noteListWritten,
   orderListWritten,
+  orderStatusesPolled,
   productListOf,
   replaceOrder,
   type OrderCode,
@@ -206,6 +207,13 @@ export function addOrderSliceCases<
       slice(state)[rules.list] = action.data as S[K];
       slice(state).writeBack = noteListSettled(slice(state).writeBack);
       endRequest(state);
+    })
+    .addCase(orderStatusesPolled, (state, action) => {
+      if (action.kind !== rules.kind) return;
+      setList(
+        state,
+        mergeOrderStatuses(listOf(state) as (R & { status?: unknown })[], action.data),
+      );
     })
     .addCase(orderListWritten, (state, action) => {
       if (action.kind !== rules.kind) return;

@@ -5,6 +5,7 @@ import { rootWorkflow as coffeebreak } from '@/workflows/coffeebreak';
 import { rootWorkflow as delivery } from '@/workflows/delivery';
 import { rootWorkflow as payments } from '@/workflows/payments';
 import { rootWorkflow as queue } from '@/workflows/queue';
+import { rootWorkflow as readyNotices } from '@/workflows/readyNotices';
 import { rootWorkflow as recipes } from '@/workflows/recipes';
 import { rootWorkflow as reservations } from '@/workflows/reservations';
 import { rootWorkflow as restaurant } from '@/workflows/restaurant';
@@ -55,4 +56,6 @@ export function* rootSaga() {
   for (const group of workflowGroups) {
     yield spawn(superviseGroup, group);
   }
+  // Not a listener group: the minute checks of live orders, with the notices they give.
+  yield spawn(superviseGroup, readyNotices);
 }

@@ -147,6 +147,8 @@ export const savedSlices: Readonly<Record<string, Schema<Record<string, unknown>
     message: ownText,
     show: ownFlag,
     device: slice({ userId: ownText }),
+    readyNoticed: listOf(ownText),
+    noticesAsked: ownFlag,
   }),
   reservations: slice({
     menu: menuState,

@@ -297,3 +297,14 @@ export const orderListWritten = defineAction(
     ...(stored === undefined ? {} : { stored }),
   }),
 );
+
+export const ORDER_STATUSES_POLLED = 'Orders/STATUSES_POLLED';
+
+/**
+ * A status check made while the app is open, on its own: the statuses are merged in like a
+ * check's, and nothing else of the kind's slice (its busy flag) changes.
+ */
+export const orderStatusesPolled = defineAction(
+  ORDER_STATUSES_POLLED,
+  (kind: OrderKind, data: OrderStatusEntry[]) => ({ kind, data }),
+);
