@@ -1,7 +1,7 @@
 import { makeIdToken } from '../../sandbox/src/tokens';
 import { sandboxUrl, type Edition } from './state';
 
-export type FaultMode = 'error' | 'invalid' | 'empty' | 'drop' | 'malformed' | 'off';
+export type FaultMode = 'error' | 'invalid' | 'empty' | 'drop' | 'lost' | 'malformed' | 'off';
 export type OrderKind = 'reservations' | 'delivery' | 'coffeebreak';
 
 async function send(edition: Edition, method: string, path: string, body?: unknown) {
@@ -28,7 +28,8 @@ export async function sandboxJson<T>(edition: Edition, path: string): Promise<T>
 
 /**
  * Makes one sandbox service fail (`error` answers `status`, default 500; `invalid` an HTML page,
- * 200 or `status`; `empty` a 200 with {}); mode `off` heals it.
+ * 200 or `status`; `empty` a 200 with {}; `lost` carries the request out, then closes the connection
+ * with no answer); mode `off` heals it.
  */
 export async function setFault(
   edition: Edition,

@@ -96,8 +96,8 @@ export const deliveryMisto = {
   quantity: 2,
 };
 export const deliverySuco = {
-  nome: 'Suco de Laranja',
-  preco: 'R$ 7,90',
+  nome: 'Suco Natural de Laranja',
+  preco: 'R$ 7,00',
   CodProdutoPDV: '2301',
   quantity: 1,
 };

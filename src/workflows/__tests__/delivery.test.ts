@@ -105,7 +105,7 @@ const transactionRequest: PaymentTransactionRequest = transactionRequestFor(
   { name: ANA.displayName, email: ANA.email },
   [
     { title: 'Misto Quente', quantity: 2, price: '8.50', notes: 'A note', ref: '2101' },
-    { title: 'Suco de Laranja', quantity: 1, price: '7.90', notes: 'A note', ref: '2301' },
+    { title: 'Suco Natural de Laranja', quantity: 1, price: '7.00', notes: 'A note', ref: '2301' },
   ],
 );
 
@@ -115,7 +115,7 @@ describe('create', () => {
     const order = {
       ...deliverySent(),
       paymentId: 'TRX000000000000',
-      amount: '24.90',
+      amount: '24.00',
       action: 'addOrder' as const,
     };
     t.store.dispatch(saveTempOrder(deliverySent()));
@@ -139,7 +139,7 @@ describe('create', () => {
     };
     const t = start();
     const card = { id: 'c-1', lastDigits: '1111' };
-    const transaction = { orderId: 'TRX1', total: 2490 };
+    const transaction = { orderId: 'TRX1', total: 2400 };
     t.store.dispatch(createOrder({ ...deliverySent(), card, transaction, action: 'addOrder' }));
     await t.waitForAction('NotificationManager/SHOW_NOTIFICATION', 10_000);
     expect(messages(t)).toEqual([CREATE_FAILED_MESSAGE]);
@@ -222,10 +222,10 @@ describe('a paid delivery order', () => {
         status: 0,
         deviceId: null,
         action: 'addOrder',
-        amount: '24.90',
+        amount: '24.00',
         paymentId: expect.stringMatching(/^TRX/),
         card,
-        transaction: expect.objectContaining({ total: 2490 }),
+        transaction: expect.objectContaining({ total: 2400 }),
       });
       expect(store.getState().delivery.order).toBeUndefined();
       await waitUntil(async () =>
