@@ -1,7 +1,7 @@
 import type { SandboxDb } from './db';
 import { ClientError, text } from './http';
 import { findOrder, isOrderKind, type OrderKind, type StoredOrder } from './orders';
-import { linesKey, linesTotal, priceInCents } from './pricing';
+import { linesKey, priceInCents, pricedTotal } from './pricing';
 
 interface PaidTransactionRow {
   order_id: string;
@@ -60,7 +60,7 @@ type Checked = { paymentId: string; key: string; made?: StoredOrder };
 
 /**
  * A paid order may be created only for a payment of the same user that went through, for the
- * order's own total; otherwise the refusal is thrown, in
+ * total its lines come to at the restaurant's prices; otherwise the refusal is thrown, in
  * Portuguese. A payment that already made an order gives that order back when the create is the
  * same one again (an answer that never reached the client), and is refused for any other.
  */
@@ -88,7 +88,7 @@ function checkPayment(db: SandboxDb, order: PaidOrder): Checked {
     return { paymentId, key, made };
   }
   const paid = Number((JSON.parse(row.record) as { total?: unknown }).total);
-  const total = linesTotal(order.body.items);
+  const total = pricedTotal(order.kind, order.storeId, order.body.items);
   const sameAmount = order.body.amount === undefined || priceInCents(order.body.amount) === paid;
   if (total !== paid || !sameAmount) {
     throw new ClientError(422, 'O valor do pedido não confere com o valor pago.');

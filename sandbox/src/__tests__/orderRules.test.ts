@@ -207,6 +207,57 @@ describe('the owner of an order is the token’s user', () => {
   );
 });
 
+describe.each(PAID_KINDS)('$kind prices come from the product file', ({ path, lines, order }) => {
+  const [first, second] = lines;
+
+  it.each([
+    ['"R$ 8,5" for "R$ 8,50"', (preco: string) => preco.replace(/0$/, '')],
+    ['a decimal point', (preco: string) => preco.replace('R$ ', '').replace(',', '.')],
+    ['no price at all', () => undefined],
+  ])('takes a line price written otherwise: %s', async (_case, write) => {
+    const { orderId } = await payFor(call, ANA, lines);
+    const items = [{ ...first, preco: write(first.preco) }, second];
+    const answer = await call(path, { body: order({ items, paymentId: orderId }), token: ANA });
+    expect(answer.json()).toMatchObject({ status: 0 });
+  });
+
+  it('refuses a line priced below the file, even when that lower total was paid', async () => {
+    const cheap = [{ ...first, preco: 'R$ 0,10' }, second];
+    const { orderId } = await payFor(call, ANA, cheap);
+    const answer = await call(path, {
+      body: order({ items: cheap, paymentId: orderId }),
+      token: ANA,
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.json()).toEqual({
+      message: `O preço de "${first.nome}" não confere com o cardápio da loja.`,
+    });
+  });
+
+  it('refuses a total paid at prices of its own, with lines that carry none', async () => {
+    const { orderId } = await payFor(call, ANA, [{ ...first, preco: 'R$ 0,10' }, second]);
+    const items = lines.map(({ preco: _preco, ...line }) => line);
+    const answer = await call(path, { body: order({ items, paymentId: orderId }), token: ANA });
+    expect(answer.status).toBe(422);
+    expect(answer.json()).toEqual({ message: 'O valor do pedido não confere com o valor pago.' });
+  });
+
+  it.each([
+    ['a product the file does not hold', { nome: 'Caviar', preco: 'R$ 1,00', quantity: 1 }],
+    ['a product of the other file', (lines === DELIVERY_LINES ? COFFEE_LINES : DELIVERY_LINES)[0]],
+  ])('refuses %s', async (_case, line) => {
+    const { orderId } = await payFor(call, ANA, [line]);
+    const answer = await call(path, {
+      body: order({ items: [line], paymentId: orderId }),
+      token: ANA,
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.json()).toEqual({
+      message: `O produto "${line.nome}" não está no cardápio desta loja.`,
+    });
+  });
+});
+
 describe('updates', () => {
   const coffee = PAID_KINDS[1];
   const paidCoffee = async () => {
