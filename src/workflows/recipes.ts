@@ -12,6 +12,7 @@ import {
   type RecipeSubmission,
 } from '@/store/recipe';
 import { recipeAnswer } from '@/store/schemas/documents';
+import { getUserToken } from '@/workflows/auth';
 import { listenLatest } from '@/workflows/listen';
 import { request } from '@/workflows/request';
 
@@ -39,6 +40,8 @@ export function photoForm(photo: RecipePhoto, part: PhotoFormPart, orderCode: st
 
 export function* sendRecipeWorkflow(action: ReturnType<typeof sendRecipe>) {
   try {
+    // The services take the recipe and its photo as the token's user's: a fresh one for both.
+    yield* getUserToken();
     const recipe: RecipeSubmission = { ...action.data, image: null };
     const { orderCode } = yield* request(recipeServiceUrl(Date.now()), {
       method: 'POST',

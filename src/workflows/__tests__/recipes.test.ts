@@ -4,15 +4,18 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { rootNavigator } from '@/app/rootNavigator';
+import { authService } from '@/services/auth';
 import type { RootState } from '@/store';
 import { initialState as authInitial } from '@/store/auth';
 import { sendRecipe, type RecipePhoto, type RecipeSubmission } from '@/store/recipe';
 import { initialState as restaurantInitial } from '@/store/restaurant';
 import { createTestStore } from '@/test/store';
 import {
+  ANA,
   headerOf,
   sandboxOperator,
   shownMessages as messages,
+  signInDemo,
   watchFetch,
 } from '@/test/liveWorkflows';
 import {
@@ -62,23 +65,21 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  await authService.signOut();
   await services.reset();
+  await signInDemo(ANA, false);
   sent = [];
   navigate.mockClear();
 });
 
 afterEach(() => running?.stop());
 
-const USER = {
-  uid: 'u-ana',
-  displayName: 'Ana Souza',
-  email: 'ana.souza@pratelo.test',
-  photoURL: null,
-};
+const USER = { uid: ANA.uid, displayName: ANA.displayName, email: ANA.email, photoURL: null };
 
+/** Signed in as the app is after a sign-in: the user, and no token kept. */
 function start() {
   const preloadedState: Partial<RootState> = {
-    auth: { ...authInitial, user: USER, authToken: 'token-1' },
+    auth: { ...authInitial, user: USER },
     restaurant: { ...restaurantInitial, data: { customer_internal_id: '1004', name: 'Sabor' } },
   };
   running = createTestStore({ sagas: rootWorkflow, preloadedState });
@@ -148,7 +149,13 @@ describe('sending a recipe with its photo', () => {
     expect(first?.contentType).toBe('application/json');
     // The platform writes the multipart type with its boundary; a JSON type would hide the bytes.
     expect(upload?.contentType).toBeUndefined();
-    expect(upload?.authorization).toBe('Bearer token-1');
+    // Both go with the signed-in user's token, fetched for the sending.
+    const { authToken } = t.store.getState().auth;
+    expect(authToken).toBeTruthy();
+    expect(sent.map((request) => request.authorization)).toEqual([
+      `Bearer ${authToken}`,
+      `Bearer ${authToken}`,
+    ]);
     expect(upload?.url.searchParams.get('orderCode')).toBe(String(recipe?.orderCode));
 
     expect(t.store.getState().recipe.ui).toEqual({
@@ -206,6 +213,14 @@ describe('a sending that fails', () => {
     });
     expect(sent).toHaveLength(requests);
     expect(navigate).not.toHaveBeenCalled();
+    expect(messages(t)).toEqual([RECIPE_SEND_FAILED_MESSAGE]);
+  });
+
+  it('nobody signed in at the auth service: the recipe is refused without a token', async () => {
+    await authService.signOut();
+    const t = await send(UNTOUCHED, PHOTO);
+    expect(sent.map((request) => request.authorization)).toEqual([undefined]);
+    expect(await received()).toEqual([]);
     expect(messages(t)).toEqual([RECIPE_SEND_FAILED_MESSAGE]);
   });
 
