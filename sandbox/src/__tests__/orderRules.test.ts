@@ -1,3 +1,4 @@
+import { PNG_SIGNATURE } from './fixtures';
 import { COFFEE_LINES, DELIVERY_LINES, payFor, tokenFor, withSandbox } from './helpers';
 
 /**
@@ -412,5 +413,52 @@ describe('updates', () => {
       amount: '62.90',
       email: 'ana.souza@pratelo.test',
     });
+  });
+});
+
+describe('recipe photos', () => {
+  const recipe = { action: 'upload_receipt', internal_id: '1004', receipt_name: 'Bolo' };
+  const photo = () => {
+    const form = new FormData();
+    form.append('file', new Blob([PNG_SIGNATURE]), 'foto.png');
+    return form;
+  };
+
+  it('refuse a recipe sent without a token', async () => {
+    const answer = await call('/client/receipsws.php', { body: recipe });
+    expect(answer.status).toBe(401);
+    expect(answer.json()).toEqual({ message: 'Faça login novamente para enviar a receita.' });
+    expect((await call('/_sandbox/recipes')).json()).toEqual([]);
+  });
+
+  it.each([
+    ['no token', undefined, 401, 'Faça login novamente para enviar a foto da receita.'],
+    [
+      'an expired token',
+      tokenFor('demo-ana-souza', 'ana.souza@pratelo.test', -10),
+      401,
+      'Faça login novamente para enviar a foto da receita.',
+    ],
+    ['another user', BRUNO, 403, 'Esta receita foi enviada por outro usuário.'],
+  ])('refuse an upload with %s and keep nothing', async (_case, token, status, message) => {
+    const { orderCode } = (
+      await call('/client/receipsws.php', { body: recipe, token: ANA })
+    ).json() as { orderCode: number };
+    for (const body of [photo(), { fileKey: 'file', id: orderCode }]) {
+      const answer = await call(`/upload/uploadReceipt.php?orderCode=${orderCode}`, {
+        body,
+        token,
+      });
+      expect(answer.status).toBe(status);
+      expect(answer.json()).toEqual({ message });
+    }
+    const [stored] = (await call('/_sandbox/recipes')).json() as Body[];
+    expect(stored).toMatchObject({ photo: null, photoRequest: null });
+
+    const own = await call(`/upload/uploadReceipt.php?orderCode=${orderCode}`, {
+      body: photo(),
+      token: ANA,
+    });
+    expect(own.status).toBe(200);
   });
 });

@@ -279,17 +279,14 @@ export function clientRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       const body = bodyRecord(request);
       if (body.action !== 'upload_receipt') throw new ClientError(400, 'Ação desconhecida.');
       required(body, 'internal_id');
+      // The sender is the token's user: only they may add the recipe's photo.
       const user = tokenUser(ctx, request);
+      if (!user) throw new ClientError(401, 'Faça login novamente para enviar a receita.');
       const orderCode = ctx.db.transaction(() => {
         const code = nextNumber(ctx.db, 'recipes', 40001);
         ctx.db
           .prepare('INSERT INTO recipes (order_code, record, created_at, uid) VALUES (?, ?, ?, ?)')
-          .run(
-            code,
-            JSON.stringify({ ...body, orderCode: code }),
-            ctx.now().getTime(),
-            user?.uid ?? null,
-          );
+          .run(code, JSON.stringify({ ...body, orderCode: code }), ctx.now().getTime(), user.uid);
         return code;
       })();
       return sendPhp(reply, { orderCode, status: 1 });

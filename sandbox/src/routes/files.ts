@@ -4,9 +4,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { faultGuard } from '../faults';
-import { bodyRecord, ClientError, isRecord, sendPhp } from '../http';
+import { bodyRecord, ClientError, isRecord, type JsonRecord, sendPhp, text } from '../http';
 import { orderCodeOf } from '../orders';
 import { foodPicture, logoPicture } from '../pictures';
+import { bearerToken, readIdToken, type TokenUser } from '../tokens';
 
 /** Image types the upload accepts, recognised by their first bytes, never by the client's word. */
 export function sniffImage(bytes: Buffer): string | undefined {
@@ -56,6 +57,16 @@ export function photoName(orderCode: number, type: string): string {
 }
 
 /**
+ * Recipes sent with a token belong to that account; older ones, sent without, to the e-mail
+ * they name.
+ */
+function sentBy(recipe: { uid: string | null; record: string }, user: TokenUser): boolean {
+  if (recipe.uid !== null) return recipe.uid === user.uid;
+  const email = text((JSON.parse(recipe.record) as JsonRecord).email);
+  return email !== undefined && email.toLowerCase() === user.email?.toLowerCase();
+}
+
+/**
  * A body that breaks off or does not follow its boundary is the client's fault: a 400 with a
  * message. The limits keep their own status (413 for a photo too large).
  */
@@ -97,8 +108,15 @@ export function fileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     async (request, reply) => {
       const orderCode = orderCodeOf(request.query.orderCode);
       if (orderCode === undefined) throw new ClientError(400, 'Informe o orderCode da receita.');
-      const known = ctx.db.prepare('SELECT 1 FROM recipes WHERE order_code = ?').get(orderCode);
-      if (!known) throw new ClientError(404, 'Receita não encontrada.');
+      const user = readIdToken(bearerToken(request.headers.authorization), ctx.projectId);
+      if (!user) throw new ClientError(401, 'Faça login novamente para enviar a foto da receita.');
+      const recipe = ctx.db
+        .prepare('SELECT uid, record FROM recipes WHERE order_code = ?')
+        .get(orderCode) as { uid: string | null; record: string } | undefined;
+      if (!recipe) throw new ClientError(404, 'Receita não encontrada.');
+      if (!sentBy(recipe, user)) {
+        throw new ClientError(403, 'Esta receita foi enviada por outro usuário.');
+      }
 
       if (request.isMultipart()) {
         let photo: Buffer | undefined;
