@@ -259,7 +259,7 @@ export function* createPaymentWorkflow(action: ReturnType<typeof createPayment>)
 
 /** The pending payment a pay request is for; one started elsewhere is recorded here first. */
 function* pendingForPay(action: ReturnType<typeof finalizePayment>) {
-  const state: RootState = yield select();
+  const state = yield* selectState();
   const found = state.payments.pending.find((entry) => entry.transactionId === action.orderId);
   if (found) return found;
   const uid = selectUid(state);
@@ -394,7 +394,7 @@ function* resolveWhenOnline() {
   for (;;) {
     const report: ReturnType<typeof connectionState> = yield take(connectionState);
     if (report.isConnected && online === false) {
-      const state: RootState = yield select();
+      const state = yield* selectState();
       const list = pendingPaymentsOf(state, selectUid(state));
       if (yield* needsSettling(list)) yield put(resolvePayments());
     }

@@ -1,8 +1,7 @@
-import { call, delay, getContext, put, race, select } from 'redux-saga/effects';
+import { call, delay, getContext, put, race } from 'redux-saga/effects';
 
 import { config } from '@/app/config';
 import { rootNavigator } from '@/app/rootNavigator';
-import { buildHeaders, httpRequest } from '@/services/http';
 import { selectUid } from '@/store/auth';
 import { showNotification } from '@/store/notifications';
 import {
@@ -13,7 +12,7 @@ import {
   type PaymentStatus,
   type PendingPayment,
 } from '@/store/payments';
-import type { RootState } from '@/store/rootReducer';
+import { paymentStatus } from '@/store/schemas/documents';
 import {
   FLUSH_SAVED_STATE,
   RUN_STATE,
@@ -25,6 +24,7 @@ import type { PaidOrderKind } from '@/store/types/payments';
 import { getUserToken } from '@/workflows/auth';
 import { writeBackOrdersQuietly } from '@/workflows/orders';
 import { paidOrderKinds, sendPaidOrder } from '@/workflows/paidOrders';
+import { request, selectState } from '@/workflows/request';
 
 export { PAYMENT_DONE_MESSAGE } from '@/workflows/paidOrders';
 export const PAYMENT_FAILED_MESSAGE =
@@ -113,14 +113,14 @@ export function leavePaymentProgress() {
 }
 
 export function* pendingOf(uid: string): Generator<unknown, readonly PendingPayment[], unknown> {
-  const state = (yield select()) as RootState;
+  const state = yield* selectState();
   return pendingPaymentsOf(state, uid);
 }
 
 function* currentPending(
   transactionId: PendingPayment['transactionId'],
 ): Generator<unknown, PendingPayment | undefined, unknown> {
-  const state = (yield select()) as RootState;
+  const state = yield* selectState();
   return state.payments.pending.find((entry) => entry.transactionId === transactionId);
 }
 
@@ -150,10 +150,10 @@ export function* createPaidOrder(
   pending: PendingPayment,
   options: SettleOptions = {},
 ): Generator<unknown, void, unknown> {
-  const state = (yield select()) as RootState;
+  const state = yield* selectState();
   if (selectUid(state) !== pending.uid) return;
   const result = yield* sendPaidOrder(pending);
-  const after = (yield select()) as RootState;
+  const after = yield* selectState();
   // An answer that comes after the user changed is not this user's: the create is made again,
   // for the same payment, when its user is back.
   if (selectUid(after) !== pending.uid) return;
@@ -197,22 +197,17 @@ export function verdictOf(status: PaymentStatus | undefined): PaymentVerdict {
   return { verdict: 'unknown' };
 }
 
-function isStatus(value: unknown): value is PaymentStatus {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as PaymentStatus).code === 'string'
-  );
-}
-
-/** One status lookup of a pending payment, without the retries of the pay's own lookup. */
+/**
+ * One status lookup of a pending payment, without the retries of the pay's own lookup; an answer
+ * that is no payment status cannot tell.
+ */
 function* lookUpOnce(pending: PendingPayment): Generator<unknown, PaymentVerdict, unknown> {
   try {
     yield call(getUserToken);
-    const state = (yield select()) as RootState;
-    const response = (yield call(httpRequest, paymentStatusUrl(pending.transactionId), {
-      method: 'GET',
-      headers: buildHeaders(state, 'bearer'),
-    })) as Awaited<ReturnType<typeof httpRequest>>;
-    return isStatus(response.data) ? verdictOf(response.data) : { verdict: 'unknown' };
+    const status = yield* request(paymentStatusUrl(pending.transactionId), {
+      answer: paymentStatus,
+    });
+    return verdictOf(status);
   } catch {
     return { verdict: 'unknown' };
   }
@@ -227,7 +222,7 @@ function* settleOne(pending: PendingPayment, options: SettleOptions) {
   }
   const found = yield* lookUpOnce(pending);
   // Settled meanwhile by nobody else (this instance holds it), but the user may have changed.
-  const state = (yield select()) as RootState;
+  const state = yield* selectState();
   if (selectUid(state) !== pending.uid) return;
   if (found.verdict === 'paid') {
     yield put(updatePendingPayment(pending.transactionId, 'paid-creating'));

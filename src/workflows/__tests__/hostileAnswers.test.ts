@@ -28,7 +28,9 @@ import {
   initialState as restaurantInitial,
 } from '@/store/restaurant';
 import { getSatisfaction, sendSatisfaction } from '@/store/satisfaction';
-import { checkBounds, MAX_NODES, MAX_TEXT } from '@/store/schemas/bounds';
+import { HttpError } from '@/services/http';
+import { checkBounds, MAX_NODES, MAX_TEXT, OutOfBounds } from '@/store/schemas/bounds';
+import { UnreadableDocument } from '@/store/schemas/read';
 import { readSavedSlice } from '@/store/savedShape';
 import { SLICE_KEYS } from '@/store/rootReducer';
 import { transactionRequestFor, visaCard } from '@/test/orderFixtures';
@@ -37,6 +39,7 @@ import * as coffeebreak from '@/workflows/coffeebreak';
 import * as delivery from '@/workflows/delivery';
 import * as payments from '@/workflows/payments';
 import * as queue from '@/workflows/queue';
+import * as readyNotices from '@/workflows/readyNotices';
 import * as recipes from '@/workflows/recipes';
 import * as reservations from '@/workflows/reservations';
 import * as restaurant from '@/workflows/restaurant';
@@ -97,6 +100,9 @@ jest.mock('@/services/userDatabase', () => ({
 
 jest.mock('@/services/device', () => ({
   device: { versionName: () => '1.0.0', deviceId: async () => 'device-1' },
+}));
+jest.mock('@/services/orderNotices', () => ({
+  orderNotices: { askPermission: async () => undefined, notifyInBackground: async () => undefined },
 }));
 jest.mock('@/services/imagePicker', () => ({
   imagePicker: { pick: async () => ({ status: 'cancelled' }), formPart: async () => new Blob() },
@@ -386,6 +392,26 @@ function orderRequests(
   return cases;
 }
 
+/** A failure of the answer itself: a quiet check ends on it, and on nothing else. */
+function isAnswerFailure(failure: unknown): boolean {
+  return (
+    failure instanceof HttpError ||
+    failure instanceof UnreadableDocument ||
+    failure instanceof OutOfBounds ||
+    failure instanceof SyntaxError ||
+    (failure instanceof TypeError && failure.message === 'Network request failed')
+  );
+}
+
+/** The minute's check of live orders, which tells nothing when it fails. */
+function* quietCheck(): Generator<unknown, void, unknown> {
+  try {
+    yield* readyNotices.checkLiveOrders('reservations', [1, 2]);
+  } catch (failure) {
+    if (!isAnswerFailure(failure)) throw failure;
+  }
+}
+
 const GROUPS: Record<string, RequestCase[]> = {
   auth: [
     {
@@ -613,6 +639,17 @@ const GROUPS: Record<string, RequestCase[]> = {
       services: [{ orderCode: 77 }, ''],
     },
   ],
+  readyNotices: [
+    {
+      name: 'live order check',
+      action: { type: '@@test/MINUTE' },
+      worker: quietCheck as Worker,
+      // Quiet: the statuses are merged in, or nothing happens.
+      ends: [],
+      services: [statuses],
+      readsRecord: true,
+    },
+  ],
   queue: [
     {
       name: 'queue counts',
@@ -682,7 +719,9 @@ async function run(
   if (!finished) throw new Error(`${request.name} did not end`);
   if (failure) throw failure;
 
-  expect(recorded.some((action) => request.ends.includes(action.type))).toBe(true);
+  if (request.ends.length > 0) {
+    expect(recorded.some((action) => request.ends.includes(action.type))).toBe(true);
+  }
 
   const after = store.getState();
   for (const key of SLICE_KEYS) {
