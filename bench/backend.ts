@@ -23,13 +23,22 @@ const MARKS = ['Ambas', 'Lactose', 'Gluten', ''] as const;
 /** Card names start with this, so a run can tell cards from the cards' own lines. */
 export const BENCH_ITEM_PREFIX = 'Prato ';
 
-/** A day menu of `size` dishes spread over the eight categories, as the menu files hold it. */
-export function benchMenu(size: number) {
+/** The first `count` category names: the eight above, then numbered ones. */
+function categoryNames(count: number): string[] {
+  return Array.from(
+    { length: count },
+    (_, index) => MENU_CATEGORIES[index] ?? `Especiais ${String(index + 1).padStart(2, '0')}`,
+  );
+}
+
+/** A day menu of `size` dishes spread over `categories` categories, as the menu files hold it. */
+export function benchMenu(size: number, categories: number = MENU_CATEGORIES.length) {
+  const names = categoryNames(categories);
   const item = Array.from({ length: size }, (_, index) => {
     const number = String(index + 1).padStart(4, '0');
     return {
       nome: `${BENCH_ITEM_PREFIX}${number}`,
-      categoria: MENU_CATEGORIES[index % MENU_CATEGORIES.length]!,
+      categoria: names[index % names.length]!,
       descricao: `Preparado na hora, porção ${number}`,
       calorias: `${120 + (index % 40) * 10} Kcal`,
       preco: `R$ ${10 + (index % 25)},${String((index * 7) % 100).padStart(2, '0')}`,
@@ -48,10 +57,17 @@ export function benchMenu(size: number) {
 
 /**
  * The back end of the menu runs: the restaurant record, its day menus (of the size the
- * current run asks for) and the dishes' pictures. Everything else is not found.
+ * current run asks for) and the dishes' pictures. Everything else is not found, or, once a
+ * sandbox stands behind (`passOn`), left to it.
  */
-export function benchBackend(repoRoot: string): { api: ApiHandler; setMenuSize(n: number): void } {
+export function benchBackend(repoRoot: string): {
+  api: ApiHandler;
+  setMenuSize(n: number, categories?: number): void;
+  passOn(on: boolean): void;
+} {
   let menuSize = 10;
+  let menuCategories: number = MENU_CATEGORIES.length;
+  let passing = false;
   const seed = findRestaurant('1003');
   if (!seed) throw new Error('the sandbox seed has no restaurant 1003');
   const record = {
@@ -71,20 +87,27 @@ export function benchBackend(repoRoot: string): { api: ApiHandler; setMenuSize(n
       return {
         status: 200,
         type: 'text/xml; charset=UTF-8',
-        body: JSON.stringify(benchMenu(menuSize)),
+        body: JSON.stringify(benchMenu(menuSize, menuCategories)),
       };
     }
     if (url.pathname.startsWith('/media/'))
       return { status: 200, type: 'image/png', body: picture };
-    if (/^\/(api|menus|client|store|counting|db|tarvo|cdn|upload)\//.test(url.pathname)) {
+    if (
+      !passing &&
+      /^\/(api|menus|client|store|counting|db|tarvo|cdn|upload)\//.test(url.pathname)
+    ) {
       return { status: 404, type: 'application/json; charset=utf-8', body: '{"message":"none"}' };
     }
     return undefined;
   };
   return {
     api,
-    setMenuSize: (n) => {
+    setMenuSize: (n, categories = MENU_CATEGORIES.length) => {
       menuSize = n;
+      menuCategories = categories;
+    },
+    passOn: (on) => {
+      passing = on;
     },
   };
 }

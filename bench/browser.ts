@@ -94,6 +94,8 @@ export interface SessionOptions {
   /** A .y4m clip played as the camera. */
   fakeVideo?: string;
   origin?: string;
+  /** CPU slowdown from the start (1 = none; 4 stands for a mid-range phone). */
+  cpuRate?: number;
 }
 
 /** A cold browser: its own process and profile, the HTTP cache switched off. */
@@ -121,6 +123,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (options.cpuRate && options.cpuRate !== 1) await cpuSlowdown(cdp, options.cpuRate);
   const network = logNetwork(cdp);
   return {
     browser,
@@ -183,6 +186,30 @@ export async function addSelectorWatch(page: Page, selector: string, afterPress 
 export async function benchMarks(page: Page, timeout = 60_000) {
   await page.waitForFunction(() => window.__bench?.painted !== undefined, null, { timeout });
   return page.evaluate(() => window.__bench!);
+}
+
+/** Slows the page's CPU `rate` times (1 turns it back to full speed). */
+export async function cpuSlowdown(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * The scripts the page had received by `until` (ms since navigation start), as sent
+ * (compressed) and counted from the document's resource timings; the document itself aside.
+ */
+export async function scriptBytesBefore(page: Page, until: number): Promise<number> {
+  return page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) =>
+            (entry as PerformanceResourceTiming).responseEnd <= end &&
+            /\.m?js(\?|$)/.test(new URL(entry.name).pathname),
+        )
+        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
+    until,
+  );
 }
 
 /** The JS heap in use after two full collections. */

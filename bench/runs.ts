@@ -7,12 +7,15 @@ import {
   benchMarks,
   heapAfterGc,
   openSession,
+  scriptBytesBefore,
   watchForSelector,
 } from './browser';
 
 export interface FirstLoad {
   /** Navigation start to the frame after the first screen is in the page. */
   firstScreenMs: number;
+  /** The scripts received before the first screen was drawn, as sent (compressed). */
+  scriptBytesBeforeFirstScreen: number;
   /** Everything the first load fetched, as sent (compressed), until the network is quiet. */
   transferBytes: number;
   requests: number;
@@ -20,16 +23,18 @@ export interface FirstLoad {
   blocked: string[];
 }
 
-/** One cold load of `url`, timed to the first element matching `marker`. */
-export async function firstLoad(url: string, marker: string): Promise<FirstLoad> {
-  const session = await openSession();
+/** One cold load of `url`, timed to the first element matching `marker`, at `cpuRate`× slowdown. */
+export async function firstLoad(url: string, marker: string, cpuRate = 1): Promise<FirstLoad> {
+  const session = await openSession({ cpuRate });
   try {
     await addSelectorWatch(session.page, marker);
     await session.page.goto(url, { waitUntil: 'commit' });
     const marks = await benchMarks(session.page);
+    const scriptBytes = await scriptBytesBefore(session.page, marks.painted!);
     await session.network.idle(1000, 20_000);
     return {
       firstScreenMs: marks.painted!,
+      scriptBytesBeforeFirstScreen: scriptBytes,
       transferBytes: session.network.bytes(),
       requests: session.network.requests(),
       heapBytes: await heapAfterGc(session.cdp),

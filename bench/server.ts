@@ -1,5 +1,11 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createGzip } from 'node:zlib';
@@ -7,13 +13,16 @@ import { createGzip } from 'node:zlib';
 /**
  * A static host as a production one would be: gzip for text and fonts, no
  * caching, the SPA's index.html for unknown paths. `api` answers the few
- * back-end addresses a benchmark run needs before the files are looked at.
+ * back-end addresses a benchmark run needs before the files are looked at; with an
+ * `upstream` (a sandbox), what is neither goes there.
  */
 export interface BenchServer {
   url: string;
   port: number;
   /** The folder served; set once the build is written. */
   root: string;
+  /** Where requests that are not files go (a sandbox's address), once it runs. */
+  upstream: string | undefined;
   close(): Promise<void>;
 }
 
@@ -77,14 +86,36 @@ function fileFor(root: string, pathname: string): string | undefined {
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
 }
 
-export function startBenchServer(api?: ApiHandler): Promise<BenchServer> {
-  const state = { root: '' };
+/** Hands the request to `upstream` as it came and its answer back as it goes. */
+function forward(upstream: string, request: IncomingMessage, response: ServerResponse): void {
+  const target = new URL(request.url ?? '/', upstream);
+  const outgoing = httpRequest(
+    target,
+    { method: request.method, headers: { ...request.headers, host: target.host } },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  outgoing.on('error', () => {
+    if (!response.headersSent) response.writeHead(502);
+    response.end();
+  });
+  request.pipe(outgoing);
+}
+
+export function startBenchServer(api?: ApiHandler, port = 0): Promise<BenchServer> {
+  const state: { root: string; upstream: string | undefined } = { root: '', upstream: undefined };
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const answer = api?.(request, url);
     if (answer) return send(request, response, answer.status, answer.type, answer.body);
     const root = state.root;
     let file = root ? fileFor(root, url.pathname) : undefined;
+    if (!file && state.upstream && url.pathname !== '/') {
+      forward(state.upstream, request, response);
+      return;
+    }
     const extension = path.extname(url.pathname);
     // The app is one page: any other address without a file extension gets it.
     if (!file && extension === '' && root) file = path.join(root, 'index.html');
@@ -104,7 +135,7 @@ export function startBenchServer(api?: ApiHandler): Promise<BenchServer> {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(port, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${port}`,
@@ -114,6 +145,12 @@ export function startBenchServer(api?: ApiHandler): Promise<BenchServer> {
         },
         set root(value: string) {
           state.root = path.resolve(value);
+        },
+        get upstream() {
+          return state.upstream;
+        },
+        set upstream(value: string | undefined) {
+          state.upstream = value;
         },
         close: () =>
           new Promise<void>((done) => {

@@ -11,6 +11,19 @@ export interface PhoneAssets {
   bySource: Record<string, number>;
   /** Source files of pictures from another edition's folder. */
   foreignPictures: string[];
+  /** The Hermes bytecode bundles (.hbc) of the export. */
+  hermesBytes: number;
+}
+
+/** The bytes of every Hermes bundle (.hbc) under an export folder. */
+export function hermesBundleBytes(exportDir: string): number {
+  const walk = (dir: string): number =>
+    readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return sum + walk(full);
+      return entry.name.endsWith('.hbc') ? sum + statSync(full).size : sum;
+    }, 0);
+  return walk(exportDir);
 }
 
 interface AssetEntry {
@@ -47,7 +60,13 @@ export function readPhoneAssets(exportDir: string, edition: string): PhoneAssets
       if (EDITION_FOLDERS.includes(folder) && folder !== edition) foreignPictures.push(file);
     });
   }
-  return { edition, totalBytes, bySource, foreignPictures };
+  return {
+    edition,
+    totalBytes,
+    bySource,
+    foreignPictures,
+    hermesBytes: hermesBundleBytes(exportDir),
+  };
 }
 
 /** Exports the Android bundle of `edition` from the project at `projectRoot` and reads its assets. */

@@ -12,7 +12,7 @@ describe('reading a phone export', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it("sums the assets by source and names another edition's pictures", () => {
+  it("sums the assets by source, names another edition's pictures and weighs the Hermes bundle", () => {
     const files: Record<string, [string, number]> = {
       a1: ['/repo/src/assets/images/rimo/logo.png', 300],
       a2: ['/repo/src/assets/images/shared/qrcode.png', 200],
@@ -26,6 +26,10 @@ describe('reading a phone export', () => {
       map[hash] = { files: [file], fileHashes: [hash] };
     }
     writeFileSync(path.join(dir, 'assetmap.json'), JSON.stringify(map));
+    const bundles = path.join(dir, '_expo', 'static', 'js', 'android');
+    mkdirSync(bundles, { recursive: true });
+    writeFileSync(path.join(bundles, 'index-0123.hbc'), Buffer.alloc(700));
+    writeFileSync(path.join(bundles, 'index-0123.hbc.map'), Buffer.alloc(90));
     const assets = readPhoneAssets(dir, 'rimo');
     expect(assets.totalBytes).toBe(1630);
     expect(assets.bySource).toEqual({
@@ -36,5 +40,6 @@ describe('reading a phone export', () => {
       fonts: 80,
     });
     expect(assets.foreignPictures).toEqual(['/repo/src/assets/images/vantu/home@2x.png']);
+    expect(assets.hermesBytes).toBe(700);
   });
 });
