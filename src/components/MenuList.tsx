@@ -71,6 +71,25 @@ export function MenuList({
     () => menuSections(menu, filter, favourites),
     [menu, filter, favourites],
   );
+  // A card keeps its key when favourites move it within its category: by name, and for names
+  // that repeat, by how many of that name come before it.
+  const keys = useMemo(() => {
+    const byItem = new WeakMap<MenuItem, string>();
+    for (const section of sections) {
+      const seen = new Map<string, number>();
+      for (const item of section.data) {
+        const name = typeof item.nome === 'string' ? item.nome : '';
+        const count = seen.get(name) ?? 0;
+        seen.set(name, count + 1);
+        byItem.set(item, `${name}#${count}`);
+      }
+    }
+    return byItem;
+  }, [sections]);
+  const keyExtractor = useCallback(
+    (item: MenuItem, index: number) => keys.get(item) ?? menuItemKey(item, index),
+    [keys],
+  );
   const onUpdate = useLatestCallback(updateItemQuantity);
   const onToggle = useLatestCallback(toggleItemAdd);
   const onFavourite = useLatestCallback(favouriteGiven);
@@ -121,7 +140,7 @@ export function MenuList({
   return (
     <SectionList
       sections={sections}
-      keyExtractor={menuItemKey}
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
