@@ -2,8 +2,8 @@ import { call, delay, fork, put, takeEvery } from 'redux-saga/effects';
 
 import { orderNotices } from '@/services/orderNotices';
 import { selectIsSignedIn } from '@/store/auth';
-import { createOrderSuccess as coffeeBreakCreated } from '@/store/coffeebreak';
-import { createOrderSuccess as deliveryCreated } from '@/store/delivery';
+import * as coffeebreak from '@/store/coffeebreak';
+import * as delivery from '@/store/delivery';
 import { selectIsConnected } from '@/store/netinfo';
 import {
   orderNoticesAsked,
@@ -12,7 +12,7 @@ import {
   selectReadyNoticed,
   showNotification,
 } from '@/store/notifications';
-import { createOrderSuccess as reservationCreated } from '@/store/reservations';
+import * as reservations from '@/store/reservations';
 import type { RootState } from '@/store/rootReducer';
 import { orderStatusList } from '@/store/schemas/documents';
 import {
@@ -39,6 +39,8 @@ import { selectState } from '@/workflows/request';
 export const POLL_INTERVAL_MS = 60_000;
 
 const KINDS: readonly OrderKind[] = ['reservations', 'delivery', 'coffeebreak'];
+
+const SLICES = { reservations, delivery, coffeebreak } as const;
 
 export function readyNoticeText(orderCode: OrderCode): string {
   return `Seu pedido ${orderCode} está pronto para retirada.`;
@@ -130,8 +132,8 @@ export function dueChecks(
 ): { kind: OrderKind; codes: OrderCode[] }[] {
   if (!selectIsSignedIn(state) || !selectIsConnected(state)) return [];
   return KINDS.flatMap((kind) => {
-    // A request of the kind still on its way (this check's, or one the user made) waits.
-    if (running.has(kind) || state[kind].ui.loading) return [];
+    // A check of the kind still on its way (this one's, or one the user asked for) waits.
+    if (running.has(kind)) return [];
     const codes = liveOrderCodesOfToday(selectOrderList(state, kind), now);
     return codes.length > 0 ? [{ kind, codes }] : [];
   });
@@ -151,12 +153,28 @@ function* checkQuietly(
   }
 }
 
+/** The checks the history screens ask for count as running from their request to its end. */
+function* followUserChecks(running: Set<OrderKind>): Generator<unknown, void, unknown> {
+  for (const kind of KINDS) {
+    const { checkOrders, checkOrdersSuccess, checkOrdersError } = SLICES[kind];
+    yield takeEvery(checkOrders.type, () => {
+      running.add(kind);
+    });
+    yield takeEvery([checkOrdersSuccess.type, checkOrdersError.type], () => {
+      running.delete(kind);
+    });
+  }
+}
+
 export function* pollLiveOrders(): Generator<unknown, void, unknown> {
   const running = new Set<OrderKind>();
+  const asked = new Set<OrderKind>();
+  yield fork(followUserChecks, asked);
   for (;;) {
     yield delay(POLL_INTERVAL_MS);
     const state = yield* selectState();
-    for (const { kind, codes } of dueChecks(state, new Date(), running)) {
+    const busy = new Set([...running, ...asked]);
+    for (const { kind, codes } of dueChecks(state, new Date(), busy)) {
       running.add(kind);
       yield fork(checkQuietly, kind, codes, running);
     }
@@ -172,7 +190,7 @@ export function* askForNotices(): Generator<unknown, void, unknown> {
 
 export function* rootWorkflow(): Generator<unknown, void, unknown> {
   yield takeEvery(
-    [reservationCreated.type, deliveryCreated.type, coffeeBreakCreated.type],
+    KINDS.map((kind) => SLICES[kind].createOrderSuccess.type),
     askForNotices,
   );
   yield fork(pollLiveOrders);

@@ -154,6 +154,16 @@ describe('the ready notice', () => {
     expect(mockService.asked.filter((a) => a.kind === 'delivery')).toHaveLength(1);
   });
 
+  it('waits while a check the user asked for is on its way', async () => {
+    const t = start();
+    t.store.dispatch({ type: 'Delivery/CHECK_ORDERS', orders: ['D1'] });
+    await minute();
+    expect(mockService.asked.map((a) => a.kind)).toEqual(['reservations']);
+    t.store.dispatch({ type: 'Delivery/CHECK_ORDERS_ERROR', error: { message: 'x' } });
+    await minute();
+    expect(mockService.asked.map((a) => a.kind)).toContain('delivery');
+  });
+
   it('asks for the phone’s notifications at the first order only', async () => {
     const t = start();
     t.store.dispatch({ type: 'Delivery/CREATE_ORDER_SUCCESS', data: { orderCode: 'D9' } });
