@@ -1,4 +1,4 @@
-import { Journey, resetSandbox } from './harness';
+import { EDITIONS, Journey, resetSandbox } from './harness';
 
 /** Delivery is ordered and paid in vantu, the edition with the delivery entry and tile. */
 const EDITION = 'vantu' as const;
@@ -99,7 +99,7 @@ async function payWith(j: Journey, cardLabel: string): Promise<void> {
   await j.press('deliveryOrder.confirm');
 }
 
-describe('delivery in vantu', () => {
+(EDITIONS.includes(EDITION) ? describe : describe.skip)('delivery in vantu', () => {
   let j: Journey | undefined;
 
   beforeEach(() => resetSandbox(EDITION));

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Request } from 'playwright-core';
 
-import { EDITIONS, Journey, resetSandbox, sandboxUrl, type Edition } from './harness';
+import { appUrl, EDITIONS, Journey, resetSandbox, sandboxUrl, type Edition } from './harness';
 
 const RECIPE_SENT = 'Receita enviada com sucesso.';
 /** Everything on: the queue's cameras, the booklet and the recipes. */
@@ -116,7 +116,8 @@ describe.each(EDITIONS)('the queue and the booklet in %s', (edition) => {
     j = await Journey.open(edition);
     await signInAndLink(j);
     await j.openDrawer();
-    const origin = new URL(sandboxUrl(edition)).origin;
+    // The page's own origin: the address its build was made for.
+    const origin = new URL(appUrl(edition)).origin;
 
     const first = recordRequests(j);
     await j.drawerEntry('Plantário').click();

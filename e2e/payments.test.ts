@@ -1,4 +1,4 @@
-import { Journey, resetSandbox } from './harness';
+import { EDITIONS, Journey, resetSandbox } from './harness';
 
 /** Card entry and the card list: vantu is the one edition with "Pagamentos". */
 const EDITION = 'vantu' as const;
@@ -21,7 +21,7 @@ async function typeCard(
   await j.field('Mês/Ano').pressSequentially(card.monthYear);
 }
 
-describe('cards in vantu', () => {
+(EDITIONS.includes(EDITION) ? describe : describe.skip)('cards in vantu', () => {
   let j: Journey | undefined;
 
   beforeEach(() => resetSandbox(EDITION));

@@ -2,7 +2,14 @@ import CryptoJS from 'crypto-js';
 import type { Locator } from 'playwright-core';
 
 import { buildExtra } from '../app.config';
-import { EDITIONS, Journey, sandboxUrl, type Edition, type FaultMode } from './harness';
+import {
+  EDITIONS,
+  EDITIONS_UNDER_TEST,
+  Journey,
+  sandboxUrl,
+  type Edition,
+  type FaultMode,
+} from './harness';
 
 const LOOKUP_FAILED =
   'Aviso: O QRCode lido não é o correto. Siga as instruções na tela do seu restaurante.';
@@ -10,7 +17,8 @@ const CONNECTION_FAILED =
   'Aviso: Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
 
 /** The lookup rules do not differ between editions: one edition walks the fault tables. */
-const FIRST: Edition = EDITIONS[0]!;
+const FIRST: Edition = EDITIONS_UNDER_TEST[0]!;
+const inFirst = EDITIONS.includes(FIRST) ? describe : describe.skip;
 
 interface Fault {
   mode: FaultMode;
@@ -129,7 +137,7 @@ afterEach(async () => {
   j = undefined;
 });
 
-describe(`restaurant lookups against failing servers, in ${FIRST}`, () => {
+inFirst(`restaurant lookups against failing servers, in ${FIRST}`, () => {
   // 1003: a day, then the menu; no categories nor siblings.
   const ID = '1003';
 
@@ -279,7 +287,7 @@ describe.each(EDITIONS)('repairs in %s', (edition) => {
   });
 });
 
-describe(`a saved user without a session, in ${FIRST}`, () => {
+inFirst(`a saved user without a session, in ${FIRST}`, () => {
   beforeEach(async () => {
     j = await Journey.open(FIRST);
     await j.resetSandbox();

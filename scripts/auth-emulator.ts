@@ -8,7 +8,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { reservePorts } from './ports';
+import { reservePorts, type ReserveOptions } from './ports';
 
 const root = path.resolve(__dirname, '..');
 export const EMULATOR_PROJECT = 'demo-pratelo';
@@ -140,9 +140,11 @@ export async function startAuthEmulator(options: { port?: number } = {}): Promis
  * An emulator on three ports reserved for it (see ./ports), for tests that run side by side.
  * A port taken meanwhile by something that reserves nothing means another three.
  */
-export async function startAuthEmulatorOnFreePorts(): Promise<AuthEmulator> {
+export async function startAuthEmulatorOnFreePorts(
+  range: Pick<ReserveOptions, 'from' | 'to'> = {},
+): Promise<AuthEmulator> {
   for (let attempt = 1; ; attempt += 1) {
-    const ports = await reservePorts(3);
+    const ports = await reservePorts(3, range);
     try {
       const emulator = await startAuthEmulator({ port: ports.base });
       return {

@@ -3,7 +3,7 @@
  * Output goes to dist/<edition> (or --out <dir>). SANDBOX_URL, and every other
  * key app.config.ts reads, are taken from the environment.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -41,37 +41,92 @@ export interface BuildWebOptions {
   quiet?: boolean;
 }
 
-export function buildWeb(options: BuildWebOptions = {}): string {
-  const edition = options.edition ?? process.env.CLIENT_NAME ?? 'vantu';
-  const outDir = options.outDir ?? editionOutDir(edition);
+/** The files every web build serves beside its bundle; copied once before builds run side by side. */
+export function prepareWebBuild(): void {
   copyZxingWasm();
   copyPdfWorker();
+}
+
+interface ExportCommand {
+  edition: string;
+  outDir: string;
+  args: string[];
+  env: NodeJS.ProcessEnv;
+  cacheDir: string;
+}
+
+function exportCommand(options: BuildWebOptions): ExportCommand {
+  const edition = options.edition ?? process.env.CLIENT_NAME ?? 'vantu';
+  const outDir = options.outDir ?? editionOutDir(edition);
   // Metro keeps its cache in the temp folder and ignores build-time variables:
   // a private one per build keeps two builds from mixing their settings.
   const cacheDir = mkdtempSync(path.join(tmpdir(), 'pratelo-web-'));
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      stdio: options.quiet ? 'pipe' : 'inherit',
-      maxBuffer: 64 * 1024 * 1024,
-      env: {
-        ...process.env,
-        ...options.env,
-        CLIENT_NAME: edition,
-        TMPDIR: cacheDir,
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-      },
+  return {
+    edition,
+    outDir,
+    cacheDir,
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    env: {
+      ...process.env,
+      ...options.env,
+      CLIENT_NAME: edition,
+      TMPDIR: cacheDir,
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
     },
-  );
-  rmSync(cacheDir, { recursive: true, force: true });
+  };
+}
+
+function failure(edition: string, code: number | null, signal: string | null): Error {
+  return new Error(`web export of "${edition}" failed (exit ${code ?? signal})`);
+}
+
+export function buildWeb(options: BuildWebOptions = {}): string {
+  prepareWebBuild();
+  const command = exportCommand(options);
+  const result = spawnSync('npx', command.args, {
+    cwd: root,
+    stdio: options.quiet ? 'pipe' : 'inherit',
+    maxBuffer: 64 * 1024 * 1024,
+    env: command.env,
+  });
+  rmSync(command.cacheDir, { recursive: true, force: true });
   if (result.status !== 0) {
     if (options.quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error(`web export of "${edition}" failed (exit ${result.status ?? result.signal})`);
+    throw failure(command.edition, result.status, result.signal);
   }
-  return outDir;
+  return command.outDir;
+}
+
+/**
+ * The same export, without blocking: several run side by side. Metro's output is kept and, when
+ * the export fails, put in the error. Call prepareWebBuild() once first.
+ */
+export function buildWebInBackground(options: BuildWebOptions = {}): Promise<string> {
+  const command = exportCommand(options);
+  return new Promise((resolve, reject) => {
+    const output: Buffer[] = [];
+    const child = spawn('npx', command.args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: command.env,
+    });
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    child.once('error', (error) => {
+      rmSync(command.cacheDir, { recursive: true, force: true });
+      reject(error);
+    });
+    child.once('close', (code, signal) => {
+      rmSync(command.cacheDir, { recursive: true, force: true });
+      if (code === 0) resolve(command.outDir);
+      else {
+        const error = failure(command.edition, code, signal);
+        error.message += `\n${Buffer.concat(output).toString().slice(-20_000)}`;
+        reject(error);
+      }
+    });
+  });
 }
 
 if (require.main === module) {

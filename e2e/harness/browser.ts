@@ -4,7 +4,24 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { findChromium } from '../../scripts/chromium';
 import { outputDir } from './paths';
-import { harnessState, sandboxUrl, type Edition } from './state';
+import { appUrl, harnessState, sandboxUrl, type Edition } from './state';
+
+/**
+ * Each web build calls the address it was made for; this worker's sandboxes listen elsewhere.
+ * The browser resolves those addresses to this worker's own sandboxes, WebSockets included,
+ * while the page keeps the origin it was built for.
+ */
+function sandboxRules(): string | undefined {
+  const editions = Object.keys(harnessState().editions) as Edition[];
+  const rules = editions
+    .map((edition) => {
+      const from = new URL(appUrl(edition));
+      const to = new URL(sandboxUrl(edition));
+      return from.host === to.host ? undefined : `MAP ${from.host} ${to.host}`;
+    })
+    .filter(Boolean);
+  return rules.length > 0 ? rules.join(',') : undefined;
+}
 
 /** The browser's binary, for tools outside a journey run (see scripts/chromium.ts). */
 export function chromiumPath(): string {
@@ -42,6 +59,8 @@ export async function openApp(edition: Edition, options: OpenAppOptions = {}): P
     '--disable-component-update',
     '--disable-sync',
   ];
+  const rules = sandboxRules();
+  if (rules) args.push(`--host-resolver-rules=${rules}`);
   if (options.fakeVideo) {
     args.push(
       '--use-fake-device-for-media-stream',
@@ -57,7 +76,7 @@ export async function openApp(edition: Edition, options: OpenAppOptions = {}): P
     headless: true,
     args,
   });
-  const base = sandboxUrl(edition);
+  const base = appUrl(edition);
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 915 },
     deviceScaleFactor: 1,

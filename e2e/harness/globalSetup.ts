@@ -1,13 +1,12 @@
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
-import { startAuthEmulator } from '../../scripts/auth-emulator';
-import { buildWeb } from '../../scripts/build-web';
+import { startAuthEmulatorOnFreePorts } from '../../scripts/auth-emulator';
 import { findChromium } from '../../scripts/chromium';
 import { startSandbox } from '../../sandbox/src';
 import { accessibilityDir } from './accessibility';
-import { outputDir, repoRoot, stateFile } from './paths';
-import { EDITIONS_UNDER_TEST, type HarnessState } from './state';
+import { isBuilt, journeyBuilds, makeJourneyBuilds, type JourneyBuild } from './builds';
+import { outputDir, stateFile } from './paths';
+import type { HarnessState, WorkerServices } from './state';
 
 type Running = { close(): Promise<void> };
 
@@ -15,13 +14,43 @@ declare global {
   var __E2E_RUNNING__: Running[] | undefined;
 }
 
-const BASE_PORT = Number(process.env.E2E_BASE_PORT ?? 18480);
+/**
+ * The emulators' ports: from the system's range for outgoing connections, where no fixed port
+ * of a developer's (E2E_BASE_PORT, PORT, AUTH_EMULATOR_PORT) lies. A port the system lends to a
+ * connection meanwhile makes the emulator start again on others.
+ */
+const EMULATOR_PORTS = { from: 40_000, to: 59_999 };
 
 /**
- * One auth emulator, and per edition a web build and a sandbox that serves it:
- * each build bakes in its own sandbox address, so editions run side by side.
+ * One auth emulator and one sandbox per edition, listening on ports the system hands out, for
+ * one worker: its journeys reset the sandbox and the emulator's accounts at will.
  */
-export default async function globalSetup(): Promise<void> {
+async function startWorker(builds: JourneyBuild[], running: Running[]): Promise<WorkerServices> {
+  const emulator = await startAuthEmulatorOnFreePorts(EMULATOR_PORTS);
+  running.push({ close: () => emulator.stop() });
+  const sandboxes: WorkerServices['sandboxes'] = {};
+  for (const { edition, url, webRoot } of builds) {
+    const sandbox = await startSandbox({
+      port: 0,
+      host: '127.0.0.1',
+      webRoot,
+      dataFile: ':memory:',
+      authEmulatorUrl: emulator.url,
+      // What it writes into its answers (card logos, the operator page) is read by the app.
+      publicUrl: url,
+    });
+    running.push(sandbox);
+    sandboxes[edition] = sandbox.url;
+  }
+  return { emulatorUrl: emulator.url, sandboxes };
+}
+
+/**
+ * Per edition a web build (unless `npm test` made it already), and for every jest worker its own
+ * emulator and sandboxes: each build bakes in one address, which every worker's browser resolves
+ * to that worker's sandbox of the edition (see browser.ts).
+ */
+export default async function globalSetup(globalConfig: { maxWorkers: number }): Promise<void> {
   mkdirSync(outputDir, { recursive: true });
   // Each run's accessibility report covers that run only.
   rmSync(accessibilityDir, { recursive: true, force: true });
@@ -31,36 +60,20 @@ export default async function globalSetup(): Promise<void> {
   const running: Running[] = [];
   globalThis.__E2E_RUNNING__ = running;
 
-  // Builds first: Metro takes every core, and nothing should be left idle meanwhile.
-  // The folder names the port its build was made for.
-  const plan = EDITIONS_UNDER_TEST.map((edition, index) => {
-    const url = `http://127.0.0.1:${BASE_PORT + index}`;
-    const webRoot = path.join(repoRoot, 'dist', `e2e-${BASE_PORT + index}-${edition}`);
-    return { edition, port: BASE_PORT + index, url, webRoot };
-  });
-  for (const { edition, url, webRoot } of plan) {
-    if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(webRoot, 'index.html')))
-      continue;
-    const started = Date.now();
-    buildWeb({ edition, outDir: webRoot, env: { SANDBOX_URL: url }, quiet: true });
-    console.log(`web build of ${edition}: ${Math.round((Date.now() - started) / 1000)} s`);
-  }
+  const builds = journeyBuilds();
+  const started = Date.now();
+  await makeJourneyBuilds(builds, { reuse: process.env.E2E_SKIP_BUILD === '1' });
+  const missing = builds.filter((build) => !isBuilt(build));
+  if (missing.length > 0) throw new Error(`no web build in ${missing[0]!.webRoot}`);
 
-  const emulator = await startAuthEmulator({ port: BASE_PORT + 20 });
-  running.push({ close: () => emulator.stop() });
-
-  const state: HarnessState = { emulatorUrl: emulator.url, chromium, editions: {} };
-  for (const { edition, port, url, webRoot } of plan) {
-    const sandbox = await startSandbox({
-      port,
-      host: '127.0.0.1',
-      webRoot,
-      dataFile: ':memory:',
-      authEmulatorUrl: emulator.url,
-      publicUrl: url,
-    });
-    running.push(sandbox);
-    state.editions[edition] = { url: sandbox.url };
-  }
+  const workers = Math.max(1, globalConfig.maxWorkers);
+  const state: HarnessState = {
+    chromium,
+    editions: Object.fromEntries(builds.map(({ edition, url }) => [edition, { url }])),
+    workers: await Promise.all(Array.from({ length: workers }, () => startWorker(builds, running))),
+  };
   writeFileSync(stateFile, JSON.stringify(state, null, 2));
+  console.log(
+    `${workers} worker(s), each with its own sandboxes and auth emulator: ready in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
 }

@@ -21,4 +21,11 @@ export {
   type OrderKind,
   type UserRecord,
 } from './sandbox';
-export { ALL_EDITIONS, EDITIONS_UNDER_TEST as EDITIONS, sandboxUrl, type Edition } from './state';
+export {
+  ALL_EDITIONS,
+  appUrl,
+  EDITIONS_OF_FILE as EDITIONS,
+  EDITIONS_UNDER_TEST,
+  sandboxUrl,
+  type Edition,
+} from './state';
