@@ -17,20 +17,17 @@ function todayAt(time: string): Date {
   return new Date(`${day}T${time}:00-03:00`);
 }
 
+type StoredOrder = { kind: string; orderCode: number; record: Record<string, unknown> };
+
 /** The delivery orders the sandbox holds, once there are `count` of them (the create follows the payment). */
-async function deliveryOrders(
-  j: Journey,
-  count: number,
-): Promise<{ kind: string; orderCode: number; record: Record<string, unknown> }[]> {
-  for (let waited = 0; ; waited += 250) {
-    const orders = (
-      await j.sandboxJson<{ kind: string; orderCode: number; record: Record<string, unknown> }[]>(
-        '/_sandbox/orders',
-      )
-    ).filter((o) => o.kind === 'delivery');
-    if (orders.length >= count || waited > 20_000) return orders;
-    await j.page.waitForTimeout(250);
-  }
+async function deliveryOrders(j: Journey, count: number): Promise<StoredOrder[]> {
+  const deliveries = (orders: StoredOrder[]) => orders.filter((o) => o.kind === 'delivery');
+  const orders = await j.sandboxJsonWhen<StoredOrder[]>(
+    '/_sandbox/orders',
+    (all) => deliveries(all).length >= count,
+    20_000,
+  );
+  return deliveries(orders);
 }
 
 async function signedInAtCantina(clock: Date): Promise<Journey> {
@@ -169,10 +166,18 @@ async function payWith(j: Journey, cardLabel: string): Promise<void> {
     await payWith(j, 'Visa ****0028');
     const unconfirmed =
       'Não foi possível confirmar o pagamento agora. Vamos verificar de novo antes de qualquer nova cobrança.';
-    for (let tries = 0; !(await j.text(unconfirmed).isVisible()); tries += 1) {
+    // Each lookup waits on the page's clock: move it on until the app gives up and says so.
+    const gaveUp = () =>
+      j!
+        .text(unconfirmed)
+        .waitFor({ state: 'visible', timeout: 250 })
+        .then(
+          () => true,
+          () => false,
+        );
+    for (let tries = 0; !(await gaveUp()); tries += 1) {
       if (tries > 60) throw new Error('the failed lookup never ended the payment');
       await j.fastForward(5_000);
-      await j.page.waitForTimeout(250);
     }
     await j.see('home.grid');
     await j.screenshot('delivery-payment-unconfirmed');

@@ -1,7 +1,8 @@
 const { availableParallelism } = require('node:os');
 const path = require('node:path');
 
-const rootDir = path.resolve(__dirname, '..');
+// The project folders must be absolute: a project's rootDir is not read against this file.
+const rootDir = path.dirname(require.resolve('../package.json'));
 
 /** The editions, and E2E_EDITIONS's narrowing of them, as in harness/state.ts. */
 const ALL_EDITIONS = ['vantu', 'rimo', 'dalmira', 'mesalu', 'lunor'];

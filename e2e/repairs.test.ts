@@ -71,32 +71,51 @@ async function restartUntilRefreshed(j: Journey, id: string): Promise<void> {
 const SECRET_KEY = String(buildExtra().SECRET_KEY);
 type SavedRecord = Record<string, unknown>;
 
-async function readSaved(j: Journey, record = 'root'): Promise<SavedRecord> {
-  const text = await j.page.evaluate(
-    (key) => localStorage.getItem(key) ?? '{}',
-    `persist:${record}`,
-  );
+function decrypt(text: string | null): SavedRecord {
   const slices: SavedRecord = {};
-  for (const [key, value] of Object.entries(JSON.parse(text) as Record<string, string>)) {
+  for (const [key, value] of Object.entries(JSON.parse(text ?? '{}') as Record<string, string>)) {
     const cipher = JSON.parse(value) as string;
     slices[key] = JSON.parse(CryptoJS.AES.decrypt(cipher, SECRET_KEY).toString(CryptoJS.enc.Utf8));
   }
   return slices;
 }
 
-/** The saved record once it passes `test` (writes are throttled). */
+function savedText(j: Journey, record: string): Promise<string | null> {
+  return j.page.evaluate((key) => localStorage.getItem(key), `persist:${record}`);
+}
+
+async function readSaved(j: Journey, record = 'root'): Promise<SavedRecord> {
+  return decrypt(await savedText(j, record));
+}
+
+/** The saved record once it passes `test` (writes are throttled): looked at after each write. */
 async function savedWhen(
   j: Journey,
   test: (saved: SavedRecord) => boolean,
   record = 'root',
 ): Promise<SavedRecord> {
-  for (
-    const started = Date.now();
-    Date.now() - started < 10_000;
-    await j.page.waitForTimeout(100)
-  ) {
-    const saved = await readSaved(j, record);
+  const until = Date.now() + 10_000;
+  for (let text = await savedText(j, record); ;) {
+    const saved = decrypt(text);
     if (test(saved)) return saved;
+    const left = until - Date.now();
+    if (left <= 0) break;
+    const written = await j.page
+      // No destructuring in a page function: the test's transform would call its own helpers.
+      .waitForFunction(
+        (seen) => localStorage.getItem(seen.key) !== seen.text,
+        {
+          key: `persist:${record}`,
+          text,
+        },
+        { timeout: left, polling: 50 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!written) break;
+    text = await savedText(j, record);
   }
   throw new Error(`the saved '${record}' record never passed the test`);
 }

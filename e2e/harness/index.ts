@@ -12,7 +12,9 @@ export { qrVideo, writeCameraClip } from './qrVideo';
 export {
   clearFaults,
   resetSandbox,
+  readUntil,
   sandboxJson,
+  sandboxJsonWhen,
   setFault,
   setOrderStatus,
   settledUserRecord,

@@ -18,6 +18,7 @@ import {
   clearFaults,
   resetSandbox,
   sandboxJson,
+  sandboxJsonWhen,
   setFault,
   setOrderStatus,
   type FaultMode,
@@ -423,6 +424,11 @@ export class Journey {
   /** JSON from this edition's sandbox, e.g. "/_sandbox/orders". */
   sandboxJson<T>(path: string): Promise<T> {
     return sandboxJson<T>(this.edition, path);
+  }
+
+  /** JSON from this edition's sandbox once `holds` says it is so (writes follow what is shown). */
+  sandboxJsonWhen<T>(path: string, holds: (value: T) => boolean, timeout?: number): Promise<T> {
+    return sandboxJsonWhen<T>(this.edition, path, holds, timeout);
   }
 
   // ── Screenshots and accessibility ──────────────────────────────────────────

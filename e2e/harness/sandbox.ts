@@ -65,19 +65,43 @@ export async function userRecord(edition: Edition, uid: string): Promise<UserRec
 }
 
 /**
+ * Reads `read` until `holds` says what it read is so, or `timeout` has gone by, and returns the
+ * last read: for what the sandbox learns from the app after the app has shown it (the sandbox
+ * tells no one when it changes, so it is asked again every `every` ms).
+ */
+export async function readUntil<T>(
+  read: () => Promise<T>,
+  holds: (value: T) => boolean,
+  timeout = 10_000,
+  every = 100,
+): Promise<T> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (holds(value) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
+/** JSON from the sandbox's operator interface once `holds` says it is so (see readUntil). */
+export function sandboxJsonWhen<T>(
+  edition: Edition,
+  path: string,
+  holds: (value: T) => boolean,
+  timeout = 10_000,
+): Promise<T> {
+  return readUntil(() => sandboxJson<T>(edition, path), holds, timeout);
+}
+
+/**
  * The user's record once `holds` says it is written: the app writes the record after it has told
  * the user, so a journey that reads it at once can find the write still on its way.
  */
-export async function settledUserRecord(
+export function settledUserRecord(
   edition: Edition,
   uid: string,
   holds: (record: UserRecord | null) => boolean,
   timeout = 10_000,
 ): Promise<UserRecord | null> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const record = await userRecord(edition, uid);
-    if (holds(record) || Date.now() > until) return record;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  return readUntil(() => userRecord(edition, uid), holds, timeout);
 }
