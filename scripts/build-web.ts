@@ -39,6 +39,10 @@ export interface BuildWebOptions {
   env?: Record<string, string>;
   /** Keep Metro's output unless the export fails (used by the test harness). */
   quiet?: boolean;
+  /** Metro's transform workers: builds side by side share the cores (and memory) between them. */
+  maxWorkers?: number;
+  /** Run below the priority of what runs beside it (nice), when a build is not the longest step. */
+  yieldCpu?: boolean;
 }
 
 /** The files every web build serves beside its bundle; copied once before builds run side by side. */
@@ -65,7 +69,16 @@ function exportCommand(options: BuildWebOptions): ExportCommand {
     edition,
     outDir,
     cacheDir,
-    args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    args: [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(options.maxWorkers ? ['--max-workers', String(options.maxWorkers)] : []),
+    ],
     env: {
       ...process.env,
       ...options.env,
@@ -106,7 +119,10 @@ export function buildWebInBackground(options: BuildWebOptions = {}): Promise<str
   const command = exportCommand(options);
   return new Promise((resolve, reject) => {
     const output: Buffer[] = [];
-    const child = spawn('npx', command.args, {
+    const [name, args] = options.yieldCpu
+      ? ['nice', ['-n', '5', 'npx', ...command.args]]
+      : ['npx', command.args];
+    const child = spawn(name, args, {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: command.env,

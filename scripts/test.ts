@@ -7,7 +7,7 @@
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism, totalmem } from 'node:os';
+import { availableParallelism, freemem, totalmem } from 'node:os';
 import path from 'node:path';
 
 import { journeyBuilds, makeJourneyBuilds } from '../e2e/harness/builds';
@@ -66,12 +66,19 @@ function command(
 
 const once = (ok: boolean): Tally => (ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
 
-function check(title: string, gib: number, name: string, args: string[]): Step {
+/** Steps that take several cores run below the single-threaded ones beside them (nice). */
+const yieldingCpu = (name: string, args: string[]): [string, string[]] => [
+  'nice',
+  ['-n', '5', name, ...args],
+];
+
+function check(title: string, gib: number, name: string, args: string[], yieldCpu = false): Step {
   return {
     title,
     gib,
     run: async () => {
-      const { status, output } = await command(name, args);
+      const [runName, runArgs] = yieldCpu ? yieldingCpu(name, args) : [name, args];
+      const { status, output } = await command(runName, runArgs);
       return { tally: once(status === 0), output };
     },
   };
@@ -82,7 +89,7 @@ function jest(
   gib: number,
   args: string[],
   report: string,
-  options: { env?: Record<string, string>; live?: boolean } = {},
+  options: { env?: Record<string, string>; live?: boolean; yieldCpu?: boolean } = {},
 ): Step {
   return {
     title,
@@ -90,12 +97,9 @@ function jest(
     run: async () => {
       const outputFile = path.join(reports, `${report}.json`);
       rmSync(outputFile, { force: true });
-      const { status, output } = await command(
-        'npx',
-        ['jest', ...args, '--ci', '--json', `--outputFile=${outputFile}`],
-        options.env,
-        options.live,
-      );
+      const jestArgs = ['jest', ...args, '--ci', '--json', `--outputFile=${outputFile}`];
+      const [name, runArgs] = options.yieldCpu ? yieldingCpu('npx', jestArgs) : ['npx', jestArgs];
+      const { status, output } = await command(name, runArgs, options.env, options.live);
       if (!existsSync(outputFile)) return { tally: once(false), output };
       const result = JSON.parse(readFileSync(outputFile, 'utf8')) as JestReport;
       // A suite that could not run (or a setup that failed) counts as one failure.
@@ -114,14 +118,15 @@ function jest(
 
 const webBuilds: Step = {
   title: "Web builds of the editions' journeys",
-  // Five Metro exports at once, about 2.6 GiB each.
-  gib: 13,
+  // Five Metro exports at once, each with two transform workers: about 1.2 GiB each.
+  gib: 6.5,
   run: async () => {
     const lines: string[] = [];
     try {
       await makeJourneyBuilds(journeyBuilds(), {
         reuse: process.env.E2E_SKIP_BUILD === '1',
         log: (line) => lines.push(line),
+        yieldCpu: true,
       });
       return { tally: once(true), output: lines.map((line) => `${line}\n`).join('') };
     } catch (error) {
@@ -192,7 +197,9 @@ async function main(): Promise<void> {
   const tallies: Tally[] = [];
   const results: (Result | undefined)[] = [];
   let printed = 0;
-  await runSideBySide(first, (totalmem() / GIB) * 0.8, (index, result) => {
+  // What this machine has free now, for a machine that runs something else beside.
+  const budget = Math.min(totalmem() * 0.8, freemem() * 0.9) / GIB;
+  await runSideBySide(first, budget, (index, result) => {
     results[index] = result;
     for (let ready = results[order[printed]!]; ready; ready = results[order[printed]!]) {
       const step = first[order[printed]!]!;

@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { buildWebInBackground, prepareWebBuild } from '../../scripts/build-web';
@@ -38,16 +39,27 @@ export function isBuilt(build: JourneyBuild): boolean {
  */
 export async function makeJourneyBuilds(
   builds: readonly JourneyBuild[],
-  options: { reuse?: boolean; log?: (line: string) => void } = {},
+  options: { reuse?: boolean; log?: (line: string) => void; yieldCpu?: boolean } = {},
 ): Promise<void> {
   const log = options.log ?? ((line: string) => console.log(line));
   const wanted = builds.filter((build) => !(options.reuse && isBuilt(build)));
   if (wanted.length === 0) return;
   prepareWebBuild();
+  // Metro starts a transform worker per core: side by side, the builds share the cores instead
+  // (as fast, and half the memory).
+  const maxWorkers = Math.max(2, Math.round(availableParallelism() / wanted.length));
   const started = Date.now();
   const results = await Promise.allSettled(
     wanted.map(async ({ edition, url, webRoot }) => {
-      await buildWebInBackground({ edition, outDir: webRoot, env: { SANDBOX_URL: url } });
+      // A build that fails half-way must not leave an earlier build to be taken for it.
+      rmSync(webRoot, { recursive: true, force: true });
+      await buildWebInBackground({
+        edition,
+        outDir: webRoot,
+        env: { SANDBOX_URL: url },
+        maxWorkers,
+        yieldCpu: options.yieldCpu,
+      });
       log(`web build of ${edition}: ${Math.round((Date.now() - started) / 1000)} s`);
     }),
   );
