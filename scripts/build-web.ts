@@ -41,8 +41,6 @@ export interface BuildWebOptions {
   quiet?: boolean;
   /** Metro's transform workers: builds side by side share the cores (and memory) between them. */
   maxWorkers?: number;
-  /** Run below the priority of what runs beside it (nice), when a build is not the longest step. */
-  yieldCpu?: boolean;
 }
 
 /** The files every web build serves beside its bundle; copied once before builds run side by side. */
@@ -119,10 +117,7 @@ export function buildWebInBackground(options: BuildWebOptions = {}): Promise<str
   const command = exportCommand(options);
   return new Promise((resolve, reject) => {
     const output: Buffer[] = [];
-    const [name, args] = options.yieldCpu
-      ? ['nice', ['-n', '5', 'npx', ...command.args]]
-      : ['npx', command.args];
-    const child = spawn(name, args, {
+    const child = spawn('npx', command.args, {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: command.env,

@@ -126,7 +126,6 @@ const webBuilds: Step = {
       await makeJourneyBuilds(journeyBuilds(), {
         reuse: process.env.E2E_SKIP_BUILD === '1',
         log: (line) => lines.push(line),
-        yieldCpu: true,
       });
       return { tally: once(true), output: lines.map((line) => `${line}\n`).join('') };
     } catch (error) {

@@ -39,7 +39,7 @@ export function isBuilt(build: JourneyBuild): boolean {
  */
 export async function makeJourneyBuilds(
   builds: readonly JourneyBuild[],
-  options: { reuse?: boolean; log?: (line: string) => void; yieldCpu?: boolean } = {},
+  options: { reuse?: boolean; log?: (line: string) => void } = {},
 ): Promise<void> {
   const log = options.log ?? ((line: string) => console.log(line));
   const wanted = builds.filter((build) => !(options.reuse && isBuilt(build)));
@@ -58,7 +58,6 @@ export async function makeJourneyBuilds(
         outDir: webRoot,
         env: { SANDBOX_URL: url },
         maxWorkers,
-        yieldCpu: options.yieldCpu,
       });
       log(`web build of ${edition}: ${Math.round((Date.now() - started) / 1000)} s`);
     }),
