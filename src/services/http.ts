@@ -1,3 +1,5 @@
+import { parseBoundedJson } from '@/store/schemas/bounds';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface HttpRequestOptions {
@@ -52,7 +54,7 @@ export function answerStatus(failure: unknown): number | undefined {
 /**
  * Sends one request. Resolves with `data` for a 2xx answer; rejects with an `HttpError` for any
  * other status, and with the failure itself when nothing answers or a JSON body does not parse
- * (with the answer's `status` when there was one).
+ * or is larger or deeper than any real answer (with the answer's `status` when there was one).
  */
 export async function httpRequest<T = unknown>(
   url: string,
@@ -64,9 +66,8 @@ export async function httpRequest<T = unknown>(
 
   if (response.status >= 200 && response.status <= 299) {
     const contentType = response.headers.get('Content-Type');
-    const data: unknown = contentType?.includes('application/json')
-      ? await response.json()
-      : await response.text();
+    const text = await response.text();
+    const data: unknown = contentType?.includes('application/json') ? parseBoundedJson(text) : text;
     return { data: data as T };
   }
 
@@ -75,7 +76,7 @@ export async function httpRequest<T = unknown>(
   // nothing is there.
   let body: unknown;
   try {
-    body = await response.json();
+    body = parseBoundedJson(await response.text());
   } catch (failure) {
     throw withStatus(failure, response.status);
   }

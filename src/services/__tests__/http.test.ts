@@ -5,6 +5,7 @@ import {
   httpRequest,
   type HeaderSource,
 } from '@/services/http';
+import { OutOfBounds } from '@/store/schemas/bounds';
 
 const URL = 'http://127.0.0.1:18080/api/restaurants/42';
 const GET = { method: 'GET' as const, headers: { 'Content-Type': 'application/json' } };
@@ -75,6 +76,13 @@ describe('httpRequest on a success', () => {
     fetchMock.mockResolvedValue(answer('<html>', { type: 'application/json' }));
     const failure = await httpRequest(URL, GET).catch((e: unknown) => e);
     expectParseFailure(failure);
+  });
+
+  it('rejects a JSON answer nested past the limits before parsing it', async () => {
+    fetchMock.mockResolvedValue(
+      answer(`${'['.repeat(5000)}${']'.repeat(5000)}`, { type: 'application/json' }),
+    );
+    await expect(httpRequest(URL, GET)).rejects.toBeInstanceOf(OutOfBounds);
   });
 });
 
