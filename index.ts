@@ -1,6 +1,7 @@
 // crypto-js needs crypto.getRandomValues on phones: this import must come first.
 import 'react-native-get-random-values';
-import 'react-native-gesture-handler';
+// The gesture system's setup, on phones only.
+import '@/app/platform/gestureRoot';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

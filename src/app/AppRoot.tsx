@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,6 +11,7 @@ import { config } from '@/app/config';
 import { ConnectivityBanner, OfflineShield } from '@/app/ConnectivityBanner';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NotificationBar } from '@/app/NotificationBar';
+import { GestureRoot } from '@/app/platform/gestureRoot';
 import { StartupSync } from '@/app/StartupSync';
 import { useTextFonts } from '@/app/textFonts';
 import { KIT_SETTINGS } from '@/components/kitSettings';
@@ -41,7 +41,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {/* Edge to edge: the bar is always drawn over the app, transparent. */}
         <StatusBar style="dark" />
@@ -65,7 +65,7 @@ export function AppRoot() {
           </AppErrorBoundary>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -9,22 +9,23 @@ import { HomeScreen } from '@/screens/restaurant/HomeScreen';
  * How a route gets its screen. Screens take no props: they read their route and
  * navigation through `useRoute` / `useNavigation` typed with the param lists of
  * `routes.ts`. Only the first screen is part of the start-up scripts; every other
- * screen loads when it is first opened, through its feature's `screens.ts`:
- * `Queue: lazyScreen(() => import('@/screens/extras/screens'), (m) => m.QueueScreen)`.
+ * screen loads when the first of them is opened, exported by its feature's `screens.ts`
+ * and gathered in `allScreens.ts`: `Queue: lazyScreen(extras, (m) => m.QueueScreen)`.
  */
 export type ScreenEntry = { component: ComponentType } | { getComponent: () => ComponentType };
 
 type ScreenTable<Names extends string> = { [Name in Names]: ScreenEntry };
 
-// Each feature's screens, one script per feature (see lazyScreen).
-const account = () => import('@/screens/account/screens');
-const restaurant = () => import('@/screens/restaurant/screens');
-const reservations = () => import('@/screens/reservations/screens');
-const payments = () => import('@/screens/payments/screens');
-const delivery = () => import('@/screens/delivery/screens');
-const coffeebreak = () => import('@/screens/coffeebreak/screens');
-const satisfaction = () => import('@/screens/satisfaction/SatisfactionScreen');
-const extras = () => import('@/screens/extras/screens');
+// Every feature's screens come in one script (see allScreens.ts): one loader for all.
+const allScreens = () => import('@/app/navigation/allScreens');
+const account = allScreens;
+const restaurant = allScreens;
+const reservations = allScreens;
+const payments = allScreens;
+const delivery = allScreens;
+const coffeebreak = allScreens;
+const satisfaction = allScreens;
+const extras = allScreens;
 
 // One line per route: a helper who builds a screen replaces only its line.
 export const drawerScreens: ScreenTable<'Home' | 'Camera'> = {
