@@ -13,11 +13,14 @@ interface MenuFileItem {
   lactosegluten?: string;
 }
 
-/** The restaurant each edition links: vantu's is browsed by category ("Todas"). */
+/**
+ * The restaurant each edition links: dalmira's is browsed by category ("Todas"); 1003 delivers,
+ * which vantu alone offers.
+ */
 const RESTAURANT: Record<Edition, { id: string; byCategory: boolean }> = {
-  vantu: { id: '1002', byCategory: true },
+  vantu: { id: '1003', byCategory: false },
   rimo: { id: '1003', byCategory: false },
-  dalmira: { id: '1003', byCategory: false },
+  dalmira: { id: '1002', byCategory: true },
   mesalu: { id: '1003', byCategory: false },
   lunor: { id: '1003', byCategory: false },
 };
@@ -178,6 +181,28 @@ describe.each(EDITIONS)('the diner’s features in %s', (edition) => {
     await expect(j.testId('menu.diet.gluten').getAttribute('aria-checked')).resolves.toBe('true');
     await j.see(`menu.item.${favourite}`);
     await j.screenshot('diner-menu-kept');
+    // The dishes set apart, under their heading.
+    await j.testId('menu.diet.apart').scrollIntoViewIfNeeded();
+    await j.see('menu.diet.apart');
+    await j.screenshot('diner-menu-apart');
+    await j.clearFaults();
+
+    // The snack bar's products, by the same filter (delivery is vantu's alone).
+    if (edition !== 'vantu') return;
+    for (let tries = 0; tries < 3 && !(await j.testId('home.grid').isVisible()); tries += 1) {
+      await j.press('header.back');
+      await j.page.waitForTimeout(500);
+    }
+    await j.see('home.grid');
+    await j.press('home.tile.delivery');
+    await j.see('delivery.diet');
+    await expect(j.testId('delivery.diet.gluten').getAttribute('aria-checked')).resolves.toBe(
+      'true',
+    );
+    await expect(j.testId('delivery.diet.count').innerText()).resolves.toMatch(
+      /^\d+ produtos? sem glúten( e \d+ sem informação)?$/,
+    );
+    await j.screenshot('diner-delivery-filtered');
   });
 
   const ready = READY_EDITIONS.includes(edition) ? it : it.skip;
@@ -196,6 +221,9 @@ describe.each(EDITIONS)('the diner’s features in %s', (edition) => {
     await j.press('picker.day.Quarta-Feira');
     await j.press('reservations.viewMenu');
     await j.see('menu.list');
+    await j.press('menu.diet.lactose');
+    await expect(j.testId('menu.diet.lactose').getAttribute('aria-checked')).resolves.toBe('true');
+    await j.screenshot('diner-reservation-menu-filtered');
     await j.page.locator('[data-testid$=".toggle"]:visible').first().click();
     await j.press('menuOrder.reserve');
     await j.see('screen.orderDetails');

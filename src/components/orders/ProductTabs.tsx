@@ -13,7 +13,7 @@ import type { ProductGroup } from './productOrdering';
 
 type TabRoute = { key: string; title: string };
 
-type ProductSection = { key: string; data: MenuItem[]; apart: boolean };
+type ProductSection = { key: string; data: MenuItem[]; apart: boolean; noneFits?: boolean };
 
 const NO_FILTER: readonly DietMark[] = [];
 
@@ -22,6 +22,8 @@ function productSections(items: readonly MenuItem[], filter: readonly DietMark[]
   const { fitting, apart } = splitByDiet(items, filter);
   const sections: ProductSection[] = [];
   if (fitting.length > 0) sections.push({ key: 'fitting', data: fitting, apart: false });
+  else if (filter.length > 0)
+    sections.push({ key: 'none', data: [], apart: false, noneFits: true });
   if (apart.length > 0) sections.push({ key: 'apart', data: apart, apart: true });
   return sections;
 }
@@ -128,7 +130,22 @@ export function ProductTabs({
                 keyExtractor={(item, position) => menuItemKey(item, position)}
                 contentContainerStyle={styles.list}
                 stickySectionHeadersEnabled={false}
-                renderSectionHeader={({ section }) => (section.apart ? <ApartHeading /> : null)}
+                renderSectionHeader={({ section }) =>
+                  section.apart ? (
+                    <ApartHeading />
+                  ) : section.noneFits ? (
+                    <Text
+                      style={[
+                        theme.typography.body,
+                        styles.noneFits,
+                        { color: theme.palette.onGround },
+                      ]}
+                      testID={`${testID}.noneFits`}
+                    >
+                      Nenhum produto desta categoria tem a marcação escolhida.
+                    </Text>
+                  ) : null
+                }
                 renderItem={({ item }) => (
                   <MenuItemCard item={item} onUpdate={onUpdate} onItemPress={onItemPress} />
                 )}
@@ -146,6 +163,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', padding: dimensions.spacing * 3 },
   emptyText: { textAlign: 'center' },
   closed: { opacity: 0.5 },
+  noneFits: { paddingVertical: dimensions.spacing },
   tab: { width: 'auto', paddingHorizontal: dimensions.spacing * 2 },
   label: { textTransform: 'none' },
   list: { padding: dimensions.spacing, paddingBottom: dimensions.spacing * 2 },
