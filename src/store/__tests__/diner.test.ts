@@ -14,6 +14,7 @@ import {
   toggleFavourite,
   type RestaurantState,
 } from '@/store/restaurant';
+import { readSavedSlice } from '@/store/savedShape';
 import { clearUserData } from '@/store/session';
 import { savedMenuLabel, weekStartOf } from '@/store/types/diner';
 import type { Weekday } from '@/store/types/weekday';
@@ -142,5 +143,21 @@ describe('the kept menus', () => {
     expect(savedMenuLabel(new Date(2026, 2, 4, 9, 5).getTime() / 1000)).toBe(
       'Cardápio salvo em 04/03 às 09:05',
     );
+  });
+});
+
+describe('the diner’s saved fields', () => {
+  const keptMenu = { restaurantId: '7', day: monday, savedAt: 1_700_000_000, rss: { item: [] } };
+
+  it('come back as saved, broken entries left out', () => {
+    const read = readSavedSlice('restaurant', {
+      ui: initialState.ui,
+      diner: { owner: 'u1', favourites: ['Sopa', 3, null], dietFilter: ['gluten', 'soja'] },
+      keptDiners: { u2: { favourites: ['Bife'] } },
+      keptMenus: [keptMenu, { restaurantId: '7', day: monday }, 'menu'],
+    });
+    expect(read?.diner).toEqual({ owner: 'u1', favourites: ['Sopa'], dietFilter: ['gluten'] });
+    expect(read?.keptDiners).toEqual({ u2: { favourites: ['Bife'] } });
+    expect(read?.keptMenus).toEqual([keptMenu]);
   });
 });
