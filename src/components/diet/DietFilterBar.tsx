@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DIET_MARK_LABELS, DIET_MARKS, toggleDietMark, type DietMark } from '@/store/types/diet';
@@ -24,7 +24,13 @@ function DietFilterBarView({ filter, onChange, countText, testID }: DietFilterBa
   const { palette, typography } = theme;
   const accent = palette.accentStrong;
 
-  useEffect(() => announceCount(countText), [countText]);
+  // Said when a chip changes it, not when the screen opens with it.
+  const said = useRef(countText);
+  useEffect(() => {
+    if (said.current === countText) return;
+    said.current = countText;
+    announceCount(countText);
+  }, [countText]);
 
   return (
     <View style={[styles.bar, { backgroundColor: palette.surface }]} testID={testID}>
