@@ -72,8 +72,9 @@ describe.each(EDITIONS)('accounts in %s', (edition) => {
     await j.see('screen.home');
 
     await j.scan('PRATELO-1001');
-    // vantu comes back to Home with the restaurant's tiles; the others open the dashboard.
-    await j.see(edition === 'vantu' ? 'home.grid' : 'header.menu', 30_000);
+    // vantu comes back to Home with the restaurant's tiles; the others open the dashboard (the
+    // header's menu is on Home too, so it tells nothing of the link).
+    await j.see(edition === 'vantu' ? 'home.grid' : 'screen.restaurant', 30_000);
     // The sandbox's restaurant 1001 switches every service on and names its delivery service.
     await expect(j.drawerLabels()).resolves.toEqual(
       allOnDrawerEntries(edition, 'Delivery Central'),
