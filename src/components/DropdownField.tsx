@@ -19,6 +19,8 @@ export interface DropdownFieldProps<Value> {
   onChange: (value: Value) => void;
   /** Whether two values are one (the default compares them with ===). */
   same?: (a: Value, b: Value) => boolean;
+  /** Shown as chosen, but it does not open. */
+  disabled?: boolean;
   testID: string;
 }
 
@@ -29,6 +31,7 @@ export function DropdownField<Value>({
   value,
   onChange,
   same = (a, b) => a === b,
+  disabled = false,
   testID,
 }: DropdownFieldProps<Value>) {
   const theme = useAppTheme();
@@ -49,9 +52,11 @@ export function DropdownField<Value>({
     >
       <Pressable
         onPress={() => setOpen((shown) => !shown)}
-        style={styles.field}
+        disabled={disabled}
+        style={[styles.field, disabled && styles.disabled]}
         accessibilityRole="button"
-        aria-expanded={open}
+        aria-disabled={disabled}
+        aria-expanded={open && !disabled}
         testID={testID}
       >
         <View style={styles.texts}>
@@ -66,7 +71,7 @@ export function DropdownField<Value>({
           color={theme.palette.onSurface}
         />
       </Pressable>
-      {open ? (
+      {open && !disabled ? (
         <View
           accessibilityRole="radiogroup"
           style={[styles.options, { borderTopColor: theme.colors.placeholder }]}
@@ -107,6 +112,7 @@ export function DropdownField<Value>({
 const styles = StyleSheet.create({
   // Outlined like the text fields beside it.
   box: { overflow: 'hidden', borderWidth: 1, borderRadius: dimensions.baseRadius },
+  disabled: { opacity: 0.5 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -28,11 +28,12 @@ function keepsDrawing(previous: MenuItemCardProps, next: MenuItemCardProps): boo
   // The heart is no mark of the item: a card shows whether its dish is a favourite as told.
   if (previous.favourite !== next.favourite) return false;
   const keep =
-    !itemNeedsRedraw(previous.item, next.item) ||
-    (drawn !== undefined &&
-      previous.item === next.item &&
-      drawn.quantity === next.item.quantity &&
-      drawn.saved === next.item.saved);
+    previous.locked === next.locked &&
+    (!itemNeedsRedraw(previous.item, next.item) ||
+      (drawn !== undefined &&
+        previous.item === next.item &&
+        drawn.quantity === next.item.quantity &&
+        drawn.saved === next.item.saved));
   // What the card shows stays what it was drawn with.
   if (keep && drawn) drawnMarks.set(next, drawn);
   return keep;
@@ -44,6 +45,8 @@ export interface MenuItemCardProps {
   item: MenuItem;
   /** Quantity mode: minus and plus controls. */
   onUpdate?: (change: QuantityChange, item: MenuItem) => void;
+  /** The quantity controls are shown but take no presses (the order is being paid). */
+  locked?: boolean;
   /** Marking mode: a marking control. */
   onToggle?: (item: MenuItem) => void;
   /** Pressing the card itself; also hides the description. */
@@ -93,6 +96,7 @@ function MenuItemCardView(props: MenuItemCardProps) {
   const {
     item: givenItem,
     onUpdate,
+    locked = false,
     onToggle,
     onItemPress,
     onFavourite,
@@ -170,12 +174,14 @@ function MenuItemCardView(props: MenuItemCardProps) {
         </Pressable>
       ) : null}
       {onUpdate ? (
-        <View style={styles.controls}>
+        <View style={[styles.controls, locked && styles.locked]}>
           <Pressable
             onPress={() => onUpdate('remove', item)}
+            disabled={locked}
             accessibilityRole="button"
             accessibilityLabel="Diminuir"
             accessibilityHint={name}
+            aria-disabled={locked}
             testID={`menu.item.${name}.remove`}
             hitSlop={8}
           >
@@ -189,9 +195,11 @@ function MenuItemCardView(props: MenuItemCardProps) {
           </Text>
           <Pressable
             onPress={() => onUpdate('add', item)}
+            disabled={locked}
             accessibilityRole="button"
             accessibilityLabel="Aumentar"
             accessibilityHint={name}
+            aria-disabled={locked}
             testID={`menu.item.${name}.add`}
             hitSlop={8}
           >
@@ -246,6 +254,7 @@ function MenuItemCardView(props: MenuItemCardProps) {
 export const MenuItemCard = memo(MenuItemCardView, keepsDrawing);
 
 const styles = StyleSheet.create({
+  locked: { opacity: 0.4 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

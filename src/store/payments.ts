@@ -301,6 +301,17 @@ export function pendingPaymentsOf(
   return own.length === 0 ? NO_PENDING : own;
 }
 
+/** Whether `uid` has a payment of `kind` whose pay request is under way. */
+export function paymentUnderWay(
+  state: WithPayments,
+  uid: string | undefined,
+  kind: PaidOrderKind,
+): boolean {
+  return pendingPaymentsOf(state, uid).some(
+    (entry) => entry.kind === kind && entry.state === 'paying',
+  );
+}
+
 export const selectResolvingPayments = (state: WithPayments): boolean =>
   state.payments.ui.resolving === true;
 

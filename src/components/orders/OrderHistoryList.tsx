@@ -23,6 +23,8 @@ export interface OrderHistoryListProps<R extends ListedOrder> {
   renderCard: (order: R) => ReactElement;
   /** The lines shown under the card; the order's own by default. */
   linesOf?: (order: R) => readonly MenuItem[];
+  /** Entries above the orders (payments whose order is still to come); shown also with none. */
+  header?: ReactElement | null;
 }
 
 function keyOf(order: ListedOrder, index: number): string {
@@ -38,6 +40,7 @@ export function OrderHistoryList<R extends ListedOrder>({
   emptyText,
   renderCard,
   linesOf = ownLines,
+  header = null,
 }: OrderHistoryListProps<R>) {
   const theme = useAppTheme();
 
@@ -46,7 +49,7 @@ export function OrderHistoryList<R extends ListedOrder>({
     if (codes.length > 0) onCheck(codes);
   });
 
-  if (orders.length === 0) {
+  if (orders.length === 0 && !header) {
     // On a light card: readable over every edition's picture.
     return (
       <View style={styles.empty}>
@@ -65,6 +68,7 @@ export function OrderHistoryList<R extends ListedOrder>({
     <FlatList
       data={orders}
       keyExtractor={keyOf}
+      ListHeaderComponent={header}
       contentContainerStyle={styles.list}
       renderItem={({ item: order }) => (
         <View>

@@ -12,6 +12,8 @@ export interface OrderLinesProps {
   onToggle?: MenuItemCardProps['onToggle'];
   /** Quantity mode (delivery and coffee-break products). */
   onUpdate?: MenuItemCardProps['onUpdate'];
+  /** The quantity controls take no presses (the order is being paid). */
+  locked?: boolean;
   /** The total line for more than one unit. */
   displayTotals?: boolean;
   testID?: string;
@@ -30,6 +32,7 @@ export function OrderLines({
   items,
   onToggle: toggle,
   onUpdate: update,
+  locked = false,
   displayTotals = false,
   testID = 'order.lines',
 }: OrderLinesProps) {
@@ -43,6 +46,7 @@ export function OrderLines({
           item={item}
           onToggle={onToggle}
           onUpdate={onUpdate}
+          locked={locked}
           displayTotals={displayTotals}
         />
       ))}

@@ -2,6 +2,7 @@ import { config } from '@/app/config';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { OrderHistoryCard, type CancelTexts } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
+import { PendingPaymentList, usePendingPayments } from '@/components/orders/PendingPaymentList';
 import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import {
   cancelOrder,
@@ -48,6 +49,7 @@ export function CoffeeBreakHistoryScreen() {
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
   const orders = useAppSelector(selectCoffeeBreakOrders);
+  const pending = usePendingPayments('coffeebreak');
   const edition = config.CLIENT_NAME;
   const isDalmira = edition === 'dalmira';
 
@@ -69,6 +71,7 @@ export function CoffeeBreakHistoryScreen() {
         orders={orders}
         onCheck={(codes) => dispatch(checkOrders(codes))}
         emptyText="Ainda não efetuou nenhum pedido."
+        header={pending.length > 0 ? <PendingPaymentList kind="coffeebreak" /> : null}
         renderCard={(order) => (
           <CoffeeBreakHeader
             order={order}

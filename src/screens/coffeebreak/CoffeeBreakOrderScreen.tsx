@@ -10,7 +10,7 @@ import { getTotals, updateOrderLines } from '@/components/orders/productOrdering
 import { TimePickerRow } from '@/components/orders/TimePickerRow';
 import { TextField } from '@/components/TextField';
 import { usePaymentFields } from '@/screens/payments/paymentFields';
-import { buildPaymentTransaction } from '@/screens/payments/transactionRequest';
+import { usePaymentStart } from '@/screens/payments/usePaymentStart';
 import { OrderConfirmationFrame, SummaryRow } from '@/screens/restaurant/OrderConfirmationFrame';
 import { chosenServingRestaurant } from '@/screens/restaurant/servingRestaurants';
 import { selectUser } from '@/store/auth';
@@ -24,10 +24,10 @@ import {
   updateOrder,
   type CoffeeBreakRecord,
 } from '@/store/coffeebreak';
-import { selectWorkDetails } from '@/store/details';
+import { hasDeliveryDetails, selectWorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notifications';
-import { createPayment, fetchCards, selectCards, selectPaymentsLoading } from '@/store/payments';
+import { fetchCards, selectCards } from '@/store/payments';
 import {
   selectLinkedRestaurant,
   selectSelectedRestaurant,
@@ -68,9 +68,10 @@ export function CoffeeBreakOrderScreen() {
   const linked = useAppSelector(selectLinkedRestaurant);
   const selected = useAppSelector(selectSelectedRestaurant);
   const cards = useAppSelector(selectCards);
-  const paying = useAppSelector(selectPaymentsLoading);
   const payment = usePaymentFields(cards);
   const paidByCard = config.CLIENT_NAME === 'vantu';
+  const paymentStart = usePaymentStart('coffeebreak', saveTempOrder);
+  const locked = paidByCard && paymentStart.underWay;
   const editOrder = params?.editOrder ?? null;
 
   // Built once per visit; a new order is for the restaurant the products came from.
@@ -96,7 +97,8 @@ export function CoffeeBreakOrderScreen() {
 
   // The lines hand their cards stable callbacks that call this one as it is now.
   const handleUpdate = (change: QuantityChange, product: MenuItem) => {
-    if (!record.items) return;
+    // The order being paid is the one confirmed.
+    if (!record.items || locked) return;
     const remaining = updateOrderLines(record.items, change, product, sameCoffeeBreakProduct);
     setRecord({ ...record, items: remaining });
     dispatch(saveTempOrder({ items: remaining, ammountPaid: getTotals(remaining).price }));
@@ -109,32 +111,24 @@ export function CoffeeBreakOrderScreen() {
   // One tap sends once: the screen stays up (busy) until the workflow moves on.
   const sending = useRef(false);
   useEffect(() => {
-    if (!loading && !(paidByCard && paying)) sending.current = false;
-  }, [loading, paying, paidByCard]);
+    if (!loading) sending.current = false;
+  }, [loading]);
 
   const handleOrderConfirmation = () => {
     if (step !== 'ready' || sending.current) return;
+    // No order leaves without the details that bring it to the user, nor is one charged.
+    if (!hasDeliveryDetails(details)) {
+      navigation.navigate('OrderDetails', { withDelivery: true, editOrder });
+      return;
+    }
     const sent = coffeeBreakOrderToSend(details, record);
     if (paidByCard) {
-      const card = payment.cardForPayment();
-      if (!card) return;
       // The service would refuse it after the card was charged: say so before paying.
       if (hasLiveOrderOnDay(orders, sent)) {
         dispatch(showNotification(SAME_DAY_MESSAGE));
         return;
       }
-      const transaction = buildPaymentTransaction({
-        restaurant: linked,
-        unitId: sent.storeId,
-        name: sent.name,
-        email: sent.email,
-        cpf: payment.state.cpf,
-        lines: sent.items ?? [],
-      });
-      sending.current = true;
-      dispatch(saveTempOrder(sent));
-      dispatch(createPayment(card, transaction, 'coffeebreak'));
-      navigation.navigate('ProcessPayment');
+      paymentStart.start(sent, payment);
       return;
     }
     sending.current = true;
@@ -146,8 +140,7 @@ export function CoffeeBreakOrderScreen() {
   const nextPicker = pickerOfStep(step);
   const bottomAction = nextPicker ? () => setSelectedTimeType(nextPicker) : handleOrderConfirmation;
   // A payment under way (the user came back from its progress screen) cannot start another.
-  const bottomDisabled =
-    step === 'noCard' || step === 'incomplete' || (step === 'ready' && paidByCard && paying);
+  const bottomDisabled = step === 'noCard' || step === 'incomplete' || locked;
   const pickerValue = selectedTimeType === 'timeValueEnd' ? collection : delivery;
 
   return (
@@ -159,6 +152,7 @@ export function CoffeeBreakOrderScreen() {
       lines={shownLines}
       onUpdateLine={handleUpdate}
       button={{ label: CONFIRM_LABELS[step], onPress: bottomAction, disabled: bottomDisabled }}
+      paymentUnderWay={locked}
       loading={loading}
       overlays={
         <OrderDateTimePicker

@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import { OrderHistoryCard } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
+import { PendingPaymentList, usePendingPayments } from '@/components/orders/PendingPaymentList';
 import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import { checkOrders, selectDeliveryOrders } from '@/store/delivery';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -17,6 +18,7 @@ export function DeliveryHistoryScreen() {
   const dispatch = useAppDispatch();
   const orders = useAppSelector(selectDeliveryOrders);
   const record = useAppSelector(selectLinkedRestaurant);
+  const pending = usePendingPayments('delivery');
 
   return (
     <TitledScreen
@@ -28,6 +30,7 @@ export function DeliveryHistoryScreen() {
         orders={orders}
         onCheck={(codes) => dispatch(checkOrders(codes))}
         emptyText="Ainda não efetuou nenhum pedido."
+        header={pending.length > 0 ? <PendingPaymentList kind="delivery" /> : null}
         renderCard={(order) => {
           const amount = amountPaid(order);
           return (

@@ -9,7 +9,7 @@ import { dateFromIso } from '@/components/orders/orderTime';
 import { updateOrderLines } from '@/components/orders/productOrdering';
 import { TimePickerRow } from '@/components/orders/TimePickerRow';
 import { usePaymentFields } from '@/screens/payments/paymentFields';
-import { buildPaymentTransaction } from '@/screens/payments/transactionRequest';
+import { usePaymentStart } from '@/screens/payments/usePaymentStart';
 import { OrderConfirmationFrame, SummaryRow } from '@/screens/restaurant/OrderConfirmationFrame';
 import { selectUser } from '@/store/auth';
 import {
@@ -18,9 +18,9 @@ import {
   selectDeliveryUi,
   type DeliveryRecord,
 } from '@/store/delivery';
-import { selectWorkDetails } from '@/store/details';
+import { hasDeliveryDetails, selectWorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { createPayment, fetchCards, selectCards, selectPaymentsLoading } from '@/store/payments';
+import { fetchCards, selectCards } from '@/store/payments';
 import {
   selectLinkedRestaurant,
   selectSelectedRestaurant,
@@ -51,8 +51,9 @@ export function DeliveryOrderScreen() {
   const linked = useAppSelector(selectLinkedRestaurant);
   const selected = useAppSelector(selectSelectedRestaurant);
   const cards = useAppSelector(selectCards);
-  const paying = useAppSelector(selectPaymentsLoading);
   const payment = usePaymentFields(cards);
+  const paymentStart = usePaymentStart('delivery', saveTempOrder);
+  const locked = paymentStart.underWay;
 
   // Built once per visit; the order is for the restaurant the products came from.
   const [restaurant] = useState(() => chosenDeliveringRestaurant(linked, selected) ?? linked);
@@ -68,7 +69,8 @@ export function DeliveryOrderScreen() {
 
   // The lines hand their cards stable callbacks that call this one as it is now.
   const handleUpdate = (change: QuantityChange, product: MenuItem) => {
-    if (!record.items) return;
+    // The order being paid is the one confirmed.
+    if (!record.items || locked) return;
     const remaining = updateOrderLines(record.items, change, product, sameDeliveryProduct);
     setRecord({ ...record, items: remaining });
     dispatch(saveTempOrder({ items: remaining }));
@@ -78,25 +80,19 @@ export function DeliveryOrderScreen() {
   const step = confirmStep(record.timeValue, payment.stage);
 
   const handleOrderConfirmation = () => {
-    const card = payment.cardForPayment();
-    if (!card || step !== 'ready') return;
-    const transaction = buildPaymentTransaction({
-      restaurant: linked,
-      unitId: record.storeId,
-      name: record.name,
-      email: record.email,
-      cpf: payment.state.cpf,
-      lines: record.items ?? [],
-    });
-    dispatch(saveTempOrder(paidDeliveryOrder(details, record)));
-    dispatch(createPayment(card, transaction, 'delivery'));
-    navigation.navigate('ProcessPayment');
+    if (step !== 'ready') return;
+    // Nothing is charged for an order that could not be brought to the user.
+    if (!hasDeliveryDetails(details)) {
+      navigation.navigate('OrderDetails', { withDelivery: true });
+      return;
+    }
+    paymentStart.start(paidDeliveryOrder(details, record), payment);
   };
 
   const bottomAction =
     step === 'chooseTime' ? () => setIsDateTimePickerVisible(true) : handleOrderConfirmation;
   // A payment under way (the user came back from its progress screen) cannot start another.
-  const bottomDisabled = step === 'noCard' || step === 'incomplete' || (step === 'ready' && paying);
+  const bottomDisabled = step === 'noCard' || step === 'incomplete' || locked;
 
   return (
     <OrderConfirmationFrame
@@ -107,6 +103,7 @@ export function DeliveryOrderScreen() {
       lines={record.items ?? []}
       onUpdateLine={handleUpdate}
       button={{ label: CONFIRM_LABELS[step], onPress: bottomAction, disabled: bottomDisabled }}
+      paymentUnderWay={locked}
       loading={loading}
       overlays={
         <FutureTimePicker

@@ -14,6 +14,8 @@ export interface PaymentFieldsProps {
   fields: Fields;
   /** "Adicione um cartão": the card entry, to come back here. */
   onAddCard: () => void;
+  /** A payment is under way: the card stays as chosen. */
+  locked?: boolean;
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function PaymentFields({
   cards,
   fields,
   onAddCard,
+  locked = false,
   testID = 'payment',
 }: PaymentFieldsProps) {
   const theme = useAppTheme();
@@ -44,6 +47,7 @@ export function PaymentFields({
           value={state.selectedCard}
           same={(a, b) => a.id === b.id}
           onChange={selectCard}
+          disabled={locked}
           testID={`${testID}.card`}
         />
       ) : (
@@ -51,6 +55,7 @@ export function PaymentFields({
           mode="outlined"
           icon="credit-card-plus"
           onPress={onAddCard}
+          disabled={locked}
           textColor={theme.palette.accentStrong}
           labelStyle={theme.typography.button}
           style={[

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { config } from '@/app/config';
@@ -16,6 +23,10 @@ import type { MenuItem } from '@/store/restaurant';
 import { dimensions, useAppTheme } from '@/themes';
 
 import { TitledScreen } from './TitledScreen';
+
+/** Said over a confirmation whose payment is under way. */
+export const PAYMENT_UNDER_WAY_NOTICE =
+  'Pagamento em andamento. O pedido não pode ser alterado até a confirmação do pagamento.';
 
 /** One line of the summary: the label in strong type, then the value (none when not a text). */
 export function SummaryRow({
@@ -48,6 +59,11 @@ export interface OrderConfirmationFrameProps {
   lines: readonly MenuItem[];
   onUpdateLine: MenuItemCardProps['onUpdate'];
   button: { label: string; onPress: () => void; disabled: boolean };
+  /**
+   * A payment of this order is under way: the lines, "Editar" and the card stay as they are, and
+   * the screen says why.
+   */
+  paymentUnderWay?: boolean;
   loading: boolean;
   /** The summary rows, under "Confirme seu pedido:". */
   children: ReactNode;
@@ -68,6 +84,7 @@ export function OrderConfirmationFrame({
   lines,
   onUpdateLine,
   button,
+  paymentUnderWay = false,
   loading,
   children,
   overlays,
@@ -87,6 +104,18 @@ export function OrderConfirmationFrame({
           contentContainerStyle={[styles.content, edition === 'vantu' && styles.vantuSpace]}
           keyboardShouldPersistTaps="handled"
         >
+          {paymentUnderWay ? (
+            <View
+              style={[styles.notice, { backgroundColor: theme.palette.surface }]}
+              accessibilityRole="alert"
+              testID={`${testStem}.paymentUnderWay`}
+            >
+              <ActivityIndicator color={theme.palette.accentStrong} />
+              <Text style={[theme.typography.body, onGround, styles.noticeText]}>
+                {PAYMENT_UNDER_WAY_NOTICE}
+              </Text>
+            </View>
+          ) : null}
           <View style={[styles.panel, surface]}>
             <View style={styles.titleRow}>
               <Text
@@ -100,6 +129,7 @@ export function OrderConfirmationFrame({
                 icon="pencil"
                 compact
                 onPress={() => navigation.navigate('OrderDetails', { withDelivery })}
+                disabled={paymentUnderWay}
                 textColor={theme.palette.accentStrong}
                 labelStyle={theme.typography.button}
                 testID={`${testStem}.editDetails`}
@@ -115,6 +145,7 @@ export function OrderConfirmationFrame({
                 cards={payment.cards}
                 fields={payment.fields}
                 onAddCard={() => navigation.navigate('CreatePayment', { returnRoute: route })}
+                locked={paymentUnderWay}
                 testID={testStem}
               />
             </View>
@@ -124,7 +155,12 @@ export function OrderConfirmationFrame({
               Detalhes da encomenda:
             </Text>
           </View>
-          <OrderLines items={lines} onUpdate={onUpdateLine} displayTotals />
+          <OrderLines
+            items={lines}
+            onUpdate={onUpdateLine}
+            locked={paymentUnderWay}
+            displayTotals
+          />
         </ScrollView>
         <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
           <OrderButton
@@ -156,6 +192,14 @@ const styles = StyleSheet.create({
     gap: dimensions.spacing,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: dimensions.spacing,
+    padding: dimensions.spacing * 1.5,
+    borderRadius: dimensions.baseRadius,
+  },
+  noticeText: { flex: 1 },
   title: { flex: 1 },
   linesTitle: {
     alignSelf: 'flex-start',

@@ -251,6 +251,8 @@ describe('coffee-break confirmation', () => {
       {
         card: { ...visa, cvv: '123' },
         orderKind: 'coffeebreak',
+        // The order as confirmed goes with the payment: it is what is created once paid.
+        order: saved?.order,
         transaction: expect.objectContaining({
           storeId: '1002',
           unitId: '1002',

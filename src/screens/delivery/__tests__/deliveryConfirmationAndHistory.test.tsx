@@ -6,7 +6,14 @@ import type { RootState } from '@/store';
 import { initialState as authInitial } from '@/store/auth';
 import { initialState as deliveryInitial, type DeliveryRecord } from '@/store/delivery';
 import { initialState as detailsInitial } from '@/store/details';
-import { createPaymentError, fetchCardsSuccess, type PaymentCard } from '@/store/payments';
+import { PAYMENT_UNDER_WAY_NOTICE } from '@/screens/restaurant/OrderConfirmationFrame';
+import {
+  createPaymentError,
+  fetchCardsSuccess,
+  initialState as paymentsInitial,
+  type PaymentCard,
+  type PendingPayment,
+} from '@/store/payments';
 import { initialState as restaurantInitial, type MenuItem } from '@/store/restaurant';
 import { renderApp, stopRenderedApps } from '@/test/renderApp';
 import { fieldsOf as of } from '@/test/store';
@@ -140,6 +147,8 @@ describe('delivery confirmation', () => {
     }[];
     expect(payment?.card).toEqual({ ...visa, cvv: '123' });
     expect(payment?.orderKind).toBe('delivery');
+    // The order as confirmed goes with the payment: it is what is created once paid.
+    expect((payment as { order?: unknown }).order).toEqual(saved?.order);
     expect(payment?.transaction).toMatchObject({
       storeId: '1003',
       unitId: '1003',
@@ -191,6 +200,58 @@ describe('delivery confirmation', () => {
     expect(confirm()).toBeEnabled();
   });
 
+  it('holds the order, the card and "Editar" while its payment is being paid, and says so', async () => {
+    const paying: PendingPayment = {
+      transactionId: 'TRX1',
+      kind: 'delivery',
+      uid: 'u1',
+      state: 'paying',
+      order: { items: [misto, suco] },
+      card: visa,
+      transaction: { orderId: 'TRX1', total: 1400 },
+      startedAt: 1,
+    };
+    const t = open(
+      'DeliveryOrder',
+      state({ payments: { ...paymentsInitial, data: [visa], pending: [paying] } }),
+    );
+    expect(screen.getByTestId('deliveryOrder.paymentUnderWay')).toBeTruthy();
+    expect(screen.getByText(PAYMENT_UNDER_WAY_NOTICE)).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('menu.item.Misto.add')[0]!);
+    expect(of(t, 'Delivery/SAVE_TEMP_ORDER')).toEqual([]);
+    expect(screen.getByTestId('deliveryOrder.editDetails')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('deliveryOrder.card'));
+    expect(screen.queryByText('Visa ****1111')).toBeNull();
+    expect(confirm()).toBeDisabled();
+
+    // Another user's payment holds nothing here.
+    stopRenderedApps();
+    open(
+      'DeliveryOrder',
+      state({ payments: { ...paymentsInitial, pending: [{ ...paying, uid: 'u2' }] } }),
+    );
+    expect(screen.queryByTestId('deliveryOrder.paymentUnderWay')).toBeNull();
+  });
+
+  it('asks for the work details instead of paying an order that lacks one', async () => {
+    const t = open(
+      'DeliveryOrder',
+      state({ details: { ...detailsInitial, ...details, deliveryPlace: '' } }),
+    );
+    cardsArrive(t, [visa]);
+    await chooseTime('11', '00');
+    fireEvent.press(screen.getByTestId('deliveryOrder.card'));
+    fireEvent.press(screen.getByText('Visa ****1111'));
+    fireEvent.changeText(screen.getByTestId('deliveryOrder.cvv'), '123');
+    fireEvent.changeText(screen.getByTestId('deliveryOrder.cpf'), '123456');
+    fireEvent.press(confirm());
+    expect(of(t, 'Payments/CREATE_PAYMENT')).toEqual([]);
+    expect(screen.getByTestId('placeholder.OrderDetails')).toBeTruthy();
+    expect(screen.getByTestId('placeholder.params').props.children).toContain(
+      '"withDelivery": true',
+    );
+  });
+
   it('changes lines that are one product together, and goes back when the last one goes', async () => {
     const twin: MenuItem = { ...suco, nome: 'Suco (lata)', quantity: 1 };
     const t = open(
@@ -225,6 +286,57 @@ describe('delivery history', () => {
     deliveryDate: new Date('2026-03-10T12:00:00-03:00').getTime() / 1000,
     items: [misto],
     ...(total === undefined ? {} : { transaction: { orderId: `TRX${orderCode}`, total } }),
+  });
+
+  it('shows the payments without an order above the orders, and tries them again', () => {
+    const pending = (id: string, fields: Partial<PendingPayment>): PendingPayment => ({
+      transactionId: id,
+      kind: 'delivery',
+      uid: 'u1',
+      state: 'paid-creating',
+      order: { items: [misto] },
+      card: visa,
+      transaction: { orderId: id, total: 1100 },
+      startedAt: new Date('2026-03-10T12:00:00-03:00').getTime(),
+      ...fields,
+    });
+    const t = open(
+      'DeliveryHistory',
+      state({
+        payments: {
+          ...paymentsInitial,
+          pending: [
+            pending('TRXA', {}),
+            pending('TRXB', { state: 'refused-create', reason: 'Loja fechada.' }),
+            pending('TRXC', { kind: 'coffeebreak' }),
+            pending('TRXD', { uid: 'u2' }),
+          ],
+        },
+      }),
+    );
+    // No order yet, but the payments are there: no "no order" text.
+    expect(screen.queryByText('Ainda não efetuou nenhum pedido.')).toBeNull();
+    const waiting = within(screen.getByTestId('pending.card.TRXA'));
+    expect(waiting.getByText('Pagamento aprovado — pedido em registro')).toBeTruthy();
+    expect(waiting.getByText('Total da compra: R$ 11.00')).toBeTruthy();
+    expect(waiting.getByText('Dia: 10/03/2026')).toBeTruthy();
+    const refused = within(screen.getByTestId('pending.card.TRXB'));
+    expect(refused.getByText('Pagamento sem pedido')).toBeTruthy();
+    expect(refused.getByText('Código do pagamento: TRXB')).toBeTruthy();
+    expect(refused.getByText('Loja fechada.')).toBeTruthy();
+    expect(refused.queryByText('Tentar novamente')).toBeNull();
+    expect(refused.queryByLabelText('Mostrar QR Code')).toBeNull();
+    // Another kind's and another user's are not here; the newest comes first.
+    expect(screen.queryByTestId('pending.card.TRXC')).toBeNull();
+    expect(screen.queryByTestId('pending.card.TRXD')).toBeNull();
+    const cards = screen.getAllByTestId(/^pending\.card\.TRX.$/);
+    expect(cards.map((card) => card.props.testID)).toEqual([
+      'pending.card.TRXB',
+      'pending.card.TRXA',
+    ]);
+
+    fireEvent.press(waiting.getByText('Tentar novamente'));
+    expect(of(t, 'Payments/RESOLVE_PAYMENTS')).toEqual([{ byUser: true }]);
   });
 
   it('says there is no order yet and asks for no status', () => {
