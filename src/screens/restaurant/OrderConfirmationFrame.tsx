@@ -110,7 +110,10 @@ export function OrderConfirmationFrame({
               accessibilityRole="alert"
               testID={`${testStem}.paymentUnderWay`}
             >
-              <ActivityIndicator color={theme.palette.accentStrong} />
+              <ActivityIndicator
+                color={theme.palette.accentStrong}
+                accessibilityLabel="Pagamento em andamento"
+              />
               <Text style={[theme.typography.body, onGround, styles.noticeText]}>
                 {PAYMENT_UNDER_WAY_NOTICE}
               </Text>
