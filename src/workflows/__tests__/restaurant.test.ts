@@ -413,6 +413,31 @@ describe('menu', () => {
     expect(t.store.getState().restaurant.selectedDay).toEqual(day);
   });
 
+  it('keeps a received menu of the linked restaurant for its day, then a failure keeps it', async () => {
+    serve({
+      [`${config.MENU_URL}/7-sabado.xml`]: { body: JSON.stringify(document), type: 'text/xml' },
+    });
+    const t = start({
+      restaurant: { ...restaurantInitial, data: { customer_internal_id: '42', mainMenu: '7' } },
+    });
+    const before = Math.floor(Date.now() / 1000);
+    t.store.dispatch(getMenu('7', saturday));
+    await t.waitForAction('Restaurant/KEEP_MENU');
+    const [kept] = t.store.getState().restaurant.keptMenus ?? [];
+    expect(kept).toEqual({
+      restaurantId: '7',
+      day: saturday,
+      rss: document.rss,
+      savedAt: expect.any(Number),
+    });
+    expect(kept!.savedAt).toBeGreaterThanOrEqual(before);
+
+    serve({});
+    t.store.dispatch(getMenu('7', saturday));
+    await t.waitForAction('Restaurant/GET_MENU_ERROR');
+    expect(t.store.getState().restaurant.keptMenus).toEqual([kept]);
+  });
+
   it('passes the calorie diary flag through and leaves the chosen day', async () => {
     serve({
       [`${config.MENU_URL}/7-sabado.xml`]: { body: JSON.stringify(document), type: 'text/plain' },

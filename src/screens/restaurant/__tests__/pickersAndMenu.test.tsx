@@ -227,6 +227,37 @@ describe('menu screen', () => {
   });
 
   it.each([
+    ['this week’s menu of that restaurant and day', '7', tuesday, 1, true],
+    ['last week’s', '7', tuesday, 8 * 24 * 3600, false],
+    ['another day’s', '7', monday, 1, false],
+    ['another restaurant’s', '8', tuesday, 1, false],
+  ])(
+    'on a failure shows %s as kept, with its age, instead of the dialog',
+    (_n, id, day, age, kept) => {
+      const savedAt = Math.floor(Date.now() / 1000) - age;
+      const app = openMenu({
+        selectedDay: tuesday,
+        keptMenus: [{ restaurantId: id, day, savedAt, rss: document.rss! }],
+      });
+      act(() => {
+        app.t.store.dispatch(getMenuError({ message: 'Service Unavailable' }));
+      });
+      if (kept) {
+        expect(screen.queryByText('Aviso')).toBeNull();
+        expect(categories()).toEqual(['Entrada', 'Guarnição', 'Sobremesa']);
+        const date = new Date(savedAt * 1000);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        expect(screen.getByTestId('menu.savedAt').props.children).toBe(
+          `Cardápio salvo em ${pad(date.getDate())}/${pad(date.getMonth() + 1)} às ${pad(date.getHours())}:${pad(date.getMinutes())}`,
+        );
+      } else {
+        expect(screen.getByText('Aviso')).toBeTruthy();
+        expect(screen.queryByTestId('menu.savedAt')).toBeNull();
+      }
+    },
+  );
+
+  it.each([
     ['a restaurant refresh', getRestaurantSuccess(matriz)],
     ['a restaurant list', fetchRestaurantsSuccess([matriz])],
     ['an answer for another day', getMenuSuccess({ menu: document, day: monday })],
