@@ -66,19 +66,12 @@ function command(
 
 const once = (ok: boolean): Tally => (ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
 
-/** Steps that take several cores run below the single-threaded ones beside them (nice). */
-const yieldingCpu = (name: string, args: string[]): [string, string[]] => [
-  'nice',
-  ['-n', '5', name, ...args],
-];
-
-function check(title: string, gib: number, name: string, args: string[], yieldCpu = false): Step {
+function check(title: string, gib: number, name: string, args: string[]): Step {
   return {
     title,
     gib,
     run: async () => {
-      const [runName, runArgs] = yieldCpu ? yieldingCpu(name, args) : [name, args];
-      const { status, output } = await command(runName, runArgs);
+      const { status, output } = await command(name, args);
       return { tally: once(status === 0), output };
     },
   };
@@ -89,7 +82,7 @@ function jest(
   gib: number,
   args: string[],
   report: string,
-  options: { env?: Record<string, string>; live?: boolean; yieldCpu?: boolean } = {},
+  options: { env?: Record<string, string>; live?: boolean } = {},
 ): Step {
   return {
     title,
@@ -98,8 +91,7 @@ function jest(
       const outputFile = path.join(reports, `${report}.json`);
       rmSync(outputFile, { force: true });
       const jestArgs = ['jest', ...args, '--ci', '--json', `--outputFile=${outputFile}`];
-      const [name, runArgs] = options.yieldCpu ? yieldingCpu('npx', jestArgs) : ['npx', jestArgs];
-      const { status, output } = await command(name, runArgs, options.env, options.live);
+      const { status, output } = await command('npx', jestArgs, options.env, options.live);
       if (!existsSync(outputFile)) return { tally: once(false), output };
       const result = JSON.parse(readFileSync(outputFile, 'utf8')) as JestReport;
       // A suite that could not run (or a setup that failed) counts as one failure.
