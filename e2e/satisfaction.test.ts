@@ -9,6 +9,17 @@ interface ReceivedAnswer {
 /** The editions whose whole survey journey runs: one on a light ground, one on a dark one. */
 const FULL: Edition[] = ['vantu', 'mesalu'];
 
+const LUNCH = 'Avaliação do Almoço';
+const BUFFET = 'Pesquisa do Buffet';
+
+/** A survey of the list, by its name: the list has them in the order their answers arrive. */
+async function pickSurvey(j: Journey, name: string): Promise<void> {
+  await j.page
+    .locator('[data-testid^="satisfaction.survey."]:visible', { hasText: name })
+    .first()
+    .click();
+}
+
 /** Opens the survey the way the edition offers it: vantu's landing tile, else the drawer. */
 async function openSurvey(j: Journey): Promise<void> {
   if (j.edition === 'vantu') {
@@ -76,7 +87,7 @@ const others = EDITIONS.filter((edition) => !FULL.includes(edition));
       await openSurvey(j);
       await j.see('satisfaction.surveys');
       await j.screenshot('satisfaction-surveys');
-      await j.press('satisfaction.survey.2');
+      await pickSurvey(j, BUFFET);
       await j.see('satisfaction.periods');
       await j.press('satisfaction.period.Jantar');
       await j.see('satisfaction.answer.Ótimo');
@@ -104,7 +115,7 @@ const others = EDITIONS.filter((edition) => !FULL.includes(edition));
 
       // A comment on the lunch survey, from its first question.
       await openSurvey(j);
-      await j.press('satisfaction.survey.1');
+      await pickSurvey(j, LUNCH);
       await j.press('satisfaction.comment');
       await dialogShown(j, 'satisfaction.commentBox');
       await j.field('Comentário').fill('Poderia ter mais opções vegetarianas.');
@@ -119,7 +130,7 @@ const others = EDITIONS.filter((edition) => !FULL.includes(edition));
 
       // A comment leaves the lunch survey open: answer it, once a day.
       await openSurvey(j);
-      await j.press('satisfaction.survey.1');
+      await pickSurvey(j, LUNCH);
       await j.press('satisfaction.answer.Ruim');
       await j.press('satisfaction.answer.Limpeza');
       await closeThanks(j, 'Obrigado pela sua opinião de Pesquisa');
@@ -132,10 +143,13 @@ const others = EDITIONS.filter((edition) => !FULL.includes(edition));
       await j.reload();
       await openSurvey(j);
       await j.see('satisfaction.surveys');
-      await expect(j.testId('satisfaction.survey.1').innerText()).resolves.toContain(ANSWERED);
-      await expect(j.testId('satisfaction.survey.1').isDisabled()).resolves.toBe(true);
+      const lunch = j.page
+        .locator('[data-testid^="satisfaction.survey."]:visible', { hasText: LUNCH })
+        .first();
+      await expect(lunch.innerText()).resolves.toContain(ANSWERED);
+      await expect(lunch.isDisabled()).resolves.toBe(true);
       await j.screenshot('satisfaction-answered-today');
-      await j.press('satisfaction.survey.2');
+      await pickSurvey(j, BUFFET);
       await j.see('satisfaction.periods');
     });
   },

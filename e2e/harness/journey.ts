@@ -334,14 +334,21 @@ export class Journey {
     return shown;
   }
 
-  /** Presses the bar's "Fechar" and waits until the bar has gone. */
+  /**
+   * Presses the bar's "Fechar" and waits until the bar has gone. The bar hides itself after a few
+   * seconds, which a slow screenshot of it can outlast: a bar already gone needs no closing.
+   */
   async closeNotification(): Promise<void> {
-    await this.press('notification.close');
-    await this.step('notification closed', () =>
-      this.page
-        .locator('[data-testid="notification.message"]:visible')
-        .waitFor({ state: 'hidden' }),
-    );
+    const bar = this.page.locator('[data-testid="notification.message"]:visible');
+    await this.step('notification closed', async () => {
+      if (await bar.isVisible()) {
+        // Short: if the bar goes meanwhile, the wait below is what tells.
+        await this.testId('notification.close')
+          .click({ timeout: 2_000 })
+          .catch(() => undefined);
+      }
+      await bar.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+    });
   }
 
   // ── Camera and QR codes ────────────────────────────────────────────────────
