@@ -194,6 +194,29 @@ describe('adding calories', () => {
   });
 
   it.each([
+    { kept: 'today’s menu, received this morning', day: tuesday, ageH: 3, offered: true },
+    { kept: 'Monday’s menu', day: monday, ageH: 27, offered: false },
+    { kept: 'last Tuesday’s menu', day: tuesday, ageH: 7 * 24, offered: false },
+  ])(
+    'when today’s file fails, offers $kept only when it is today’s own: $offered',
+    ({ day, ageH, offered }) => {
+      const savedAt = Math.floor(TODAY.getTime() / 1000) - ageH * 3600;
+      const rss = (day.id === tuesday.id ? tuesdayMenu : mondayMenu).rss!;
+      const app = openAdding(
+        signedIn(linkedTo(matriz, { keptMenus: [{ restaurantId: '7', day, savedAt, rss }] })),
+      );
+      act(() => {
+        app.t.store.dispatch(getMenuError({ message: 'Service Unavailable', status: 503 }));
+      });
+      if (offered) {
+        expect(screen.getByTestId('menu.item.Frango grelhado.toggle')).toBeTruthy();
+      } else {
+        expect(screen.getByTestId('calories.noMenu')).toBeTruthy();
+      }
+    },
+  );
+
+  it.each([
     ['a restaurant refresh', getRestaurantSuccess(matriz)],
     ['a restaurant list', fetchRestaurantsSuccess([matriz])],
   ])(
