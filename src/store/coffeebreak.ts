@@ -10,9 +10,10 @@ import {
   withError,
 } from '@/store/orderSlice';
 import type { MenuDocument, MenuItem } from '@/store/restaurant';
-import type { CoffeeBreakRecord, WriteBackState } from '@/store/types/orders';
+import type { WriteBackState } from '@/store/types/orderLists';
+import type { CoffeeBreakRecord } from '@/store/types/orderRecords';
 
-export type { CoffeeBreakRecord } from '@/store/types/orders';
+export type { CoffeeBreakRecord } from '@/store/types/orderRecords';
 
 export interface CoffeeBreakState {
   /** The product list of the restaurant last requested. */

@@ -4,9 +4,10 @@ import { defineAction } from '@/store/actionRecord';
 
 import { addOrderSliceCases, orderActions, withData, withError } from '@/store/orderSlice';
 import type { MenuDocument, MenuItem } from '@/store/restaurant';
-import type { DeliveryRecord, WriteBackState } from '@/store/types/orders';
+import type { WriteBackState } from '@/store/types/orderLists';
+import type { DeliveryRecord } from '@/store/types/orderRecords';
 
-export type { DeliveryRecord } from '@/store/types/orders';
+export type { DeliveryRecord } from '@/store/types/orderRecords';
 
 export interface DeliveryState {
   /** The product list of the restaurant last requested. */

@@ -14,13 +14,10 @@ import {
   noteListWritten,
   orderListWritten,
   orderStatusesPolled,
-  productListOf,
   replaceOrder,
-  type OrderCode,
-  type OrderKind,
-  type OrderStatusEntry,
   type WriteBackState,
-} from '@/store/types/orders';
+} from '@/store/types/orderLists';
+import type { OrderCode, OrderKind, OrderStatusEntry } from '@/store/types/orderRecords';
 import { mergeOrderLists, sameOrderList } from '@/store/types/orderListMerge';
 import { toCardRecord, type PaymentCard } from '@/store/types/payments';
 
@@ -77,6 +74,13 @@ export function orderChangeActions<R>() {
     cancelOrderSuccess: defineAction(`${prefix}/CANCEL_ORDER_SUCCESS` as const, withData<R>),
     cancelOrderError: defineAction(`${prefix}/CANCEL_ORDER_ERROR` as const, withError),
   });
+}
+
+/** A product file's `item` is one product or a list of them (delivery and coffee break). */
+function productListOf(document: MenuDocument): MenuItem[] {
+  const item = document.rss?.item;
+  if (item === undefined) return [];
+  return Array.isArray(item) ? item : [item];
 }
 
 /** An action creator of the slice, called with one value, whose record carries the fields `F`. */

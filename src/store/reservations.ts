@@ -20,9 +20,10 @@ import {
   type RestaurantRecord,
   type WeekdayEntry,
 } from '@/store/restaurant';
-import type { ReservationRecord, WriteBackState } from '@/store/types/orders';
+import type { WriteBackState } from '@/store/types/orderLists';
+import type { ReservationRecord } from '@/store/types/orderRecords';
 
-export type { OrderStatusEntry, ReservationRecord } from '@/store/types/orders';
+export type { OrderStatusEntry, ReservationRecord } from '@/store/types/orderRecords';
 
 export interface ReservationsState {
   /** The reservation menu last requested, with `restaurantId` and `day`. */

@@ -1,6 +1,10 @@
 import { demoAccounts } from '../../sandbox/src/seed/accounts';
 
-import type { CoffeeBreakRecord, DeliveryRecord, ReservationRecord } from '@/store/types/orders';
+import type {
+  CoffeeBreakRecord,
+  DeliveryRecord,
+  ReservationRecord,
+} from '@/store/types/orderRecords';
 import type { PaymentCard, PaymentTransactionRequest } from '@/store/types/payments';
 
 /** Small fixtures the order slices' tests share. */

@@ -23,7 +23,7 @@ import {
   SAME_DAY_MESSAGE,
 } from '@/store/coffeebreak';
 import { showNotification } from '@/store/notifications';
-import { orderStatusCode } from '@/store/types/orders';
+import { orderStatusCode } from '@/store/types/orderStatus';
 import { describeFailure, failedWith } from '@/workflows/failure';
 import { listenLatest } from '@/workflows/listen';
 import {

@@ -6,10 +6,9 @@ import {
   isWriteBackOwed,
   listVersion,
   orderListWritten,
-  type OrderKind,
-  type OrderRecord,
   type WriteBackState,
-} from '@/store/types/orders';
+} from '@/store/types/orderLists';
+import type { OrderKind, OrderRecord } from '@/store/types/orderRecords';
 import { mergeOrderLists } from '@/store/types/orderListMerge';
 import {
   readTaggedListField,

@@ -11,17 +11,15 @@ import type { MenuDocument } from '@/store/restaurant';
 import { menuDocument, orderRecord, orderStatusList } from '@/store/schemas/documents';
 import type { Schema } from '@/store/schemas/fields';
 import type { FailureRecord } from '@/store/types/failure';
-import {
-  isWriteBackOwed,
-  listVersion,
-  orderListWritten,
-  orderStatusCode,
-  type CoffeeBreakRecord,
-  type DeliveryRecord,
-  type OrderCode,
-  type OrderKind,
-  type ReservationRecord,
-} from '@/store/types/orders';
+import { isWriteBackOwed, listVersion, orderListWritten } from '@/store/types/orderLists';
+import type {
+  CoffeeBreakRecord,
+  DeliveryRecord,
+  OrderCode,
+  OrderKind,
+  ReservationRecord,
+} from '@/store/types/orderRecords';
+import { orderStatusCode } from '@/store/types/orderStatus';
 import { getUserToken } from '@/workflows/auth';
 import { describeFailure } from '@/workflows/failure';
 import { request, selectState } from '@/workflows/request';

@@ -13,7 +13,8 @@ import {
 } from '@/store/delivery';
 import type { PaymentInProgress } from '@/store/payments';
 import type { RootState } from '@/store/rootReducer';
-import { orderStatusCode, type CoffeeBreakRecord, type DeliveryRecord } from '@/store/types/orders';
+import type { CoffeeBreakRecord, DeliveryRecord } from '@/store/types/orderRecords';
+import { orderStatusCode } from '@/store/types/orderStatus';
 import type { PendingPayment } from '@/store/types/pendingPayments';
 import type { PaidOrderKind, PaymentTransaction } from '@/store/types/payments';
 import { sendNewOrder } from '@/workflows/orders';

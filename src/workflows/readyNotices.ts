@@ -15,16 +15,14 @@ import {
 import * as reservations from '@/store/reservations';
 import type { RootState } from '@/store/rootReducer';
 import { orderStatusList } from '@/store/schemas/documents';
+import { orderStatusesPolled } from '@/store/types/orderLists';
+import type { OrderCode, OrderKind, OrderStatusEntry } from '@/store/types/orderRecords';
 import {
   orderStatusCode,
-  orderStatusesPolled,
   STATUS_NEW,
   STATUS_PREPARING,
   STATUS_READY,
-  type OrderCode,
-  type OrderKind,
-  type OrderStatusEntry,
-} from '@/store/types/orders';
+} from '@/store/types/orderStatus';
 import { orderServiceRequest } from '@/workflows/orders';
 import { selectOrderList, writeBackOrdersQuietly } from '@/workflows/orderWriteBack';
 import { selectState } from '@/workflows/request';

@@ -10,7 +10,7 @@ import type {
   DeliveryRecord,
   OrderKind,
   ReservationRecord,
-} from '@/store/types/orders';
+} from '@/store/types/orderRecords';
 import type { PaymentCard } from '@/store/types/payments';
 
 /**

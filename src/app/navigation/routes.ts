@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CoffeeBreakRecord, ReservationRecord } from '@/store/types/orders';
+import type { CoffeeBreakRecord, ReservationRecord } from '@/store/types/orderRecords';
 
 /**
  * An order handed to a screen for editing, passed whole; `null` stands for

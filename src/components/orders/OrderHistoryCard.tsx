@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { STATUS_CANCELLED, type OrderCode } from '@/store/types/orders';
+import type { OrderCode } from '@/store/types/orderRecords';
+import { STATUS_CANCELLED } from '@/store/types/orderStatus';
 import { dimensions, useAppTheme } from '@/themes';
 
 import { formatDaySeconds } from './orderTime';

@@ -3,7 +3,8 @@ import { type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '@/store/restaurant';
-import { orderCodesOf, type OrderCode } from '@/store/types/orders';
+import { orderCodesOf } from '@/store/types/orderLists';
+import type { OrderCode } from '@/store/types/orderRecords';
 import { dimensions, useAppTheme } from '@/themes';
 
 import { OrderLines } from './OrderLines';

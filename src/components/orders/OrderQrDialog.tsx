@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { lazyComponent, preload } from '@/components/lazyComponent';
-import type { OrderCode } from '@/store/types/orders';
+import type { OrderCode } from '@/store/types/orderRecords';
 import { colors, dimensions, useAppTheme } from '@/themes';
 
 /** What the counter's reader expects before the code, by order kind. */

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { orderStatusColor, orderStatusLabel } from '@/store/types/orders';
+import { orderStatusColor, orderStatusLabel } from '@/store/types/orderStatus';
 import { dimensions, useAppTheme } from '@/themes';
 
 export interface OrderStatusLabelProps {

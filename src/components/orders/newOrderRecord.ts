@@ -1,7 +1,7 @@
 import { unixSeconds } from '@/components/orders/orderTime';
 import type { UserData } from '@/store/auth';
 import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
-import type { OrderedItem } from '@/store/types/orders';
+import type { OrderedItem } from '@/store/types/orderRecords';
 
 /** The fields every kind's new order starts with; each kind adds its day fields. */
 export interface NewOrderFields {

@@ -1,5 +1,6 @@
 import { canEdit } from '@/components/orders/orderTime';
-import { isOrderClosed, type CoffeeBreakRecord } from '@/store/types/orders';
+import type { CoffeeBreakRecord } from '@/store/types/orderRecords';
+import { isOrderClosed } from '@/store/types/orderStatus';
 
 /**
  * An order may be changed or cancelled before its day, while it is neither delivered nor

@@ -14,7 +14,8 @@ import { PAYMENT_STAGE_LABELS, type PaymentStage } from '@/screens/payments/paym
 import type { UserData } from '@/store/auth';
 import type { WorkDetails } from '@/store/details';
 import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
-import { orderStatusCode, STATUS_CANCELLED, type CoffeeBreakRecord } from '@/store/types/orders';
+import type { CoffeeBreakRecord } from '@/store/types/orderRecords';
+import { orderStatusCode, STATUS_CANCELLED } from '@/store/types/orderStatus';
 
 /**
  * The coffee-break confirmation's rules. Times are held as ISO text in the record (as the saved

@@ -1,4 +1,4 @@
-import type { DeliveryRecord } from '@/store/types/orders';
+import type { DeliveryRecord } from '@/store/types/orderRecords';
 
 /**
  * The amount paid, from the kept transaction's total in cents: 1450 shows 14.50. An order kept

@@ -13,7 +13,7 @@ import { PAYMENT_STAGE_LABELS, type PaymentStage } from '@/screens/payments/paym
 import type { UserData } from '@/store/auth';
 import type { WorkDetails } from '@/store/details';
 import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
-import type { DeliveryRecord } from '@/store/types/orders';
+import type { DeliveryRecord } from '@/store/types/orderRecords';
 
 /** The order as the confirmation builds it, once per visit: for today, always delivered. */
 export function newDeliveryRecord(

@@ -12,7 +12,7 @@ import {
   selectReservedMeals,
   type ReservationRecord,
 } from '@/store/reservations';
-import { isOrderClosed } from '@/store/types/orders';
+import { isOrderClosed } from '@/store/types/orderStatus';
 import { themeImage, useAppTheme } from '@/themes';
 
 const CANCEL_TEXTS: CancelTexts = {

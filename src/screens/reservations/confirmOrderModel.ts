@@ -14,7 +14,7 @@ import type { Weekday } from '@/components/weekdayNames';
 import type { UserData } from '@/store/auth';
 import type { WorkDetails } from '@/store/details';
 import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
-import type { ReservationRecord } from '@/store/types/orders';
+import type { ReservationRecord } from '@/store/types/orderRecords';
 
 /** A new reservation as the confirmation builds it when it opens. */
 export function newReservation(

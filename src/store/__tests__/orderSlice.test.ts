@@ -6,13 +6,8 @@ import type { OrderSliceState } from '@/store/orderSlice';
 import * as reservations from '@/store/reservations';
 import type { MenuDocument, MenuItem } from '@/store/restaurant';
 import { clearUserData } from '@/store/session';
-import {
-  isWriteBackOwed,
-  orderListWritten,
-  type OrderCode,
-  type OrderKind,
-  type OrderRecord,
-} from '@/store/types/orders';
+import { isWriteBackOwed, orderListWritten } from '@/store/types/orderLists';
+import type { OrderCode, OrderKind, OrderRecord } from '@/store/types/orderRecords';
 import type { FailureRecord } from '@/store/types/failure';
 import type { PaymentCard } from '@/store/types/payments';
 import { busyAfterFailure, codedOrder, failure, visaCard } from '@/test/orderFixtures';

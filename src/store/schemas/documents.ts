@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import type { QueueCounts } from '@/store/queue';
 import type { MenuDocument, MenuItem, RestaurantRecord } from '@/store/restaurant';
 import type { SurveyAnswer, SurveyQuestion, SurveyRecord } from '@/store/satisfaction';
-import type { OrderedItem, OrderRecord, OrderStatusEntry } from '@/store/types/orders';
+import type { OrderedItem, OrderRecord, OrderStatusEntry } from '@/store/types/orderRecords';
 import type { Weekday } from '@/store/types/weekday';
 import type {
   CardListAnswer,

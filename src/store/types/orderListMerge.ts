@@ -1,4 +1,5 @@
-import { orderStatusCode, sameOrderCode, STATUS_CANCELLED, STATUS_DELIVERY } from './orders';
+import { sameOrderCode } from '@/store/types/orderLists';
+import { orderStatusCode, STATUS_CANCELLED, STATUS_DELIVERY } from '@/store/types/orderStatus';
 
 /**
  * Two versions of one user's list of orders made one, as two phones (or a phone and the user

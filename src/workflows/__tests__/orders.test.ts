@@ -15,7 +15,7 @@ import * as delivery from '@/store/delivery';
 import { initialState as notificationsInitial } from '@/store/notifications';
 import * as reservations from '@/store/reservations';
 import type { MenuItem } from '@/store/restaurant';
-import type { OrderKind, OrderRecord } from '@/store/types/orders';
+import type { OrderKind, OrderRecord } from '@/store/types/orderRecords';
 import {
   ANA,
   BRUNO,

@@ -2,7 +2,7 @@ import { initialState as authInitial } from '@/store/auth';
 import { initialState as deliveryInitial } from '@/store/delivery';
 import { initialState as reservationsInitial } from '@/store/reservations';
 import { connectionState } from '@/store/netinfo';
-import type { OrderCode, OrderKind, OrderStatusEntry } from '@/store/types/orders';
+import type { OrderCode, OrderKind, OrderStatusEntry } from '@/store/types/orderRecords';
 import { createTestStore } from '@/test/store';
 import { liveOrderCodesOfToday, POLL_INTERVAL_MS, rootWorkflow } from '@/workflows/readyNotices';
 

@@ -15,7 +15,7 @@ import {
   sameCoffeeBreakProduct,
   withContentsText,
 } from '@/screens/coffeebreak/coffeeBreakProducts';
-import type { CoffeeBreakRecord } from '@/store/types/orders';
+import type { CoffeeBreakRecord } from '@/store/types/orderRecords';
 
 // Jest runs in São Paulo time (UTC-3).
 /** Tuesday 10 March 2026, 10:41:30 in São Paulo. */

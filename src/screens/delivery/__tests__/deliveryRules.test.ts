@@ -9,7 +9,7 @@ import { productsRestaurantId, serviceName } from '@/screens/delivery/deliveryMo
 import { intervalsText, isValidTime, parseIntervals } from '@/screens/delivery/openingHours';
 import { paymentFieldValid } from '@/screens/payments/paymentFields';
 import { buildPaymentTransaction } from '@/screens/payments/transactionRequest';
-import type { DeliveryRecord } from '@/store/types/orders';
+import type { DeliveryRecord } from '@/store/types/orderRecords';
 
 // The tests run in America/Sao_Paulo (jest.config.js): local times below are São Paulo's.
 const at = (time: string, day = '2026-03-10') => new Date(`${day}T${time}-03:00`);

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { mergeOrderLists, sameOrderList } from '@/store/types/orderListMerge';
-import type { ReservationRecord } from '@/store/types/orders';
+import type { ReservationRecord } from '@/store/types/orderRecords';
 
 const order = (orderCode: unknown, fields: object = {}) =>
   ({ orderCode, status: 0, action: 'addOrder', ...fields }) as ReservationRecord;

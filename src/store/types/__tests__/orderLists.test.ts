@@ -1,6 +1,5 @@
 import {
   addCreatedOrder,
-  isOrderClosed,
   isWriteBackOwed,
   mergeOrderStatuses,
   mergeTempOrder,
@@ -9,47 +8,13 @@ import {
   noteListWritten,
   orderListWritten,
   orderCodesOf,
-  orderStatusColor,
-  orderStatusLabel,
   replaceOrder,
-  type ReservationRecord,
-} from '@/store/types/orders';
+} from '@/store/types/orderLists';
+import type { ReservationRecord } from '@/store/types/orderRecords';
 import { titledByType } from '@/test/store';
 
 const order = (orderCode: unknown, fields: object = {}) =>
   ({ orderCode, status: 0, ...fields }) as ReservationRecord;
-
-describe('order status table', () => {
-  it.each([
-    [0, 'Novo Pedido', 'statusNew'],
-    [1, 'Em Preparação', 'statusPreparing'],
-    [2, 'Pronto para Pegar', 'statusReady'],
-    [3, 'Entregue', 'statusDelivery'],
-    [4, 'Cancelado', 'statusCancelled'],
-    ['2', 'Pronto para Pegar', 'statusReady'],
-    [' 4 ', 'Cancelado', 'statusCancelled'],
-  ])('status %p reads %p', (status, label, color) => {
-    expect(orderStatusLabel(status)).toBe(label);
-    expect(orderStatusColor(status)).toBe(color);
-  });
-
-  it.each([7, -1, 1.5, '', 'dois', null, undefined, true, NaN])(
-    'status %p has an empty label in the default colour',
-    (status) => {
-      expect(orderStatusLabel(status)).toBe('');
-      expect(orderStatusColor(status)).toBeUndefined();
-    },
-  );
-
-  it.each([
-    [3, true],
-    ['4', true],
-    [2, false],
-    [undefined, false],
-  ])('status %p closed: %p', (status, closed) => {
-    expect(isOrderClosed(status)).toBe(closed);
-  });
-});
 
 describe('order list transitions', () => {
   const list = [order(12, { name: 'a' }), order('13'), order(14)];
