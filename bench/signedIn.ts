@@ -52,7 +52,7 @@ export async function startBenchSandbox(basePort: number, publicUrl: string, web
 const visible = (page: Page, testID: string): Locator =>
   page.locator(`[data-testid="${testID}"]:visible`).first();
 
-async function see(page: Page, testID: string): Promise<void> {
+export async function see(page: Page, testID: string): Promise<void> {
   await visible(page, testID).waitFor({ state: 'visible', timeout: STEP });
 }
 
@@ -87,7 +87,7 @@ async function openDrawer(page: Page): Promise<Locator> {
 }
 
 /** Presses a panel entry, and then its sub-entry when given (opening its group if closed). */
-async function drawerEntry(page: Page, label: string, subEntry?: string): Promise<void> {
+export async function drawerEntry(page: Page, label: string, subEntry?: string): Promise<void> {
   const panel = await openDrawer(page);
   const entry = panel.getByRole('button', { name: label, exact: true });
   if (subEntry === undefined) {
@@ -101,7 +101,7 @@ async function drawerEntry(page: Page, label: string, subEntry?: string): Promis
 }
 
 /** A fresh browser with the demo account signed in and restaurant 1001 linked, on the home grid. */
-async function signedInSession(url: string): Promise<Session> {
+export async function signedInSession(url: string): Promise<Session> {
   const session = await openSession({ fakeVideo: qrVideo(RESTAURANT_CODE), origin: url });
   try {
     const { page } = session;
@@ -208,7 +208,7 @@ export async function addToPaint(url: string, presses: number): Promise<PressFig
 }
 
 /** The round of eight panel visits: entry, sub-entry, and the screen each one opens. */
-const ROUND: readonly [string, string | undefined, string][] = [
+export const ROUND: readonly [string, string | undefined, string][] = [
   ['Fila de espera', undefined, 'screen.queue'],
   ['Pagamentos', undefined, 'screen.payments'],
   ['Calorias', 'Consultar', 'screen.calories.history'],
@@ -220,7 +220,7 @@ const ROUND: readonly [string, string | undefined, string][] = [
 ];
 
 /** Outside the camera's hours the queue says so in a dialog once its hours arrive: close it. */
-async function closeQueueNotice(page: Page): Promise<void> {
+export async function closeQueueNotice(page: Page): Promise<void> {
   await page
     .locator('[data-testid="queue.capacity"]:visible, [data-testid="queue.closed"]:visible')
     .first()
