@@ -1,5 +1,5 @@
-// Metro as Expo sets it up, with one edition per build, the app's own icon font and a
-// slimmer cipher.
+// Metro as Expo sets it up, with one edition per build, the app's own icon font, a
+// slimmer cipher and QR codes without the logo reader.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -32,6 +32,7 @@ const ALL_EDITIONS = path.join(src, 'themes/allEditions.ts');
 const BUILD_EDITION = path.join(src, 'themes/builds', `${EDITION}.ts`);
 
 const CIPHER_KEY_DERIVATION = /[\\/]node_modules[\\/]crypto-js[\\/]evpkdf\.js$/;
+const QR_CODE_MAIN = /[\\/]node_modules[\\/]react-native-qrcode-svg[\\/]src[\\/]index\.js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const iconSet = ICON_SETS[moduleName];
@@ -41,6 +42,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     CIPHER_KEY_DERIVATION.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: path.join(src, 'store/hashModuleStandIn.ts') };
+  }
+  if (moduleName === './LogoSVG' && QR_CODE_MAIN.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(src, 'components/orders/qrLogoStandIn.tsx') };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type === 'sourceFile' && resolution.filePath === ALL_EDITIONS) {

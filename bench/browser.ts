@@ -96,11 +96,14 @@ export interface SessionOptions {
   origin?: string;
   /** CPU slowdown from the start (1 = none; 4 stands for a mid-range phone). */
   cpuRate?: number;
+  /** Flags for the page's JavaScript engine. */
+  jsFlags?: string;
 }
 
 /** A cold browser: its own process and profile, the HTTP cache switched off. */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
   const args = [...ARGS];
+  if (options.jsFlags) args.push(`--js-flags=${options.jsFlags}`);
   if (options.fakeVideo) {
     args.push(
       '--use-fake-device-for-media-stream',
@@ -121,7 +124,8 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
+  // Only sizes are read: the browser keeps no copy of the bodies, which would weigh in the heap.
+  await cdp.send('Network.enable', { maxTotalBufferSize: 1, maxResourceBufferSize: 1 });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (options.cpuRate && options.cpuRate !== 1) await cpuSlowdown(cdp, options.cpuRate);
   const network = logNetwork(cdp);

@@ -31,7 +31,7 @@ import {
 } from '../scripts/phoneAssets';
 import { firstLoad, linkedStorage, menuShown, type FirstLoad } from './runs';
 import { startBenchServer } from './server';
-import { addToPaint, longSession, startBenchSandbox } from './signedIn';
+import { addToPaint, INTERPRETER_ONLY, longSession, startBenchSandbox } from './signedIn';
 
 const root = path.resolve(__dirname, '..');
 const output = path.join(root, 'bench-output');
@@ -203,6 +203,8 @@ async function main(): Promise<void> {
     const presses = await addToPaint(appServer.url, opts.presses);
     console.log(`a long session: ${opts.visits} panel visits…`);
     const session = await longSession(appServer.url, opts.visits);
+    console.log('the same with the engine interpreting only…');
+    const interpreted = await longSession(appServer.url, opts.visits, INTERPRETER_ONLY);
 
     console.log('card draws when one card changes…');
     const cards = cardDraws();
@@ -264,6 +266,11 @@ async function main(): Promise<void> {
       longSession: {
         ...session,
         growthBytes: session.afterAllBytes - session.after8Bytes,
+        interpreterOnly: {
+          ...interpreted,
+          jsFlags: INTERPRETER_ONLY,
+          growthBytes: interpreted.afterAllBytes - interpreted.after8Bytes,
+        },
       },
       cardDraws: cards,
       phone,
@@ -337,6 +344,12 @@ async function main(): Promise<void> {
         `${mb(session.after8Bytes)} / ${mb(session.afterAllBytes)}`,
         '',
         `+${mb(report.longSession.growthBytes)}`,
+      ],
+      [
+        `the same, interpreter only (${INTERPRETER_ONLY})`,
+        `${mb(interpreted.after8Bytes)} / ${mb(interpreted.afterAllBytes)}`,
+        '',
+        `+${mb(report.longSession.interpreterOnly.growthBytes)}`,
       ],
       [
         'card draws per change (5 changes)',

@@ -101,8 +101,8 @@ export async function drawerEntry(page: Page, label: string, subEntry?: string):
 }
 
 /** A fresh browser with the demo account signed in and restaurant 1001 linked, on the home grid. */
-export async function signedInSession(url: string): Promise<Session> {
-  const session = await openSession({ fakeVideo: qrVideo(RESTAURANT_CODE), origin: url });
+export async function signedInSession(url: string, jsFlags?: string): Promise<Session> {
+  const session = await openSession({ fakeVideo: qrVideo(RESTAURANT_CODE), origin: url, jsFlags });
   try {
     const { page } = session;
     await page.goto(url);
@@ -243,9 +243,22 @@ export interface LongSession {
   visits: number;
 }
 
-/** Signed in at restaurant 1001, the eight panel entries visited in turn `visits` times. */
-export async function longSession(url: string, visits: number): Promise<LongSession> {
-  const session = await signedInSession(url);
+/**
+ * The engine with its compiling tiers off (the interpreter alone): what the heap then grows by
+ * is what the page keeps, without the machine code the engine adds as functions get hot.
+ */
+export const INTERPRETER_ONLY = '--no-opt --no-maglev --no-sparkplug';
+
+/**
+ * Signed in at restaurant 1001, the eight panel entries visited in turn `visits` times; with
+ * `jsFlags` for the page's engine.
+ */
+export async function longSession(
+  url: string,
+  visits: number,
+  jsFlags?: string,
+): Promise<LongSession> {
+  const session = await signedInSession(url, jsFlags);
   try {
     const { page, cdp } = session;
     const startBytes = await heapAfterGc(cdp);

@@ -7,4 +7,3 @@ export * from '@/screens/extras/screens';
 export * from '@/screens/payments/screens';
 export * from '@/screens/reservations/screens';
 export * from '@/screens/restaurant/screens';
-export { SatisfactionScreen } from '@/screens/satisfaction/SatisfactionScreen';

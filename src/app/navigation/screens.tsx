@@ -24,7 +24,8 @@ const reservations = allScreens;
 const payments = allScreens;
 const delivery = allScreens;
 const coffeebreak = allScreens;
-const satisfaction = allScreens;
+// The survey is reached from one place and shares little: a script of its own.
+const satisfaction = () => import('@/screens/satisfaction/SatisfactionScreen');
 const extras = allScreens;
 
 // One line per route: a helper who builds a screen replaces only its line.
