@@ -79,6 +79,17 @@ export function benchBackend(repoRoot: string): {
     showCategories: '0',
   };
   const picture = readFileSync(path.join(repoRoot, 'src/assets/images/shared/qrcode.png'));
+  // The menu files are static on the real host: each size is written once, not per request.
+  const bodies = new Map<string, string>();
+  const menuBody = (size: number, categories: number): string => {
+    const key = `${size}/${categories}`;
+    let body = bodies.get(key);
+    if (body === undefined) {
+      body = JSON.stringify(benchMenu(size, categories));
+      bodies.set(key, body);
+    }
+    return body;
+  };
   const api: ApiHandler = (_request, url) => {
     if (url.pathname === `/api/restaurants/${BENCH_RESTAURANT_ID}`) {
       return { status: 200, type: 'application/json; charset=utf-8', body: JSON.stringify(record) };
@@ -87,7 +98,7 @@ export function benchBackend(repoRoot: string): {
       return {
         status: 200,
         type: 'text/xml; charset=UTF-8',
-        body: JSON.stringify(benchMenu(menuSize, menuCategories)),
+        body: menuBody(menuSize, menuCategories),
       };
     }
     if (url.pathname.startsWith('/media/'))
