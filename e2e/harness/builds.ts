@@ -46,7 +46,7 @@ export async function makeJourneyBuilds(
   if (wanted.length === 0) return;
   prepareWebBuild();
   // Metro starts a transform worker per core: side by side, the builds share the cores instead
-  // (as fast, and half the memory).
+  // (no slower, and about 40 % less memory each).
   const maxWorkers = Math.max(2, Math.round(availableParallelism() / wanted.length));
   const started = Date.now();
   const results = await Promise.allSettled(
