@@ -24,6 +24,8 @@ export function TodayFavourites() {
   );
   const served = favouritesOnMenu(todays?.rss, favourites);
   if (served.length === 0) return null;
+  // Several favourites in one day stay short: the dashboards of mesalu and lunor do not scroll.
+  const compact = served.length > 2;
   return (
     <View
       style={[styles.box, { backgroundColor: palette.surface }]}
@@ -32,7 +34,14 @@ export function TodayFavourites() {
       {served.map((name) => (
         <View key={name} style={styles.row}>
           <MaterialCommunityIcons name="heart" size={18} color={palette.accentStrong} />
-          <Text style={[typography.label, styles.text, { color: palette.onSurface }]}>
+          <Text
+            style={[
+              compact ? typography.caption : typography.label,
+              styles.text,
+              { color: palette.onSurface },
+            ]}
+            numberOfLines={1}
+          >
             {`Hoje tem: ${name}`}
           </Text>
         </View>
