@@ -1,15 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { defineAction } from '@/store/actionRecord';
-
-import {
-  addOrderSliceCases,
-  orderActions,
-  orderChangeActions,
-  withData,
-  withError,
-} from '@/store/orderSlice';
-import type { MenuDocument, MenuItem } from '@/store/restaurant';
+import { defineOrderKind } from '@/store/orderSlice';
+import type { MenuItem } from '@/store/restaurant';
 import type { WriteBackState } from '@/store/types/orderLists';
 import type { CoffeeBreakRecord } from '@/store/types/orderRecords';
 
@@ -34,74 +26,67 @@ export const initialState: CoffeeBreakState = {
 /** The service's refusal of a second live order for one day, also told before paying for one. */
 export const SAME_DAY_MESSAGE = 'Já tem um pedido para o mesmo dia.';
 
-export const GET_COFFEE_MENU = 'CoffeeBreak/GET_COFFEE_MENU';
-export const GET_COFFEE_MENU_SUCCESS = 'CoffeeBreak/GET_COFFEE_MENU_SUCCESS';
-export const GET_COFFEE_MENU_ERROR = 'CoffeeBreak/GET_COFFEE_MENU_ERROR';
-export const getCoffeeMenu = defineAction(GET_COFFEE_MENU, (id: string) => ({
-  id,
-}));
-export const getCoffeeMenuSuccess = defineAction(GET_COFFEE_MENU_SUCCESS, withData<MenuDocument>);
-export const getCoffeeMenuError = defineAction(GET_COFFEE_MENU_ERROR, withError);
+const orders = defineOrderKind<CoffeeBreakRecord>()({
+  prefix: 'CoffeeBreak',
+  kind: 'coffeebreak',
+  list: 'reservedItems',
+  changes: true,
+  menu: 'Coffee',
+  requestClearsError: true,
+  createdTempOrder: 'cleared',
+  // A paid order is kept with the temp order until it is created, so a create that fails
+  // or is refused still holds its payment for tracing.
+  keepsSentOrder: (order) => order.paymentId !== undefined,
+});
 
-const actions = orderActions<CoffeeBreakRecord>()('CoffeeBreak', 'SYNC_COFFEEBREAK');
-const changes = orderChangeActions<CoffeeBreakRecord>()('CoffeeBreak');
-
-export const { saveTempOrder, checkOrders, checkOrdersSuccess, checkOrdersError } = actions;
-/** A new order ("addOrder"): sent by the confirmation, or by the payments workflows once paid. */
-export const { createOrder, createOrderSuccess, createOrderError } = actions;
 export const {
+  getCoffeeMenu,
+  getCoffeeMenuSuccess,
+  getCoffeeMenuError,
+  saveTempOrder,
+  /** A new order ("addOrder"): sent by the confirmation, or by the payments workflows once paid. */
+  createOrder,
+  createOrderSuccess,
+  createOrderError,
+  checkOrders,
+  checkOrdersSuccess,
+  checkOrdersError,
   updateOrder,
   updateOrderSuccess,
   updateOrderError,
   cancelOrder,
   cancelOrderSuccess,
   cancelOrderError,
-} = changes;
-export const {
-  sync: syncCoffeeBreak,
-  syncSuccess: syncCoffeeBreakSuccess,
-  syncError: syncCoffeeBreakError,
-} = actions;
+  syncCoffeeBreak,
+  syncCoffeeBreakSuccess,
+  syncCoffeeBreakError,
+} = orders.actions;
 
-// The type strings, exported under their names after the slash for the workflows' listeners.
-export const SAVE_TEMP_ORDER = saveTempOrder.type;
-export const CREATE_ORDER = createOrder.type;
-export const CREATE_ORDER_SUCCESS = createOrderSuccess.type;
-export const CREATE_ORDER_ERROR = createOrderError.type;
-export const CHECK_ORDERS = checkOrders.type;
-export const CHECK_ORDERS_SUCCESS = checkOrdersSuccess.type;
-export const CHECK_ORDERS_ERROR = checkOrdersError.type;
-export const UPDATE_ORDER = updateOrder.type;
-export const UPDATE_ORDER_SUCCESS = updateOrderSuccess.type;
-export const UPDATE_ORDER_ERROR = updateOrderError.type;
-export const CANCEL_ORDER = cancelOrder.type;
-export const CANCEL_ORDER_SUCCESS = cancelOrderSuccess.type;
-export const CANCEL_ORDER_ERROR = cancelOrderError.type;
-export const SYNC_COFFEEBREAK = syncCoffeeBreak.type;
-export const SYNC_COFFEEBREAK_SUCCESS = syncCoffeeBreakSuccess.type;
-export const SYNC_COFFEEBREAK_ERROR = syncCoffeeBreakError.type;
+// The type strings, exported under their names after the slash.
+export const {
+  GET_COFFEE_MENU,
+  GET_COFFEE_MENU_SUCCESS,
+  GET_COFFEE_MENU_ERROR,
+  SAVE_TEMP_ORDER,
+  CREATE_ORDER,
+  CREATE_ORDER_SUCCESS,
+  CREATE_ORDER_ERROR,
+  CHECK_ORDERS,
+  CHECK_ORDERS_SUCCESS,
+  CHECK_ORDERS_ERROR,
+  UPDATE_ORDER,
+  UPDATE_ORDER_SUCCESS,
+  UPDATE_ORDER_ERROR,
+  CANCEL_ORDER,
+  CANCEL_ORDER_SUCCESS,
+  CANCEL_ORDER_ERROR,
+  SYNC_COFFEEBREAK,
+  SYNC_COFFEEBREAK_SUCCESS,
+  SYNC_COFFEEBREAK_ERROR,
+} = orders.types;
 
 export const reducer = createReducer(initialState, (builder) => {
-  addOrderSliceCases(builder, {
-    kind: 'coffeebreak',
-    list: 'reservedItems',
-    saveTempOrder,
-    products: { request: getCoffeeMenu, success: getCoffeeMenuSuccess, error: getCoffeeMenuError },
-    create: { request: createOrder, success: createOrderSuccess, error: createOrderError },
-    check: { request: checkOrders, success: checkOrdersSuccess, error: checkOrdersError },
-    update: { request: updateOrder, success: updateOrderSuccess, error: updateOrderError },
-    cancel: { request: cancelOrder, success: cancelOrderSuccess, error: cancelOrderError },
-    sync: {
-      request: syncCoffeeBreak,
-      success: syncCoffeeBreakSuccess,
-      error: syncCoffeeBreakError,
-    },
-    requestClearsError: true,
-    createdTempOrder: 'cleared',
-    // A paid order is kept with the temp order until it is created, so a create that fails
-    // or is refused still holds its payment for tracing.
-    keepsSentOrder: (order) => order.paymentId !== undefined,
-  });
+  builder.addMatcher(orders.handles, orders.reduce);
 });
 
 type WithCoffeeBreak = { coffeebreak: CoffeeBreakState };

@@ -1,9 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { defineAction } from '@/store/actionRecord';
-
-import { addOrderSliceCases, orderActions, withData, withError } from '@/store/orderSlice';
-import type { MenuDocument, MenuItem } from '@/store/restaurant';
+import { defineOrderKind } from '@/store/orderSlice';
+import type { MenuItem } from '@/store/restaurant';
 import type { WriteBackState } from '@/store/types/orderLists';
 import type { DeliveryRecord } from '@/store/types/orderRecords';
 
@@ -25,60 +23,55 @@ export const initialState: DeliveryState = {
   ui: { loading: false, error: false },
 };
 
-export const GET_DELIVERY_MENU = 'Delivery/GET_DELIVERY_MENU';
-export const GET_DELIVERY_MENU_SUCCESS = 'Delivery/GET_DELIVERY_MENU_SUCCESS';
-export const GET_DELIVERY_MENU_ERROR = 'Delivery/GET_DELIVERY_MENU_ERROR';
-export const getDeliveryMenu = defineAction(GET_DELIVERY_MENU, (id: string) => ({
-  id,
-}));
-export const getDeliveryMenuSuccess = defineAction(
-  GET_DELIVERY_MENU_SUCCESS,
-  withData<MenuDocument>,
-);
-export const getDeliveryMenuError = defineAction(GET_DELIVERY_MENU_ERROR, withError);
+const orders = defineOrderKind<DeliveryRecord>()({
+  prefix: 'Delivery',
+  kind: 'delivery',
+  list: 'reservedItems',
+  changes: false,
+  menu: 'Delivery',
+  requestClearsError: true,
+  createdTempOrder: 'cleared',
+  // The paid order is kept with the temp order until it is created, so a create that fails
+  // still holds its payment for tracing.
+  keepsSentOrder: () => true,
+});
 
-const actions = orderActions<DeliveryRecord>()('Delivery', 'SYNC_DELIVERY');
-
-export const { saveTempOrder, checkOrders, checkOrdersSuccess, checkOrdersError } = actions;
-/** The paid order, built by the payments workflows. */
-export const { createOrder, createOrderSuccess, createOrderError } = actions;
 export const {
-  sync: syncDelivery,
-  syncSuccess: syncDeliverySuccess,
-  syncError: syncDeliveryError,
-} = actions;
+  getDeliveryMenu,
+  getDeliveryMenuSuccess,
+  getDeliveryMenuError,
+  saveTempOrder,
+  /** The paid order, built by the payments workflows. */
+  createOrder,
+  createOrderSuccess,
+  createOrderError,
+  checkOrders,
+  checkOrdersSuccess,
+  checkOrdersError,
+  syncDelivery,
+  syncDeliverySuccess,
+  syncDeliveryError,
+} = orders.actions;
 
-// The type strings, exported under their names after the slash for the workflows' listeners.
-export const SAVE_TEMP_ORDER = saveTempOrder.type;
-export const CREATE_ORDER = createOrder.type;
-export const CREATE_ORDER_SUCCESS = createOrderSuccess.type;
-export const CREATE_ORDER_ERROR = createOrderError.type;
-export const CHECK_ORDERS = checkOrders.type;
-export const CHECK_ORDERS_SUCCESS = checkOrdersSuccess.type;
-export const CHECK_ORDERS_ERROR = checkOrdersError.type;
-export const SYNC_DELIVERY = syncDelivery.type;
-export const SYNC_DELIVERY_SUCCESS = syncDeliverySuccess.type;
-export const SYNC_DELIVERY_ERROR = syncDeliveryError.type;
+// The type strings, exported under their names after the slash.
+export const {
+  GET_DELIVERY_MENU,
+  GET_DELIVERY_MENU_SUCCESS,
+  GET_DELIVERY_MENU_ERROR,
+  SAVE_TEMP_ORDER,
+  CREATE_ORDER,
+  CREATE_ORDER_SUCCESS,
+  CREATE_ORDER_ERROR,
+  CHECK_ORDERS,
+  CHECK_ORDERS_SUCCESS,
+  CHECK_ORDERS_ERROR,
+  SYNC_DELIVERY,
+  SYNC_DELIVERY_SUCCESS,
+  SYNC_DELIVERY_ERROR,
+} = orders.types;
 
 export const reducer = createReducer(initialState, (builder) => {
-  addOrderSliceCases(builder, {
-    kind: 'delivery',
-    list: 'reservedItems',
-    saveTempOrder,
-    products: {
-      request: getDeliveryMenu,
-      success: getDeliveryMenuSuccess,
-      error: getDeliveryMenuError,
-    },
-    create: { request: createOrder, success: createOrderSuccess, error: createOrderError },
-    check: { request: checkOrders, success: checkOrdersSuccess, error: checkOrdersError },
-    sync: { request: syncDelivery, success: syncDeliverySuccess, error: syncDeliveryError },
-    requestClearsError: true,
-    createdTempOrder: 'cleared',
-    // The paid order is kept with the temp order until it is created, so a create that fails
-    // still holds its payment for tracing.
-    keepsSentOrder: () => true,
-  });
+  builder.addMatcher(orders.handles, orders.reduce);
 });
 
 type WithDelivery = { delivery: DeliveryState };

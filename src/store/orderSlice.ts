@@ -1,4 +1,4 @@
-import { type ActionReducerMapBuilder, type Draft } from '@reduxjs/toolkit';
+import type { Action } from '@reduxjs/toolkit';
 
 import { defineAction, type ActionCreator } from '@/store/actionRecord';
 
@@ -17,87 +17,29 @@ import {
   replaceOrder,
   type WriteBackState,
 } from '@/store/types/orderLists';
-import type { OrderCode, OrderKind, OrderStatusEntry } from '@/store/types/orderRecords';
+import type {
+  OrderCode,
+  OrderKind,
+  OrderRecord,
+  OrderStatusEntry,
+} from '@/store/types/orderRecords';
 import { mergeOrderLists, sameOrderList } from '@/store/types/orderListMerge';
 import { toCardRecord, type PaymentCard } from '@/store/types/payments';
 
 /**
- * The reducer cases the three order slices share: the temp order, the list's create, check,
- * update, cancel and sync successes with the write-back they leave owed, the busy and error flags
- * of their requests, and (delivery, coffee break) the product list. Each slice makes its own
- * action creators and hands them over, with the few rules in which the kinds differ.
+ * One call per order kind makes its action creators, their type strings under the names after the
+ * slash, and the reducer cases the three order slices share: the temp order, the list's create,
+ * check, update, cancel and sync successes with the write-back they leave owed, the busy and error
+ * flags of their requests, and (delivery, coffee break) the product list. The kinds differ only in
+ * the few rules of `OrderKindConfig`.
  */
 
-/** The prepare callbacks of the order actions. */
-export const withOrder = <R>(order: R) => ({ order });
+/** The field makers of the order actions; the slices' own actions use the last two too. */
+const withOrder = <R>(order: R) => ({ order });
 export const withData = <T>(data: T) => ({ data });
 export const withError = (error: FailureRecord) => ({ error });
 
-/**
- * The action creators every order kind has, with the type strings `<prefix>/SAVE_TEMP_ORDER`,
- * `<prefix>/CREATE_ORDER` (and `_SUCCESS`, `_ERROR`), `<prefix>/CHECK_ORDERS` and `<prefix>/<sync>`,
- * for the kind's record type `R`:
- *
- *   const actions = orderActions<DeliveryRecord>()('Delivery', 'SYNC_DELIVERY');
- */
-export function orderActions<R>() {
-  return <P extends string, Sync extends string>(prefix: P, sync: Sync) => ({
-    saveTempOrder: defineAction(`${prefix}/SAVE_TEMP_ORDER` as const, (order: Partial<R>) => ({
-      order,
-    })),
-    createOrder: defineAction(`${prefix}/CREATE_ORDER` as const, withOrder<R>),
-    createOrderSuccess: defineAction(`${prefix}/CREATE_ORDER_SUCCESS` as const, withData<R>),
-    createOrderError: defineAction(`${prefix}/CREATE_ORDER_ERROR` as const, withError),
-    checkOrders: defineAction(`${prefix}/CHECK_ORDERS` as const, (orders: OrderCode[]) => ({
-      orders,
-    })),
-    /** `data` is the service's answer as parsed: a list of entries, or anything else (ignored). */
-    checkOrdersSuccess: defineAction(
-      `${prefix}/CHECK_ORDERS_SUCCESS` as const,
-      withData<OrderStatusEntry[] | unknown>,
-    ),
-    checkOrdersError: defineAction(`${prefix}/CHECK_ORDERS_ERROR` as const, withError),
-    /** Dispatched after every sign-in and at start-up for a signed-in user. */
-    sync: defineAction(`${prefix}/${sync}` as const),
-    syncSuccess: defineAction(`${prefix}/${sync}_SUCCESS` as const, withData<R[]>),
-    syncError: defineAction(`${prefix}/${sync}_ERROR` as const, withError),
-  });
-}
-
-/** The update ("updateItems") and cancel ("updateStatus") actions of the kinds that have them. */
-export function orderChangeActions<R>() {
-  return <P extends string>(prefix: P) => ({
-    updateOrder: defineAction(`${prefix}/UPDATE_ORDER` as const, withOrder<R>),
-    updateOrderSuccess: defineAction(`${prefix}/UPDATE_ORDER_SUCCESS` as const, withData<R>),
-    updateOrderError: defineAction(`${prefix}/UPDATE_ORDER_ERROR` as const, withError),
-    cancelOrder: defineAction(`${prefix}/CANCEL_ORDER` as const, withOrder<R>),
-    cancelOrderSuccess: defineAction(`${prefix}/CANCEL_ORDER_SUCCESS` as const, withData<R>),
-    cancelOrderError: defineAction(`${prefix}/CANCEL_ORDER_ERROR` as const, withError),
-  });
-}
-
-/** A product file's `item` is one product or a list of them (delivery and coffee break). */
-function productListOf(document: MenuDocument): MenuItem[] {
-  const item = document.rss?.item;
-  if (item === undefined) return [];
-  return Array.isArray(item) ? item : [item];
-}
-
-/** An action creator of the slice, called with one value, whose record carries the fields `F`. */
-type ActionOf<Arg, F extends object> = ActionCreator<string, [Arg], F>;
-
-/** A request and the actions that end it. */
-interface Operation<Success> {
-  request: { type: string };
-  success: ActionOf<Success, { data: Success }>;
-  error: ActionOf<FailureRecord, { error: FailureRecord }>;
-}
-
-interface CreateOperation<R> extends Omit<Operation<R>, 'request'> {
-  request: ActionOf<R, { order: R }>;
-}
-
-/** What the shared cases work on: the slice's fields beside its list. */
+/** What the shared cases work on: the slice's list of orders (`K`) and its fields beside it. */
 export interface OrderSliceState<R> {
   /** The product list of the restaurant last requested (kinds with products). */
   data?: MenuItem[];
@@ -106,18 +48,30 @@ export interface OrderSliceState<R> {
   writeBack?: WriteBackState;
 }
 
-export interface OrderSliceRules<R, K extends string> {
+export type OrderListState<R, K extends string> = OrderSliceState<R> & Record<K, R[]>;
+
+export interface OrderKindConfig<
+  R,
+  P extends string,
+  K extends string,
+  Changes extends boolean,
+  Menu extends string,
+> {
+  /**
+   * The word before the slash of every type string; it also names the sync: 'Delivery' makes
+   * `syncDelivery` of "Delivery/SYNC_DELIVERY".
+   */
+  prefix: P;
   kind: OrderKind;
   /** The state field of the list of orders. */
   list: K;
-  saveTempOrder: ActionOf<Partial<R>, { order: Partial<R> }>;
-  create: CreateOperation<R>;
-  /** The answer may be anything, nothing included: a record may then lack `data`. */
-  check: Omit<Operation<unknown>, 'success'> & { success: ActionOf<unknown, { data?: unknown }> };
-  update?: Operation<R>;
-  cancel?: Operation<R>;
-  sync: Operation<R[]>;
-  products?: Operation<MenuDocument>;
+  /** Whether orders are updated ("updateItems") and cancelled ("updateStatus"). */
+  changes: Changes;
+  /**
+   * The product list's word, for kinds with one: 'Coffee' makes `getCoffeeMenu` of
+   * "CoffeeBreak/GET_COFFEE_MENU".
+   */
+  menu?: Menu;
   /** Whether a request also clears the error flag; otherwise only `loading` rises. */
   requestClearsError: boolean;
   /**
@@ -129,128 +83,272 @@ export interface OrderSliceRules<R, K extends string> {
   keepsSentOrder?(order: R): boolean;
 }
 
-type Carded = { card?: PaymentCard };
+/** A request's creator (`Name`, type `T`) and those of the success and error that end it. */
+type OperationActions<
+  Name extends string,
+  T extends string,
+  Args extends unknown[],
+  F extends object,
+  Data,
+  DataFields extends object = { data: Data },
+> = Record<Name, ActionCreator<T, Args, F>> &
+  Record<`${Name}Success`, ActionCreator<`${T}_SUCCESS`, [data: Data], DataFields>> &
+  Record<
+    `${Name}Error`,
+    ActionCreator<`${T}_ERROR`, [error: FailureRecord], { error: FailureRecord }>
+  >;
 
-/** The shared cases, added after the slice's own ones (matchers must come last). */
-export function addOrderSliceCases<
-  R extends object,
+type WithOrder<R> = [order: R];
+
+/** The creators of a kind, under the names the slice exports them by. */
+export type OrderKindActions<
+  R,
+  P extends string,
+  Changes extends boolean,
+  Menu extends string,
+> = Record<
+  'saveTempOrder',
+  ActionCreator<`${P}/SAVE_TEMP_ORDER`, WithOrder<Partial<R>>, { order: Partial<R> }>
+> &
+  OperationActions<'createOrder', `${P}/CREATE_ORDER`, WithOrder<R>, { order: R }, R> &
+  /** `data` is the service's answer as parsed: a list of entries, or anything else (ignored). */
+  OperationActions<
+    'checkOrders',
+    `${P}/CHECK_ORDERS`,
+    [orders: OrderCode[]],
+    { orders: OrderCode[] },
+    OrderStatusEntry[] | unknown,
+    { data?: unknown }
+  > &
+  /** Dispatched after every sign-in and at start-up for a signed-in user. */
+  OperationActions<`sync${P}`, `${P}/SYNC_${Uppercase<P>}`, [], object, R[]> &
+  (Changes extends true
+    ? OperationActions<'updateOrder', `${P}/UPDATE_ORDER`, WithOrder<R>, { order: R }, R> &
+        OperationActions<'cancelOrder', `${P}/CANCEL_ORDER`, WithOrder<R>, { order: R }, R>
+    : unknown) &
+  OperationActions<
+    `get${Menu}Menu`,
+    `${P}/GET_${Uppercase<Menu>}_MENU`,
+    [id: string],
+    { id: string },
+    MenuDocument
+  >;
+
+type NameAfterSlash<T> = T extends `${string}/${infer Name}` ? Name : never;
+
+/** The type strings of creators `A`, each under its name after the slash. */
+export type TypeConstants<A> = {
+  [C in keyof A as A[C] extends { type: infer T } ? NameAfterSlash<T> : never]: A[C] extends {
+    type: infer T;
+  }
+    ? T
+    : never;
+};
+
+export interface OrderKindParts<A, R, K extends string> {
+  actions: A;
+  types: TypeConstants<A>;
+  /** Whether the shared cases take this action; with `reduce`, the slice's last matcher. */
+  handles(this: void, action: Action): boolean;
+  reduce(this: void, state: OrderListState<R, K>, action: Action): void;
+}
+
+/**
+ * The parts of an order kind with records `R`:
+ *
+ *   const orders = defineOrderKind<DeliveryRecord>()({ prefix: 'Delivery', list: 'reservedItems', … });
+ *   export const { createOrder, syncDelivery, … } = orders.actions;
+ *   export const { CREATE_ORDER, SYNC_DELIVERY, … } = orders.types;
+ *   createReducer(initialState, (builder) => builder.addMatcher(orders.handles, orders.reduce));
+ */
+export function defineOrderKind<R extends OrderRecord>(): OrderKindFactory<R> {
+  return orderKind;
+}
+
+interface OrderKindFactory<R> {
+  <P extends string, K extends string, Changes extends boolean, Menu extends string = never>(
+    config: OrderKindConfig<R, P, K, Changes, Menu>,
+  ): OrderKindParts<OrderKindActions<R, P, Changes, Menu>, R, K>;
+}
+
+/** The success and error creators that end the request of type `type`. */
+function endsOf<D>(type: string, data: (data: D) => { data: D }) {
+  return {
+    success: defineAction(`${type}_SUCCESS`, data),
+    error: defineAction(`${type}_ERROR`, withError),
+  };
+}
+
+/** A creator of any arguments and fields. */
+type AnyCreator = ActionCreator<string, never[], object>;
+
+/** A request's creators under the names `<name>`, `<name>Success` and `<name>Error`. */
+function named(name: string, operation: Record<'request' | 'success' | 'error', AnyCreator>) {
+  return {
+    [name]: operation.request,
+    [`${name}Success`]: operation.success,
+    [`${name}Error`]: operation.error,
+  };
+}
+
+/** Any kind's record, as the cases see it: a card is kept only with paid orders, and is a card. */
+type AnyOrder = OrderRecord & { card?: PaymentCard };
+
+/** A product file's `item` is one product or a list of them (delivery and coffee break). */
+function productListOf(document: MenuDocument): MenuItem[] {
+  const item = document.rss?.item;
+  if (item === undefined) return [];
+  return Array.isArray(item) ? item : [item];
+}
+
+// Typed like `defineAction`: the signature gives each kind its own record and type strings; the
+// cases are written once, for any order record, where the type checker can read the records'
+// fields (whether a field of a generic record type may be undefined is not known).
+function orderKind<
+  R extends OrderRecord,
+  P extends string,
   K extends string,
-  S extends OrderSliceState<R> & Record<K, R[]>,
->(builder: ActionReducerMapBuilder<S>, rules: OrderSliceRules<R, K>): void {
-  type State = Draft<S>;
-  const listOf = (state: State) => (state as unknown as Record<K, R[]>)[rules.list];
-  const slice = (state: State) => state as unknown as OrderSliceState<R> & Record<K, R[]>;
+  Changes extends boolean,
+  Menu extends string,
+>(
+  config: OrderKindConfig<R, P, K, Changes, Menu>,
+): OrderKindParts<OrderKindActions<R, P, Changes, Menu>, R, K>;
+function orderKind<K extends string>(
+  config: OrderKindConfig<AnyOrder, string, K, boolean, string>,
+) {
+  const { prefix, list, menu, keepsSentOrder } = config;
+  const type = (name: string) => `${prefix}/${name}`;
 
-  /** Every change of the list by a workflow leaves a write-back owed until one succeeds. */
-  const setList = (state: State, next: R[]) => {
-    if (next === listOf(state)) return;
-    slice(state)[rules.list] = next as S[K];
-    slice(state).writeBack = noteListChanged(slice(state).writeBack);
+  const saveTempOrder = defineAction(type('SAVE_TEMP_ORDER'), withOrder<Partial<AnyOrder>>);
+  const create = {
+    request: defineAction(type('CREATE_ORDER'), withOrder<AnyOrder>),
+    ...endsOf(type('CREATE_ORDER'), withData<AnyOrder>),
   };
-  const endRequest = (state: State) => {
-    slice(state).ui.loading = false;
+  const check = {
+    request: defineAction(type('CHECK_ORDERS'), (orders: OrderCode[]) => ({ orders })),
+    ...endsOf(type('CHECK_ORDERS'), withData<unknown>),
   };
-
-  const { products, update, cancel } = rules;
-  if (products) {
-    builder
-      .addCase(products.success, (state, action) => {
-        slice(state).data = productListOf(action.data);
-        slice(state).ui.loading = false;
-        slice(state).ui.error = false;
-      })
-      .addCase(products.error, (state) => {
-        delete slice(state).data;
-        slice(state).ui.loading = false;
-        slice(state).ui.error = true;
-      });
-  }
-  builder.addCase(rules.saveTempOrder, (state, action) => {
-    slice(state).order = mergeTempOrder(slice(state).order, action.order);
-    endRequest(state);
+  const syncType = type(`SYNC_${prefix.toUpperCase()}`);
+  const sync = { request: defineAction(syncType), ...endsOf(syncType, withData<AnyOrder[]>) };
+  const change = (name: string) => ({
+    request: defineAction(type(name), withOrder<AnyOrder>),
+    ...endsOf(type(name), withData<AnyOrder>),
   });
-  const { keepsSentOrder } = rules;
-  if (keepsSentOrder) {
-    builder.addCase(rules.create.request, (state, action) => {
-      if (keepsSentOrder(action.order)) {
-        slice(state).order = mergeTempOrder(slice(state).order, action.order);
-      }
-    });
-  }
-  builder
-    .addCase(rules.create.success, (state, action) => {
-      if (rules.createdTempOrder === 'merged') {
-        setList(state, addCreatedOrder(listOf(state), action.data));
-        // The temp order is merged into, never cleared.
-        slice(state).order = mergeTempOrder(slice(state).order, action.data);
-      } else {
-        const { card, ...order } = action.data as R & Carded;
-        const created = (card ? { ...order, card: toCardRecord(card) } : order) as R;
-        setList(state, addCreatedOrder(listOf(state), created));
-        delete slice(state).order;
-      }
-      endRequest(state);
-    })
-    .addCase(rules.check.success, (state, action) => {
-      setList(
-        state,
-        mergeOrderStatuses(listOf(state) as (R & { status?: unknown })[], action.data),
-      );
-      endRequest(state);
-    });
-  for (const change of [update, cancel]) {
-    if (!change) continue;
-    builder.addCase(change.success, (state, action) => {
-      setList(state, replaceOrder(listOf(state), action.data));
-      endRequest(state);
-    });
-  }
-  builder
-    .addCase(rules.sync.success, (state, action) => {
-      // The record's list replaces the local one whole; they now agree.
-      slice(state)[rules.list] = action.data as S[K];
-      slice(state).writeBack = noteListSettled(slice(state).writeBack);
-      endRequest(state);
-    })
-    .addCase(orderStatusesPolled, (state, action) => {
-      if (action.kind !== rules.kind) return;
-      setList(
-        state,
-        mergeOrderStatuses(listOf(state) as (R & { status?: unknown })[], action.data),
-      );
-    })
-    .addCase(orderListWritten, (state, action) => {
-      if (action.kind !== rules.kind) return;
-      slice(state).writeBack = noteListWritten(slice(state).writeBack, action.version);
-      if (action.stored) {
-        // Orders another phone wrote show here too; what changed here since the write stays
-        // on top and stays owed.
-        const local = listOf(state);
-        const merged = mergeOrderLists(action.stored as R[], local);
-        if (!sameOrderList(merged, local)) slice(state)[rules.list] = merged as S[K];
-      }
-    })
-    .addCase(clearUserData, (state) => {
-      // Another user's orders and the order being built go; products, menus and choices stay.
-      slice(state)[rules.list] = [] as unknown as S[K];
-      delete slice(state).order;
-      delete slice(state).writeBack;
-    });
+  const update = config.changes ? change('UPDATE_ORDER') : undefined;
+  const cancel = config.changes ? change('CANCEL_ORDER') : undefined;
+  const productsType = menu === undefined ? undefined : type(`GET_${menu.toUpperCase()}_MENU`);
+  const products =
+    productsType === undefined
+      ? undefined
+      : {
+          request: defineAction(productsType, (id: string) => ({ id })),
+          ...endsOf(productsType, withData<MenuDocument>),
+        };
 
-  const operations = [rules.create, rules.check, update, cancel, rules.sync, products].filter(
+  const actions = {
+    saveTempOrder,
+    ...named('createOrder', create),
+    ...named('checkOrders', check),
+    ...named(`sync${prefix}`, sync),
+    ...(update && named('updateOrder', update)),
+    ...(cancel && named('cancelOrder', cancel)),
+    ...(products && named(`get${menu}Menu`, products)),
+  };
+  const types = Object.fromEntries(
+    Object.values(actions).map((creator) => [creator.type.slice(prefix.length + 1), creator.type]),
+  );
+
+  const operations = [create, check, update, cancel, sync, products].filter(
     (operation) => operation !== undefined,
   );
   const starts: readonly string[] = operations.map((operation) => operation.request.type);
+  // A failed product list has its own case, which also raises the error flag.
   const ends: readonly string[] = operations
     .filter((operation) => operation !== products)
     .map((operation) => operation.error.type);
-  builder
-    .addMatcher(
-      (action) => starts.includes(action.type),
-      (state) => {
-        slice(state).ui.loading = true;
-        if (rules.requestClearsError) slice(state).ui.error = false;
-      },
-    )
-    .addMatcher((action) => ends.includes(action.type), endRequest);
+  const cases = new Set<string>([
+    ...Object.values(actions).map((creator) => creator.type),
+    orderStatusesPolled.type,
+    orderListWritten.type,
+    clearUserData.type,
+  ]);
+
+  const reduce = (state: OrderListState<AnyOrder, K>, action: Action): void => {
+    const lists: Record<K, AnyOrder[]> = state;
+    /** Every change of the list by a workflow leaves a write-back owed until one succeeds. */
+    const setList = (next: AnyOrder[]) => {
+      if (next === lists[list]) return;
+      lists[list] = next;
+      state.writeBack = noteListChanged(state.writeBack);
+    };
+    const endRequest = () => {
+      state.ui.loading = false;
+    };
+
+    if (products?.success.match(action)) {
+      state.data = productListOf(action.data);
+      state.ui.loading = false;
+      state.ui.error = false;
+    } else if (products?.error.match(action)) {
+      delete state.data;
+      state.ui.loading = false;
+      state.ui.error = true;
+    } else if (saveTempOrder.match(action)) {
+      state.order = mergeTempOrder(state.order, action.order);
+      endRequest();
+    } else if (create.request.match(action)) {
+      if (keepsSentOrder?.(action.order)) {
+        state.order = mergeTempOrder(state.order, action.order);
+      }
+    } else if (create.success.match(action)) {
+      if (config.createdTempOrder === 'merged') {
+        setList(addCreatedOrder(lists[list], action.data));
+        // The temp order is merged into, never cleared.
+        state.order = mergeTempOrder(state.order, action.data);
+      } else {
+        const { card, ...order } = action.data;
+        setList(
+          addCreatedOrder(lists[list], card ? { ...order, card: toCardRecord(card) } : order),
+        );
+        delete state.order;
+      }
+      endRequest();
+    } else if (check.success.match(action)) {
+      setList(mergeOrderStatuses(lists[list], action.data));
+      endRequest();
+    } else if (update?.success.match(action) || cancel?.success.match(action)) {
+      setList(replaceOrder(lists[list], action.data));
+      endRequest();
+    } else if (sync.success.match(action)) {
+      // The record's list replaces the local one whole; they now agree.
+      lists[list] = action.data;
+      state.writeBack = noteListSettled(state.writeBack);
+      endRequest();
+    } else if (orderStatusesPolled.match(action) && action.kind === config.kind) {
+      setList(mergeOrderStatuses(lists[list], action.data));
+    } else if (orderListWritten.match(action) && action.kind === config.kind) {
+      state.writeBack = noteListWritten(state.writeBack, action.version);
+      if (action.stored) {
+        // Orders another phone wrote show here too; what changed here since the write stays
+        // on top and stays owed.
+        const local = lists[list];
+        const merged = mergeOrderLists(action.stored, local);
+        if (!sameOrderList(merged, local)) lists[list] = merged;
+      }
+    } else if (clearUserData.match(action)) {
+      // Another user's orders and the order being built go; products, menus and choices stay.
+      lists[list] = [];
+      delete state.order;
+      delete state.writeBack;
+    }
+
+    if (starts.includes(action.type)) {
+      state.ui.loading = true;
+      if (config.requestClearsError) state.ui.error = false;
+    } else if (ends.includes(action.type)) {
+      endRequest();
+    }
+  };
+
+  return { actions, types, handles: (action: Action) => cases.has(action.type), reduce };
 }

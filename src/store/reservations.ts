@@ -2,13 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { defineAction } from '@/store/actionRecord';
 
-import {
-  addOrderSliceCases,
-  orderActions,
-  orderChangeActions,
-  withData,
-  withError,
-} from '@/store/orderSlice';
+import { defineOrderKind, withData, withError } from '@/store/orderSlice';
 
 import {
   getRestaurantError,
@@ -53,8 +47,14 @@ export const SET_ORDER_DAY = 'Reservations/SET_ORDER_DAY';
 export const SET_ORDER_CATEGORY = 'Reservations/SET_ORDER_CATEGORY';
 export const SET_ORDER_RESTAURANT = 'Reservations/SET_ORDER_RESTAURANT';
 
-const actions = orderActions<ReservationRecord>()('Reservations', 'SYNC_RESERVATIONS');
-const changes = orderChangeActions<ReservationRecord>()('Reservations');
+const orders = defineOrderKind<ReservationRecord>()({
+  prefix: 'Reservations',
+  kind: 'reservations',
+  list: 'reservedMeals',
+  changes: true,
+  requestClearsError: false,
+  createdTempOrder: 'merged',
+});
 
 export const {
   saveTempOrder,
@@ -64,15 +64,36 @@ export const {
   checkOrders,
   checkOrdersSuccess,
   checkOrdersError,
-} = actions;
-export const {
   updateOrder,
   updateOrderSuccess,
   updateOrderError,
   cancelOrder,
   cancelOrderSuccess,
   cancelOrderError,
-} = changes;
+  syncReservations,
+  syncReservationsSuccess,
+  syncReservationsError,
+} = orders.actions;
+
+// The type strings, exported under their names after the slash.
+export const {
+  SAVE_TEMP_ORDER,
+  CREATE_ORDER,
+  CREATE_ORDER_SUCCESS,
+  CREATE_ORDER_ERROR,
+  CHECK_ORDERS,
+  CHECK_ORDERS_SUCCESS,
+  CHECK_ORDERS_ERROR,
+  UPDATE_ORDER,
+  UPDATE_ORDER_SUCCESS,
+  UPDATE_ORDER_ERROR,
+  CANCEL_ORDER,
+  CANCEL_ORDER_SUCCESS,
+  CANCEL_ORDER_ERROR,
+  SYNC_RESERVATIONS,
+  SYNC_RESERVATIONS_SUCCESS,
+  SYNC_RESERVATIONS_ERROR,
+} = orders.types;
 
 export const getOrderMenu = defineAction(GET_ORDER_MENU, (id: string, day: WeekdayEntry) => ({
   id,
@@ -94,30 +115,6 @@ export const setOrderRestaurant = defineAction(
   SET_ORDER_RESTAURANT,
   (restaurant: RestaurantRecord) => ({ restaurant }),
 );
-
-export const {
-  sync: syncReservations,
-  syncSuccess: syncReservationsSuccess,
-  syncError: syncReservationsError,
-} = actions;
-
-// The type strings, exported under their names after the slash for the workflows' listeners.
-export const SAVE_TEMP_ORDER = saveTempOrder.type;
-export const CREATE_ORDER = createOrder.type;
-export const CREATE_ORDER_SUCCESS = createOrderSuccess.type;
-export const CREATE_ORDER_ERROR = createOrderError.type;
-export const CHECK_ORDERS = checkOrders.type;
-export const CHECK_ORDERS_SUCCESS = checkOrdersSuccess.type;
-export const CHECK_ORDERS_ERROR = checkOrdersError.type;
-export const UPDATE_ORDER = updateOrder.type;
-export const UPDATE_ORDER_SUCCESS = updateOrderSuccess.type;
-export const UPDATE_ORDER_ERROR = updateOrderError.type;
-export const CANCEL_ORDER = cancelOrder.type;
-export const CANCEL_ORDER_SUCCESS = cancelOrderSuccess.type;
-export const CANCEL_ORDER_ERROR = cancelOrderError.type;
-export const SYNC_RESERVATIONS = syncReservations.type;
-export const SYNC_RESERVATIONS_SUCCESS = syncReservationsSuccess.type;
-export const SYNC_RESERVATIONS_ERROR = syncReservationsError.type;
 
 function forgetChoices(state: ReservationsState) {
   delete state.menu;
@@ -172,22 +169,8 @@ export const reducer = createReducer(initialState, (builder) => {
       // The lookup unlinked the restaurant: what is left belongs to none.
       delete state.linkedRestaurantId;
     });
-  addOrderSliceCases(builder, {
-    kind: 'reservations',
-    list: 'reservedMeals',
-    saveTempOrder,
-    create: { request: createOrder, success: createOrderSuccess, error: createOrderError },
-    check: { request: checkOrders, success: checkOrdersSuccess, error: checkOrdersError },
-    update: { request: updateOrder, success: updateOrderSuccess, error: updateOrderError },
-    cancel: { request: cancelOrder, success: cancelOrderSuccess, error: cancelOrderError },
-    sync: {
-      request: syncReservations,
-      success: syncReservationsSuccess,
-      error: syncReservationsError,
-    },
-    requestClearsError: false,
-    createdTempOrder: 'merged',
-  });
+  // The shared cases come last: matchers follow every case.
+  builder.addMatcher(orders.handles, orders.reduce);
 });
 
 type WithReservations = { reservations: ReservationsState };
