@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -12,6 +15,11 @@ const resolveAsTypeScript = {
 };
 
 const NO_UI = 'The store holds state only: no UI.';
+
+// One folder per feature under src/screens; each is walled off from the others.
+const screenFeatures = readdirSync(join(__dirname, 'src', 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,6 +40,11 @@ module.exports = defineConfig([
   },
   {
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
+    // This file runs in Node as CommonJS (it reads the feature folders).
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -70,6 +83,19 @@ module.exports = defineConfig([
               from: './src/app/rootNavigator.ts',
               message:
                 'Screens and their pieces navigate with useAppNavigation (src/app/navigation), through the tree they are drawn in; rootNavigator is for workflows and other code outside it.',
+            },
+            ...screenFeatures.map((feature) => ({
+              target: `./src/screens/${feature}`,
+              from: './src/screens',
+              except: [`./${feature}`],
+              message:
+                'A feature holds its own screens and their models only: what two features share lives in src/components (orders/, menu/, payments/, frame/).',
+            })),
+            {
+              target: './src/components',
+              from: './src/screens',
+              message:
+                'Components are shared by the screens and never draw on one: move the piece into src/components.',
             },
             {
               target: './src/store',

@@ -57,6 +57,24 @@ describe('the layering lint', () => {
       'import/no-restricted-paths',
     ],
     [
+      "a screen importing another feature's screen piece",
+      'src/screens/delivery/Probe.tsx',
+      "import { HomeScreen } from '@/screens/restaurant/HomeScreen';",
+      'import/no-restricted-paths',
+    ],
+    [
+      "a screen importing another feature's model by a relative path",
+      'src/screens/reservations/Probe.ts',
+      "import { newDeliveryRecord } from '../delivery/deliveryOrderModel';",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a component importing a screen model',
+      'src/components/orders/Probe.ts',
+      "import { paymentTypes } from '@/screens/payments/cardForm';",
+      'import/no-restricted-paths',
+    ],
+    [
       'the store importing a component type',
       'src/store/probe.ts',
       "import type { Weekday } from '@/components/weekdayNames';",
@@ -96,6 +114,16 @@ describe('the layering lint', () => {
       'a screen navigating through its own tree',
       'src/screens/restaurant/Probe.tsx',
       "import { useAppNavigation } from '@/app/navigation/useAppNavigation';\n\nexport const probe = useAppNavigation;\n",
+    ],
+    [
+      "a screen using its own feature's model and a shared frame",
+      'src/screens/delivery/Probe.tsx',
+      "import { TitledScreen } from '@/components/frame/TitledScreen';\nimport { serviceName } from '@/screens/delivery/deliveryModel';\nimport { intervalsText } from './openingHours';\n\nexport const probe = [TitledScreen, serviceName, intervalsText];\n",
+    ],
+    [
+      "the navigation map loading every feature's screens",
+      'src/app/navigation/Probe.ts',
+      "import { HomeScreen } from '@/screens/restaurant/HomeScreen';\nimport { SatisfactionScreen } from '@/screens/satisfaction/SatisfactionScreen';\n\nexport const probe = [HomeScreen, SatisfactionScreen];\n",
     ],
     [
       'a workflow navigating through the root navigator',

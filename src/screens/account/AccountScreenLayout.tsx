@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ground } from '@/components/Ground';
 import { HEADER_BAR_HEIGHT, HeaderBar } from '@/components/HeaderBar';
+import { keyboardBehavior } from '@/components/keyboardBehavior';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { accountLook } from '@/screens/account/accountLook';
-import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
 import { selectAuthLoading } from '@/store/auth';
 import { useAppSelector } from '@/store/hooks';
 import { useAppTheme } from '@/themes';

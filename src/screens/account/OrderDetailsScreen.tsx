@@ -4,10 +4,10 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { TitledScreen } from '@/components/frame/TitledScreen';
+import { keyboardBehavior } from '@/components/keyboardBehavior';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { TextField } from '@/components/TextField';
-import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
-import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import { saveDetails, selectWorkDetails, type WorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { dimensions, useAppTheme } from '@/themes';

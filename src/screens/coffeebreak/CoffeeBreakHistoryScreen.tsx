@@ -1,9 +1,9 @@
 import { config } from '@/app/config';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { TitledScreen } from '@/components/frame/TitledScreen';
 import { OrderHistoryCard, type CancelTexts } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
 import { PendingPaymentList, usePendingPayments } from '@/components/orders/PendingPaymentList';
-import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import {
   cancelOrder,
   checkOrders,

@@ -4,15 +4,15 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { chosenServingRestaurant } from '@/components/menu/servingRestaurants';
 import type { QuantityChange } from '@/components/MenuItemCard';
+import { OrderConfirmationFrame, SummaryRow } from '@/components/orders/OrderConfirmationFrame';
 import { OrderDateTimePicker } from '@/components/orders/OrderDateTimePicker';
 import { getTotals, updateOrderLines } from '@/components/orders/productOrdering';
 import { TimePickerRow } from '@/components/orders/TimePickerRow';
+import { usePaymentFields } from '@/components/payments/paymentFields';
+import { usePaymentStart } from '@/components/payments/usePaymentStart';
 import { TextField } from '@/components/TextField';
-import { usePaymentFields } from '@/screens/payments/paymentFields';
-import { usePaymentStart } from '@/screens/payments/usePaymentStart';
-import { OrderConfirmationFrame, SummaryRow } from '@/screens/restaurant/OrderConfirmationFrame';
-import { chosenServingRestaurant } from '@/screens/restaurant/servingRestaurants';
 import { selectUser } from '@/store/auth';
 import {
   createOrder,

@@ -3,16 +3,16 @@ import { useCallback, useState } from 'react';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { useProductOrdering } from '@/components/orders/useProductOrdering';
-import {
-  ProductOrderingFrame,
-  useProductListRequest,
-} from '@/screens/restaurant/ProductOrderingFrame';
 import {
   chosenServingRestaurant,
   servingProductsId,
   severalServe,
-} from '@/screens/restaurant/servingRestaurants';
+} from '@/components/menu/servingRestaurants';
+import {
+  ProductOrderingFrame,
+  useProductListRequest,
+} from '@/components/orders/ProductOrderingFrame';
+import { useProductOrdering } from '@/components/orders/useProductOrdering';
 import {
   getCoffeeMenu,
   saveTempOrder,

@@ -10,7 +10,7 @@ import {
   todayWeekdayIndex,
   unixSeconds,
 } from '@/components/orders/orderTime';
-import { PAYMENT_STAGE_LABELS, type PaymentStage } from '@/screens/payments/paymentFields';
+import { PAYMENT_STAGE_LABELS, type PaymentStage } from '@/components/payments/paymentFields';
 import type { UserData } from '@/store/auth';
 import type { WorkDetails } from '@/store/details';
 import type { MenuItem, RestaurantRecord } from '@/store/restaurant';

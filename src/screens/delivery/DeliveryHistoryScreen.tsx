@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
+import { TitledScreen } from '@/components/frame/TitledScreen';
 import { OrderHistoryCard } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
 import { PendingPaymentList, usePendingPayments } from '@/components/orders/PendingPaymentList';
-import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import { checkOrders, selectDeliveryOrders } from '@/store/delivery';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant } from '@/store/restaurant';

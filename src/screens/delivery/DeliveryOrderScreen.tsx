@@ -5,12 +5,12 @@ import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import type { QuantityChange } from '@/components/MenuItemCard';
 import { FutureTimePicker } from '@/components/orders/FutureTimePicker';
+import { OrderConfirmationFrame, SummaryRow } from '@/components/orders/OrderConfirmationFrame';
 import { dateFromIso } from '@/components/orders/orderTime';
 import { updateOrderLines } from '@/components/orders/productOrdering';
 import { TimePickerRow } from '@/components/orders/TimePickerRow';
-import { usePaymentFields } from '@/screens/payments/paymentFields';
-import { usePaymentStart } from '@/screens/payments/usePaymentStart';
-import { OrderConfirmationFrame, SummaryRow } from '@/screens/restaurant/OrderConfirmationFrame';
+import { usePaymentFields } from '@/components/payments/paymentFields';
+import { usePaymentStart } from '@/components/payments/usePaymentStart';
 import { selectUser } from '@/store/auth';
 import {
   saveTempOrder,

@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { useProductOrdering } from '@/components/orders/useProductOrdering';
 import {
   ProductOrderingFrame,
   useProductListRequest,
-} from '@/screens/restaurant/ProductOrderingFrame';
+} from '@/components/orders/ProductOrderingFrame';
+import { useProductOrdering } from '@/components/orders/useProductOrdering';
 import {
   getDeliveryMenu,
   saveTempOrder,

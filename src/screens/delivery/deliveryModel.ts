@@ -2,7 +2,7 @@ import {
   chosenServingRestaurant,
   servingProductsId,
   severalServe,
-} from '@/screens/restaurant/servingRestaurants';
+} from '@/components/menu/servingRestaurants';
 import type { RestaurantRecord } from '@/store/restaurant';
 
 /** The delivery service's name, "Delivery" when the restaurant gives none. */

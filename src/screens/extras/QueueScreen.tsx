@@ -1,8 +1,9 @@
-import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/frame/ScreenBackground';
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import { config } from '@/app/config';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
@@ -11,7 +12,6 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getQueueCount, selectLinkedQueueCounts, selectQueueLoading } from '@/store/queue';
 import { selectLinkedRestaurant } from '@/store/restaurant';
-import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { makeStyles, themeImage, useAppTheme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
 

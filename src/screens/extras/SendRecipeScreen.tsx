@@ -5,18 +5,18 @@ import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react
 import { config } from '@/app/config';
 import { usePhotoPicker, type PhotoSource } from '@/app/platform/photoPicker';
 import { DropdownField } from '@/components/DropdownField';
+import { ScreenBackground } from '@/components/frame/ScreenBackground';
 import { Ground, type GroundTone } from '@/components/Ground';
 import { HeaderBar } from '@/components/HeaderBar';
+import { keyboardBehavior } from '@/components/keyboardBehavior';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { TextField } from '@/components/TextField';
+import { ThemedButton } from '@/components/ThemedButton';
 import { selectUser } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notifications';
 import { RECIPE_TYPES, selectRecipeSending, sendRecipe } from '@/store/recipe';
 import { selectLinkedRestaurant } from '@/store/restaurant';
-import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
-import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
-import { ThemedButton } from '@/screens/restaurant/ThemedButton';
 import { isWhite, makeStyles, themeImage, themeStyle, useAppTheme, type Theme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
 

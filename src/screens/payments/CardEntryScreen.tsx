@@ -4,10 +4,10 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { MONTH_YEAR_MASK } from '@/components/inputMask';
+import { keyboardBehavior } from '@/components/keyboardBehavior';
 import { MaskedTextField } from '@/components/MaskedTextField';
 import { TextField } from '@/components/TextField';
-import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
-import { ThemedButton } from '@/screens/restaurant/ThemedButton';
+import { ThemedButton } from '@/components/ThemedButton';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { createCard, selectPaymentsLoading } from '@/store/payments';
 import { useAppTheme } from '@/themes';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { ThemedButton } from '@/screens/restaurant/ThemedButton';
+import { ThemedButton } from '@/components/ThemedButton';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   deleteCard,

@@ -2,11 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { cardLabel } from '@/components/payments/cardLabel';
 import type { PaymentCard } from '@/store/types/payments';
 import { useAppTheme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
-
-import { cardLabel } from './cardLabel';
 
 export interface CardRowProps {
   card: PaymentCard;

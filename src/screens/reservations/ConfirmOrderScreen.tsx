@@ -5,13 +5,13 @@ import { Button } from 'react-native-paper';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { TitledScreen } from '@/components/frame/TitledScreen';
 import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { OrderLines } from '@/components/orders/OrderLines';
 import { FutureTimePicker } from '@/components/orders/FutureTimePicker';
 import { dateFromIso, formatDay, formatDaySeconds } from '@/components/orders/orderTime';
 import { TimePickerRow } from '@/components/orders/TimePickerRow';
-import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import { selectUser } from '@/store/auth';
 import { hasOrderDetails, selectWorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -1,8 +1,12 @@
-import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TitledScreen } from '@/components/frame/TitledScreen';
+import { shownMenu } from '@/components/menu/menuScreenModel';
+import { menuItems } from '@/components/menu/selection';
+import { useDinerChoices } from '@/components/menu/useDinerChoices';
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { itemRecords } from '@/components/itemRecords';
@@ -10,10 +14,6 @@ import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
 import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
-import { TitledScreen } from '@/screens/restaurant/TitledScreen';
-import { shownMenu } from '@/screens/restaurant/menuScreenModel';
-import { menuItems } from '@/screens/restaurant/selection';
-import { useDinerChoices } from '@/screens/restaurant/useDinerChoices';
 import { hasOrderDetails, selectWorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {

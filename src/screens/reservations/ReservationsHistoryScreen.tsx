@@ -1,9 +1,9 @@
 import { config } from '@/app/config';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { TitledScreen } from '@/components/frame/TitledScreen';
 import { OrderHistoryCard, type CancelTexts } from '@/components/orders/OrderHistoryCard';
 import { OrderHistoryList } from '@/components/orders/OrderHistoryList';
 import { canEdit } from '@/components/orders/orderTime';
-import { TitledScreen } from '@/screens/restaurant/TitledScreen';
 import { saveDetails, workDetailsOf } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {

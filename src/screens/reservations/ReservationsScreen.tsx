@@ -1,9 +1,8 @@
+import { RestaurantFrame } from '@/components/frame/RestaurantFrame';
+import { ChoiceSteps } from '@/components/menu/ChoiceSteps';
 import { useOnceWhenShown } from '@/components/useOnceWhenShown';
-
 import { config } from '@/app/config';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { ChoiceSteps } from '@/screens/restaurant/ChoiceSteps';
-import { RestaurantFrame } from '@/screens/restaurant/RestaurantFrame';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectReservationCategory,

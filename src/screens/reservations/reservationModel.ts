@@ -1,9 +1,8 @@
+import { choiceSteps, type DashboardSteps } from '@/components/menu/dashboardSteps';
+import { splitRestaurantIds } from '@/components/menu/selection';
 import type { Weekday } from '@/components/weekdayNames';
 import { todaySundayIndex } from '@/components/orders/orderTime';
 import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
-
-import { choiceSteps, type DashboardSteps } from '../restaurant/dashboardSteps';
-import { splitRestaurantIds } from '../restaurant/selection';
 
 /**
  * A chosen day that is today or earlier in the week (on the phone's own calendar) can no longer

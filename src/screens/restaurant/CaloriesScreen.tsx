@@ -1,8 +1,10 @@
-import { useOnceBeforePaint } from '@/components/useOnceWhenShown';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
+import { TitledScreen } from '@/components/frame/TitledScreen';
+import { menuItems } from '@/components/menu/selection';
+import { useOnceBeforePaint } from '@/components/useOnceWhenShown';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { groupMenu } from '@/components/groupMenu';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -25,8 +27,6 @@ import {
   totalText,
   withMarks,
 } from './caloriesModel';
-import { menuItems } from './selection';
-import { TitledScreen } from './TitledScreen';
 
 export const NO_MENU_TODAY =
   'Não existe cardápio disponível para hoje, por isso não há pratos para adicionar.';

@@ -1,8 +1,10 @@
-import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBackground, useRoomOnBand } from '@/components/frame/ScreenBackground';
+import { ThemedButton } from '@/components/ThemedButton';
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import { config } from '@/app/config';
 import type { RouteName } from '@/app/navigation/routes';
 import { useCameraScan } from '@/app/platform/cameraPermission';
@@ -20,8 +22,6 @@ import { readableOn, themeImage, themeStyle, useAppTheme } from '@/themes';
 import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { getGridData, gridTarget, type GridItem } from './homeGrid';
-import { ScreenBackground, useRoomOnBand } from './ScreenBackground';
-import { ThemedButton } from './ThemedButton';
 
 function targetRoute(): 'Home' | 'Restaurant' {
   return config.CLIENT_NAME === 'vantu' ? 'Home' : 'Restaurant';

@@ -1,8 +1,12 @@
-import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TitledScreen } from '@/components/frame/TitledScreen';
+import { menuIdFor, shownMenu } from '@/components/menu/menuScreenModel';
+import { menuItems } from '@/components/menu/selection';
+import { useDinerChoices } from '@/components/menu/useDinerChoices';
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
 import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
@@ -12,10 +16,6 @@ import { keptMenuFor, savedMenuLabel } from '@/store/types/diner';
 import { dimensions, useAppTheme } from '@/themes';
 
 import { menuOfDay } from './caloriesModel';
-import { menuIdFor, shownMenu } from './menuScreenModel';
-import { menuItems } from './selection';
-import { TitledScreen } from './TitledScreen';
-import { useDinerChoices } from './useDinerChoices';
 
 const DISHES = { one: 'prato', many: 'pratos' };
 

@@ -5,6 +5,9 @@ import { IconButton } from 'react-native-paper';
 import { config } from '@/app/config';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { RestaurantFrame } from '@/components/frame/RestaurantFrame';
+import { ChoiceSteps } from '@/components/menu/ChoiceSteps';
+import { dashboardSteps } from '@/components/menu/dashboardSteps';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   resetRestaurant as resetRestaurantAction,
@@ -15,9 +18,6 @@ import {
 } from '@/store/restaurant';
 import { useAppTheme } from '@/themes';
 
-import { ChoiceSteps } from './ChoiceSteps';
-import { dashboardSteps } from './dashboardSteps';
-import { RestaurantFrame } from './RestaurantFrame';
 import { TodayFavourites } from './TodayFavourites';
 
 /** The linked restaurant: choose the day (and category or restaurant), then see the menu. */

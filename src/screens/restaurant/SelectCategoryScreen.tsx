@@ -1,8 +1,15 @@
-import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/frame/ScreenBackground';
+import {
+  availableCategories,
+  isMenuRequested,
+  menuItems,
+  pickerParent,
+} from '@/components/menu/selection';
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { HeaderBar } from '@/components/HeaderBar';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -16,8 +23,6 @@ import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { categoryAction, menuRequestAction } from './pickerActions';
 import { PickerRow } from './PickerRow';
-import { ScreenBackground } from './ScreenBackground';
-import { availableCategories, isMenuRequested, menuItems, pickerParent } from './selection';
 
 /** What the picker reads of the slice it serves: both hold the menu and the chosen day. */
 type PickerSource = Pick<RestaurantState, 'menu' | 'selectedDay'> & { ui: { loading: boolean } };

@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
+import { ScreenBackground } from '@/components/frame/ScreenBackground';
 import { HeaderBar } from '@/components/HeaderBar';
+import { checkAvailableWeekDays } from '@/components/menu/selection';
 import type { Weekday } from '@/components/weekdayNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant } from '@/store/restaurant';
@@ -14,8 +16,6 @@ import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { dayAction } from './pickerActions';
 import { PickerRow } from './PickerRow';
-import { ScreenBackground } from './ScreenBackground';
-import { checkAvailableWeekDays } from './selection';
 
 /** The days a parent screen may choose from. */
 export function SelectDayScreen() {

@@ -1,8 +1,14 @@
-import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { TitledScreen } from '@/components/frame/TitledScreen';
+import {
+  getStoresToSplit,
+  shownRestaurants,
+  splitRestaurantIds,
+} from '@/components/menu/selection';
+import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -19,8 +25,6 @@ import { dimensions, heightShare } from '@/themes/dimensions';
 
 import { restaurantAction } from './pickerActions';
 import { PickerRow } from './PickerRow';
-import { getStoresToSplit, shownRestaurants, splitRestaurantIds } from './selection';
-import { TitledScreen } from './TitledScreen';
 
 /** The sibling restaurants the linked record names for the parent screen. */
 export function SelectRestaurantScreen() {

@@ -1,4 +1,5 @@
 import type { PickerParentScreen } from '@/app/navigation/routes';
+import { pickerParent } from '@/components/menu/selection';
 import type { Weekday } from '@/components/weekdayNames';
 import {
   getOrderMenu,
@@ -13,8 +14,6 @@ import {
   setRestaurant,
   type RestaurantRecord,
 } from '@/store/restaurant';
-
-import { pickerParent } from './selection';
 
 const isReservation = (parentScreen: PickerParentScreen | undefined) =>
   pickerParent(parentScreen) === 'Reservations';

@@ -1,7 +1,8 @@
-import { useOnceBeforePaint } from '@/components/useOnceWhenShown';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { ScreenBackground } from '@/components/frame/ScreenBackground';
+import { useOnceBeforePaint } from '@/components/useOnceWhenShown';
 import { config } from '@/app/config';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { HeaderBar } from '@/components/HeaderBar';
@@ -17,7 +18,6 @@ import {
   type SurveyAnswer,
   type SurveyRecord,
 } from '@/store/satisfaction';
-import { ScreenBackground } from '@/screens/restaurant/ScreenBackground';
 import { themeImage, themeStyle, useAppTheme } from '@/themes';
 
 import { CommentBox } from './CommentBox';

@@ -6,7 +6,7 @@ import type { RootState } from '@/store';
 import { initialState as authInitial } from '@/store/auth';
 import { initialState as deliveryInitial, type DeliveryRecord } from '@/store/delivery';
 import { initialState as detailsInitial } from '@/store/details';
-import { PAYMENT_UNDER_WAY_NOTICE } from '@/screens/restaurant/OrderConfirmationFrame';
+import { PAYMENT_UNDER_WAY_NOTICE } from '@/components/orders/OrderConfirmationFrame';
 import {
   createPaymentError,
   fetchCardsSuccess,

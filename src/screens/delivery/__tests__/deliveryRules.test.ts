@@ -1,3 +1,5 @@
+import { paymentFieldValid } from '@/components/payments/paymentFields';
+import { buildPaymentTransaction } from '@/components/payments/transactionRequest';
 import {
   deliveryInstant,
   newDeliveryRecord,
@@ -7,8 +9,6 @@ import {
 import { amountPaid } from '@/screens/delivery/deliveryHistoryModel';
 import { productsRestaurantId, serviceName } from '@/screens/delivery/deliveryModel';
 import { intervalsText, isValidTime, parseIntervals } from '@/screens/delivery/openingHours';
-import { paymentFieldValid } from '@/screens/payments/paymentFields';
-import { buildPaymentTransaction } from '@/screens/payments/transactionRequest';
 import type { DeliveryRecord } from '@/store/types/orderRecords';
 
 // The tests run in America/Sao_Paulo (jest.config.js): local times below are São Paulo's.

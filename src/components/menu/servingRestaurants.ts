@@ -1,5 +1,6 @@
-import { getStoresToSplit, splitRestaurantIds } from '@/screens/restaurant/selection';
 import type { RestaurantRecord } from '@/store/restaurant';
+
+import { getStoresToSplit, splitRestaurantIds } from './selection';
 
 /** The services whose restaurants the linked record lists, each under its own id list. */
 export type ServiceParent = 'Delivery' | 'CoffeeBreak';

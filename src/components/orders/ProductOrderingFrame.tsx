@@ -4,21 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '@/app/config';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { DietFilterBar } from '@/components/diet/DietFilterBar';
+import { TitledScreen } from '@/components/frame/TitledScreen';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { CHOOSE_RESTAURANT_FIRST } from '@/components/menu/servingRestaurants';
+import { useDinerChoices } from '@/components/menu/useDinerChoices';
 import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
-import { keptBlanks } from '@/components/orders/keptBlanks';
-import { OrderButton } from '@/components/orders/OrderButton';
-import { orderSummaryLabel } from '@/components/orders/productOrdering';
-import { ProductTabs } from '@/components/orders/ProductTabs';
-import type { ProductOrdering } from '@/components/orders/useProductOrdering';
+import { ThemedButton } from '@/components/ThemedButton';
 import type { RestaurantRecord } from '@/store/restaurant';
 import { dietCountText, splitByDiet } from '@/store/types/diet';
 import { dimensions, themeImage, useAppTheme } from '@/themes';
 
-import { CHOOSE_RESTAURANT_FIRST } from './servingRestaurants';
-import { ThemedButton } from './ThemedButton';
-import { TitledScreen } from './TitledScreen';
-import { useDinerChoices } from './useDinerChoices';
+import { keptBlanks } from './keptBlanks';
+import { OrderButton } from './OrderButton';
+import { orderSummaryLabel } from './productOrdering';
+import { ProductTabs } from './ProductTabs';
+import type { ProductOrdering } from './useProductOrdering';
 
 const PRODUCTS = { one: 'produto', many: 'produtos' };
 

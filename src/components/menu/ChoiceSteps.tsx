@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/app/config';
+import { ThemedButton } from '@/components/ThemedButton';
 import type { RestaurantRecord } from '@/store/restaurant';
 import { dimensions, useAppTheme } from '@/themes';
 
 import type { DashboardSteps } from './dashboardSteps';
-import { ThemedButton } from './ThemedButton';
 
 export interface ChoiceStepsProps {
   /** The stem of the testIDs: `<stem>.chooseDay`, `<stem>.selectedDay`, … */

@@ -11,18 +11,18 @@ import { Button } from 'react-native-paper';
 
 import { config } from '@/app/config';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { TitledScreen } from '@/components/frame/TitledScreen';
+import { keyboardBehavior } from '@/components/keyboardBehavior';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { MenuItemCardProps } from '@/components/MenuItemCard';
-import { OrderButton } from '@/components/orders/OrderButton';
-import { OrderLines } from '@/components/orders/OrderLines';
-import { keyboardBehavior } from '@/screens/account/keyboardBehavior';
-import { PaymentFields } from '@/screens/payments/PaymentFields';
-import type { PaymentFields as PaymentFieldsState } from '@/screens/payments/paymentFields';
+import { PaymentFields } from '@/components/payments/PaymentFields';
+import type { PaymentFields as PaymentFieldsState } from '@/components/payments/paymentFields';
 import type { PaymentCard } from '@/store/types/payments';
 import type { MenuItem } from '@/store/restaurant';
 import { dimensions, useAppTheme } from '@/themes';
 
-import { TitledScreen } from './TitledScreen';
+import { OrderButton } from './OrderButton';
+import { OrderLines } from './OrderLines';
 
 /** Said over a confirmation whose payment is under way. */
 export const PAYMENT_UNDER_WAY_NOTICE =

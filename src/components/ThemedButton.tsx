@@ -2,9 +2,10 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
-import { useGroundTone } from '@/components/Ground';
 import { readableOn, textOn, useAppTheme, withAlpha } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
+
+import { useGroundTone } from './Ground';
 
 export interface ThemedButtonProps {
   label: string;
