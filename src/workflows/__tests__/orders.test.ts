@@ -90,7 +90,10 @@ interface WorkflowKind {
   createdMessage?: string;
   createFailed: string;
   checkFailed: string;
-  /** The sandbox faults that fail a create with the kind's plain failure text. */
+  /**
+   * The sandbox faults that fail a create with the kind's plain failure text; `empty` answers
+   * `{}`, which names no order.
+   */
   createFaults: string[];
   /** The sandbox fault that fails the kind's status check in the case below. */
   checkFault: string;
@@ -148,7 +151,7 @@ const kinds: WorkflowKind[] = [
     createdMessage: reservationsWorkflows.CREATED_MESSAGE,
     createFailed: 'Aviso: Ocorrreu um erro ao efectuar a sua reserva.',
     checkFailed: 'Erro: Não foi possível consultar o estado das reservas.',
-    createFaults: ['invalid', 'error', 'drop'],
+    createFaults: ['invalid', 'error', 'drop', 'empty'],
     checkFault: 'invalid',
     unpaid: true,
     keepsSentOrder: false,
@@ -198,7 +201,7 @@ const kinds: WorkflowKind[] = [
     createFailed: deliveryWorkflows.CREATE_FAILED_MESSAGE,
     checkFailed: deliveryWorkflows.CHECK_FAILED_MESSAGE,
     // A refusal with a text of the service's is told after ours: see delivery.test.ts.
-    createFaults: ['invalid', 'drop'],
+    createFaults: ['invalid', 'drop', 'empty'],
     checkFault: 'error',
     unpaid: false,
     keepsSentOrder: true,
@@ -244,7 +247,7 @@ const kinds: WorkflowKind[] = [
     createdMessage: coffeebreakWorkflows.CREATED_MESSAGE,
     createFailed: 'Aviso: Ocorrreu um erro ao efectuar o seu pedido.',
     checkFailed: 'Erro: Não foi possível consultar o estado dos seus pedidos.',
-    createFaults: ['invalid', 'error', 'drop'],
+    createFaults: ['invalid', 'error', 'drop', 'empty'],
     checkFault: 'invalid',
     unpaid: true,
     keepsSentOrder: false,

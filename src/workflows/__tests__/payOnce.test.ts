@@ -1,3 +1,5 @@
+import { all, fork } from 'redux-saga/effects';
+
 import { startLiveServices, type LiveServices } from './support/liveServices';
 
 import { testCards } from '../../../sandbox/src/seed/accounts';
@@ -33,11 +35,15 @@ import {
 } from '@/test/liveWorkflows';
 import { coffeeBreakSent, coffeeKit, transactionRequestFor } from '@/test/orderFixtures';
 import { createTestStore, nextAction } from '@/test/store';
+import { rootWorkflow as authWorkflows } from '@/workflows/auth';
+import { rootWorkflow as coffeeWorkflows } from '@/workflows/coffeebreak';
+import { rootWorkflow as deliveryWorkflows } from '@/workflows/delivery';
 import {
   ORDER_PENDING_MESSAGE,
   orderRefusedMessage,
   PAYMENT_DONE_MESSAGE,
   PAYMENT_UNCONFIRMED_MESSAGE,
+  rootWorkflow as paymentWorkflows,
 } from '@/workflows/payments';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
@@ -48,7 +54,7 @@ jest.mock('@/app/rootNavigator', () =>
 
 /**
  * Pay once, record once: whatever breaks after the card was charged, the charge ends with exactly
- * one order, or, refused for good, stays visible. Every group runs, as in the app.
+ * one order, or, refused for good, stays visible.
  */
 
 jest.setTimeout(60_000);
@@ -199,8 +205,22 @@ function signedIn(
   };
 }
 
+/**
+ * The groups a payment meets (auth, payments, the two paid kinds), attached to the test's saga
+ * so that stopping a store stops them: the app's own start spawns its groups for good, and the
+ * ready notices' minute checks would keep the test run from ending.
+ */
+function* paymentGroups() {
+  yield all([
+    fork(authWorkflows),
+    fork(paymentWorkflows),
+    fork(deliveryWorkflows),
+    fork(coffeeWorkflows),
+  ]);
+}
+
 function start(preloadedState: Partial<RootState>, flushSavedState?: () => Promise<unknown>) {
-  const t = createTestStore({ sagas: 'all', preloadedState, flushSavedState });
+  const t = createTestStore({ sagas: paymentGroups, preloadedState, flushSavedState });
   running.push(t);
   navigationAsActions(t, { navigate });
   return t;
@@ -285,6 +305,18 @@ describe.each(KINDS)('a paid $kind order whose create fails after the charge', (
       const record = (await userDatabase.readOnce(`/users/${uid}/${c.kind}`)) as unknown[];
       expect(record).toEqual([expect.objectContaining({ paymentId })]);
     });
+  });
+});
+
+describe('a paid create answered without an order code', () => {
+  it('made no order: the payment is kept to be created again', async () => {
+    const uid = await signInDemo(ANA);
+    const t = start(signedIn(uid));
+    const card = await registerCard(t);
+    await fault('delivery', 'empty');
+    await expect(payFor(t, DELIVERY, card)).resolves.toBe(ORDER_PENDING_MESSAGE);
+    expect(pendingOf(t)).toEqual([expect.objectContaining({ state: 'paid-creating' })]);
+    expect(t.store.getState().delivery.reservedItems).toEqual([]);
   });
 });
 
