@@ -47,6 +47,24 @@ export interface MenuListProps {
 
 const NO_FAVOURITES: readonly string[] = [];
 
+/** The keys of one category's cards, counted out on the first call. */
+function sectionKeys(items: readonly MenuItem[]): (item: MenuItem, index: number) => string {
+  let byItem: WeakMap<MenuItem, string> | undefined;
+  return (item, index) => {
+    if (!byItem) {
+      byItem = new WeakMap();
+      const seen = new Map<string, number>();
+      for (const each of items) {
+        const name = typeof each.nome === 'string' ? each.nome : '';
+        const count = seen.get(name) ?? 0;
+        seen.set(name, count + 1);
+        byItem.set(each, `${name}#${count}`);
+      }
+    }
+    return byItem.get(item) ?? menuItemKey(item, index);
+  };
+}
+
 /**
  * The categories of a grouped menu in character-code order: each category's sub-header,
  * then its cards, as rows of one virtualised list, so a long menu mounts only the cards
@@ -72,23 +90,11 @@ export function MenuList({
     [menu, filter, favourites],
   );
   // A card keeps its key when favourites move it within its category: by name, and for names
-  // that repeat, by how many of that name come before it.
-  const keys = useMemo(() => {
-    const byItem = new WeakMap<MenuItem, string>();
-    for (const section of sections) {
-      const seen = new Map<string, number>();
-      for (const item of section.data) {
-        const name = typeof item.nome === 'string' ? item.nome : '';
-        const count = seen.get(name) ?? 0;
-        seen.set(name, count + 1);
-        byItem.set(item, `${name}#${count}`);
-      }
-    }
-    return byItem;
-  }, [sections]);
-  const keyExtractor = useCallback(
-    (item: MenuItem, index: number) => keys.get(item) ?? menuItemKey(item, index),
-    [keys],
+  // that repeat, by how many of that name come before it. A category's keys are worked out when
+  // the list first asks for one of its cards: a long menu draws few categories at first.
+  const listSections = useMemo(
+    () => sections.map((section) => ({ ...section, keyExtractor: sectionKeys(section.data) })),
+    [sections],
   );
   const onUpdate = useLatestCallback(updateItemQuantity);
   const onToggle = useLatestCallback(toggleItemAdd);
@@ -139,8 +145,7 @@ export function MenuList({
 
   return (
     <SectionList
-      sections={sections}
-      keyExtractor={keyExtractor}
+      sections={listSections}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
