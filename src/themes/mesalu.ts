@@ -2,6 +2,8 @@ import { defineEdition, topPicture } from './base';
 import { belowTopPicture, heightShare } from './dimensions';
 
 const headerPicture = require('../assets/images/mesalu/header.png');
+/** Where the header picture's curved lower edge starts, of its full height (art/mesalu/header.svg). */
+const HEADER_CURVE_START = 214 / 240;
 
 /** Wine header picture over white screens; the header buttons are white squares. */
 export const mesalu = defineEdition({
@@ -34,5 +36,8 @@ export const mesalu = defineEdition({
     backgroundHeaderScanner: { ...topPicture(heightShare(0.25)), resizeMode: 'stretch' },
     caloriesBackgroundHeader: topPicture(110),
     menuList: { marginTop: belowTopPicture(110) },
+    // As a whole screen's ground the picture is drawn taller than the screen: its curved edge,
+    // clear below the curve, falls past the bottom instead of leaving a white band there.
+    groundPicture: { height: `${Math.ceil(100 / HEADER_CURVE_START)}%` },
   },
 });

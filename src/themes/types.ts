@@ -87,6 +87,8 @@ export interface ThemeStyles {
   menuHeader?: ImageStyle;
   restaurantHeader?: ViewStyle;
   backgroundOpacity?: ImageStyle;
+  /** A picture that fills the screen as its ground, where the edition's needs more than the screen. */
+  groundPicture?: ImageStyle;
 }
 
 export type StyleEntry = keyof ThemeStyles;

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppTheme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
 import type { Picture } from '@/themes/types';
 
@@ -29,14 +30,37 @@ export function ScreenBackground({ picture, layout }: ScreenBackgroundProps) {
       <View style={[styles.top, band]} pointerEvents="none" testID="screen.band" />
     ) : null;
   }
+  if (layout) {
+    return (
+      <Image
+        source={picture}
+        style={[styles.top, layout]}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        testID="screen.background"
+      />
+    );
+  }
+  return <GroundPicture picture={picture} />;
+}
+
+/**
+ * A picture that fills the screen, in the edition's layout for grounds: a picture drawn with a
+ * shaped lower edge (mesalu's curve) reaches below the screen, so the edge never shows as a
+ * light band at the bottom.
+ */
+function GroundPicture({ picture }: { picture: Picture }) {
+  const theme = useAppTheme();
   return (
-    <Image
-      source={picture}
-      style={[layout ? styles.top : styles.fill, layout]}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-      testID="screen.background"
-    />
+    <View style={styles.fill} pointerEvents="none">
+      <Image
+        source={picture}
+        style={[styles.fill, theme.styles.groundPicture]}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        testID="screen.background"
+      />
+    </View>
   );
 }
 
@@ -60,6 +84,6 @@ export function useRoomOnBand(layout: StyleProp<ImageStyle>): number {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', overflow: 'hidden' },
   top: { position: 'absolute', top: 0, left: 0, width: '100%' },
 });

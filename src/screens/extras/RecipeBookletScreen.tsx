@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { BookletViewer } from '@/app/platform/bookletViewer';
 import { bookletAsset } from '@/assets/docs/booklet';
-import { HeaderBar } from '@/components/HeaderBar';
+import { TitledScreen } from '@/components/frame/TitledScreen';
 import { makeStyles, textOn, useAppTheme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
 
@@ -20,8 +20,15 @@ export function RecipeBookletScreen() {
   const onError = useCallback(() => setFailed(true), []);
 
   return (
-    <View style={styles.root} testID="screen.booklet">
-      <HeaderBar type="back" transparent title="Plantário" titleColor={theme.palette.onDark} />
+    // Pages read best on a dark surround; the header is the edition's own, as on its other
+    // titled screens (a bar in its colour in dalmira and lunor).
+    <TitledScreen
+      testID="screen.booklet"
+      top={NO_PICTURE}
+      title="Plantário"
+      titleColor={theme.palette.onDark}
+      ground={theme.palette.darkGround}
+    >
       {failed ? (
         <View style={styles.centre} testID="booklet.failed">
           <Text style={styles.message}>{BOOKLET_FAILED_MESSAGE}</Text>
@@ -43,13 +50,13 @@ export function RecipeBookletScreen() {
       ) : (
         <BookletViewer key={attempt} source={bookletAsset} onError={onError} />
       )}
-    </View>
+    </TitledScreen>
   );
 }
 
+const NO_PICTURE = { picture: null };
+
 const useStyles = makeStyles((theme) => ({
-  // Pages read best on a dark surround, and every edition's back arrow shows on it.
-  root: { flex: 1, backgroundColor: theme.palette.darkGround },
   centre: {
     flex: 1,
     alignItems: 'center',

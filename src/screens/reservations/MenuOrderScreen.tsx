@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TitledScreen } from '@/components/frame/TitledScreen';
+import { BelowTopPicture, TitledScreen } from '@/components/frame/TitledScreen';
 import { shownMenu } from '@/components/menu/menuScreenModel';
 import { menuItems } from '@/components/menu/selection';
 import { useDinerChoices } from '@/components/menu/useDinerChoices';
@@ -129,13 +129,15 @@ export function MenuOrderScreen() {
       nestedRoute
     >
       {!ui.loading && hasItems ? (
-        <MenuList
-          menu={grouped}
-          toggleItemAdd={toggleItemAdd}
-          diet={{ filter: dietFilter, onChange: changeDietFilter, noun: DISHES }}
-          style={styles.list}
-          contentContainerStyle={[styles.listContent, theme.styles.menuList]}
-        />
+        <BelowTopPicture>
+          <MenuList
+            menu={grouped}
+            toggleItemAdd={toggleItemAdd}
+            diet={{ filter: dietFilter, onChange: changeDietFilter, noun: DISHES }}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+          />
+        </BelowTopPicture>
       ) : (
         <View style={styles.list} />
       )}

@@ -9,6 +9,7 @@ import { makeStyles, useAppTheme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
 
 import { byCategory, totalText } from './caloriesModel';
+import { BelowTopPicture } from '@/components/frame/TitledScreen';
 
 interface DaySection {
   date: string;
@@ -43,24 +44,26 @@ export function CalorieHistory() {
     );
   }
   return (
-    <SectionList
-      sections={sections}
-      keyExtractor={dishKey}
-      renderSectionHeader={({ section }) => (
-        <Text
-          style={styles.day}
-          accessibilityRole="header"
-          testID={`calories.history.day.${section.date}`}
-        >
-          {section.title}
-        </Text>
-      )}
-      renderItem={({ item }) => <MenuItemCard item={item} />}
-      stickySectionHeadersEnabled={false}
-      style={styles.list}
-      contentContainerStyle={[styles.listContent, theme.styles.menuList]}
-      testID="calories.history"
-    />
+    <BelowTopPicture>
+      <SectionList
+        sections={sections}
+        keyExtractor={dishKey}
+        renderSectionHeader={({ section }) => (
+          <Text
+            style={styles.day}
+            accessibilityRole="header"
+            testID={`calories.history.day.${section.date}`}
+          >
+            {section.title}
+          </Text>
+        )}
+        renderItem={({ item }) => <MenuItemCard item={item} />}
+        stickySectionHeadersEnabled={false}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="calories.history"
+      />
+    </BelowTopPicture>
   );
 }
 

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { TitledScreen } from '@/components/frame/TitledScreen';
+import { BelowTopPicture, TitledScreen } from '@/components/frame/TitledScreen';
 import { menuItems } from '@/components/menu/selection';
 import { useOnceBeforePaint } from '@/components/useOnceWhenShown';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
@@ -107,13 +107,15 @@ function AddCalories() {
   }
   return (
     <>
-      <MenuList
-        menu={grouped}
-        toggleItemAdd={toggleItemAdd}
-        displayCalories
-        style={styles.list}
-        contentContainerStyle={[styles.listContent, theme.styles.menuList]}
-      />
+      <BelowTopPicture>
+        <MenuList
+          menu={grouped}
+          toggleItemAdd={toggleItemAdd}
+          displayCalories
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+        />
+      </BelowTopPicture>
       <View style={styles.total} accessibilityLiveRegion="polite" testID="calories.total">
         <Text style={styles.totalText}>{`Total de calorias: ${totalText(total)}  Kcal`}</Text>
       </View>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TitledScreen } from '@/components/frame/TitledScreen';
+import { BelowTopPicture, TitledScreen } from '@/components/frame/TitledScreen';
 import { menuIdFor, shownMenu } from '@/components/menu/menuScreenModel';
 import { menuItems } from '@/components/menu/selection';
 import { useDinerChoices } from '@/components/menu/useDinerChoices';
@@ -71,27 +71,29 @@ export function MenuScreen() {
   return (
     <TitledScreen testID="screen.menu" top="menu" title={loading ? undefined : title}>
       {!loading && hasItems ? (
-        <MenuList
-          menu={grouped}
-          header={
-            kept ? (
-              <View style={[styles.saved, { backgroundColor: theme.palette.surface }]}>
-                <Text
-                  style={[theme.typography.label, { color: theme.palette.onSurface }]}
-                  accessibilityRole="alert"
-                  testID="menu.savedAt"
-                >
-                  {savedMenuLabel(kept.savedAt)}
-                </Text>
-              </View>
-            ) : null
-          }
-          diet={{ filter: diner.dietFilter, onChange: diner.changeDietFilter, noun: DISHES }}
-          favourites={diner.favourites}
-          onFavourite={diner.toggleFavourite}
-          style={styles.list}
-          contentContainerStyle={[styles.listContent, theme.styles.menuList]}
-        />
+        <BelowTopPicture>
+          <MenuList
+            menu={grouped}
+            header={
+              kept ? (
+                <View style={[styles.saved, { backgroundColor: theme.palette.surface }]}>
+                  <Text
+                    style={[theme.typography.label, { color: theme.palette.onSurface }]}
+                    accessibilityRole="alert"
+                    testID="menu.savedAt"
+                  >
+                    {savedMenuLabel(kept.savedAt)}
+                  </Text>
+                </View>
+              ) : null
+            }
+            diet={{ filter: diner.dietFilter, onChange: diner.changeDietFilter, noun: DISHES }}
+            favourites={diner.favourites}
+            onFavourite={diner.toggleFavourite}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+          />
+        </BelowTopPicture>
       ) : null}
       <LoadingOverlay animating={loading} />
       <NoMenuDialog

@@ -1,20 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { config } from '@/app/config';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
-import { ScreenBackground } from '@/components/frame/ScreenBackground';
-import { HeaderBar } from '@/components/HeaderBar';
+import { TitledScreen } from '@/components/frame/TitledScreen';
 import { checkAvailableWeekDays } from '@/components/menu/selection';
 import type { Weekday } from '@/components/weekdayNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLinkedRestaurant } from '@/store/restaurant';
 import { isLightColor, themeImage, useAppTheme } from '@/themes';
-import { dimensions, heightShare } from '@/themes/dimensions';
+import { dimensions } from '@/themes/dimensions';
 
 import { dayAction } from './pickerActions';
+import { PickerBody } from './PickerBody';
 import { PickerRow } from './PickerRow';
 
 /** The days a parent screen may choose from. */
@@ -61,19 +61,15 @@ export function SelectDayScreen() {
     ));
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.palette.ground }]}
+    <TitledScreen
       testID="screen.selectDay"
+      top={{ picture, layout: theme.styles.backgroundHeader }}
+      title={isVantu ? undefined : 'Selecione o Dia'}
+      nestedRoute
+      transparent={edition !== 'lunor'}
+      ground={theme.palette.ground}
     >
-      <ScreenBackground picture={picture} layout={theme.styles.backgroundHeader} />
-      <HeaderBar
-        type="back"
-        nestedRoute
-        transparent={edition !== 'lunor'}
-        title={isVantu ? undefined : 'Selecione o Dia'}
-        titleColor={theme.colors.colorTextHeader}
-      />
-      <View style={[styles.content, theme.styles.listWrapper]}>
+      <PickerBody offset={0.12}>
         {isVantu ? (
           <Text style={[theme.typography.heading, styles.heading, { color: rowColor }]}>
             Selecione o dia
@@ -84,14 +80,12 @@ export function SelectDayScreen() {
         ) : (
           renderDays()
         )}
-      </View>
-    </View>
+      </PickerBody>
+    </TitledScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { marginTop: heightShare(0.12) },
   heading: { marginBottom: dimensions.spacing * 2 },
   halfScreen: { maxHeight: dimensions.screenHeight * 0.5 },
   rowText: { flex: 1, marginLeft: dimensions.spacing },

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { TitledScreen } from '@/components/frame/TitledScreen';
 import {
@@ -21,9 +21,10 @@ import {
   type RestaurantRecord,
 } from '@/store/restaurant';
 import { themeImage, useAppTheme } from '@/themes';
-import { dimensions, heightShare } from '@/themes/dimensions';
+import { dimensions } from '@/themes/dimensions';
 
 import { restaurantAction } from './pickerActions';
+import { PickerBody } from './PickerBody';
 import { PickerRow } from './PickerRow';
 
 /** The sibling restaurants the linked record names for the parent screen. */
@@ -70,7 +71,7 @@ export function SelectRestaurantScreen() {
       nestedRoute
       ground={theme.palette.ground}
     >
-      <View style={[styles.content, theme.styles.listWrapper]}>
+      <PickerBody offset={0.1}>
         {isVantu ? (
           <Text style={[theme.typography.heading, styles.heading]}>Selecione o restaurante</Text>
         ) : null}
@@ -91,14 +92,12 @@ export function SelectRestaurantScreen() {
             </PickerRow>
           )}
         />
-      </View>
+      </PickerBody>
       <LoadingOverlay animating={loading} />
     </TitledScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { flex: 1, marginTop: heightShare(0.1) },
   heading: { marginBottom: dimensions.spacing * 2 },
 });

@@ -97,7 +97,13 @@ const defined: Record<
   mesalu: {
     colors: ['text', 'dark', 'searchTextHeader'],
     images: { logo: 'picture', home: 'picture', header: 'picture', satisfaction: 'picture' },
-    styles: ['backgroundHeader', 'backgroundHeaderScanner', 'caloriesBackgroundHeader', 'menuList'],
+    styles: [
+      'backgroundHeader',
+      'backgroundHeaderScanner',
+      'caloriesBackgroundHeader',
+      'menuList',
+      'groundPicture',
+    ],
     fontSize: 14,
   },
   lunor: {
@@ -134,6 +140,7 @@ const optionalStyles: StyleEntry[] = [
   'menuHeader',
   'restaurantHeader',
   'backgroundOpacity',
+  'groundPicture',
 ];
 const everyEditionStyles: StyleEntry[] = [
   'appHeader',
