@@ -9,6 +9,7 @@ import {
   type Account,
   type Edition,
 } from './harness';
+import { expectBelowTopPicture, expectModalDialog, scrollList } from './lookChecks';
 
 /**
  * Walks the feature screens (orders, payments, coffee breaks, survey, diary, queue, booklet,
@@ -150,6 +151,9 @@ class Walk {
     await toggles.nth(0).click();
     await toggles.nth(1).click();
     await this.shot('reservations-menu');
+    await scrollList(j, 400);
+    await expectBelowTopPicture(j, 'screen.menuOrder', j.testId('menu.list'));
+    await this.shot('reservations-menu-scrolled');
 
     // The work details, asked for once.
     await j.press('menuOrder.reserve');
@@ -166,6 +170,7 @@ class Walk {
     await j.press('confirmOrder.choosePickup');
     await j.see('time.picker');
     await this.shot('reservations-time-picker');
+    await expectModalDialog(j, 'Escolha uma hora');
     await this.pickTime('12', '00');
     await j.text('Horário de retirada: 12:00').waitFor();
     await this.shot('reservations-confirm-time');
@@ -187,7 +192,10 @@ class Walk {
     await j.page.locator('[data-testid^="order.card."][data-testid$=".cancel"]:visible').click();
     await j.see('order.cancel');
     await this.shot('reservations-cancel');
-    await j.press('order.cancel.cancel');
+    await expectModalDialog(j, 'Cancelamento de Encomenda');
+    // Escape leaves the box as "Cancelar" does, and the order stays.
+    await j.page.keyboard.press('Escape');
+    await j.testId('order.cancel').waitFor({ state: 'hidden' });
 
     // A day without a reservation menu.
     const heal = await notFound(j.page, /^\/menus\//);
@@ -242,6 +250,9 @@ class Walk {
     await j.see('calories.total');
     await j.page.locator('[data-testid$=".toggle"]:visible').first().click();
     await this.shot('calories-adding');
+    await scrollList(j, 400);
+    await expectBelowTopPicture(j, 'screen.calories', j.testId('menu.list'));
+    await this.shot('calories-adding-scrolled');
     await this.drawer('Calorias', 'Consultar');
     await j.page.locator('[data-testid^="calories.history.day."]:visible').first().waitFor();
     await this.shot('calories-history');
@@ -326,6 +337,7 @@ class Walk {
     await j.press('coffeeBreakOrder.confirm');
     await j.see('coffeeBreakOrder.picker.day');
     await this.shot('coffeebreak-calendar');
+    await expectModalDialog(j, 'Escolha uma data');
     await this.pickDateTime('13', '00');
     await j.press('coffeeBreakOrder.confirm');
     await this.pickDateTime('16', '00');

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { DEMO_ACCOUNT, EDITIONS, Journey, VIEWPORTS, resetSandbox, type Edition } from './harness';
+import { expectBelowTopPicture, expectModalDialog, scrollList } from './lookChecks';
 
 /**
  * Walks every screen whose look differs between editions and keeps a
@@ -136,6 +137,7 @@ describe.each(EDITIONS)('the look of %s', (edition) => {
       await j.see('restaurant.removeDialog');
       await expectAppFont(j, 'Atenção:');
       await shot('dialog');
+      await expectModalDialog(j, 'Remover restaurante');
       await j.text('Remover').click();
       await j.see('home.lastRestaurant');
       await expectAppFont(j, 'Usar último restaurante');
@@ -145,7 +147,9 @@ describe.each(EDITIONS)('the look of %s', (edition) => {
       await j.see('restaurant.chooseDay', 30_000);
       await j.press('restaurant.chooseDay');
 
+      // The days start below a top picture, where the edition's colour would not read (rimo).
       await j.see('picker.day.Segunda-Feira');
+      await expectBelowTopPicture(j, 'screen.selectDay', j.testId('picker.day.Segunda-Feira'));
       await shot('day-picker');
       await j.press('picker.day.Segunda-Feira');
       if (plan.byCategory) {
@@ -157,6 +161,11 @@ describe.each(EDITIONS)('the look of %s', (edition) => {
       if (plan.siblingId) {
         await j.press('restaurant.chooseRestaurant');
         await j.see(`picker.restaurant.${plan.siblingId}`);
+        await expectBelowTopPicture(
+          j,
+          'screen.selectRestaurant',
+          j.testId(`picker.restaurant.${plan.siblingId}`),
+        );
         await shot('restaurant-picker');
         await j.press(`picker.restaurant.${plan.siblingId}`);
       }
@@ -165,6 +174,10 @@ describe.each(EDITIONS)('the look of %s', (edition) => {
         timeout: 20_000,
       });
       await shot('menu');
+      // Scrolled, the categories pass under the top picture's edge, never over the picture.
+      await scrollList(j, 400);
+      await expectBelowTopPicture(j, 'screen.menu', j.testId('menu.list'));
+      await shot('menu-scrolled');
     },
   );
 });

@@ -1,34 +1,45 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 
 import { useCovered } from '@/components/CoveredContext';
 import { makeStyles } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
 
+import { dialogRole } from './dialogRole';
 import { modalKeyboardBehavior } from './modalKeyboardBehavior';
 
 export interface CenteredModalProps {
   visible: boolean;
   children: ReactNode;
-  /** The platform's back action; without it the box stays until the screen hides it. */
+  /** The platform's back action (Escape on the web); without it the box stays until the screen hides it. */
   onRequestClose?: () => void;
-  /** The dialog's name for screen readers. */
+  /** A tap beside the box; without it such a tap does nothing. */
+  onBackdropPress?: () => void;
+  /** The dialog's name for screen readers: its title. */
   accessibilityLabel?: string;
+  /** The wider box of the confirmations and pickers. */
+  wide?: boolean;
+  /** The box's; the backdrop's is `<testID>-backdrop`. */
   testID?: string;
 }
 
 const stay = () => undefined;
+const claim = () => true;
 
 /**
- * A box in the middle of the screen over a dark backdrop, fading in. It moves up with the
- * keyboard, so a field inside stays in sight. The screen that shows it hides it.
+ * Every dialog of the app: a box in the middle of the screen over a dark backdrop, fading in.
+ * It is a modal dialog to screen readers, named by its title, and keeps the focus inside until
+ * it closes (on the web: the modal layer's role, aria-modal and focus trap). It moves up with
+ * the keyboard, so a field inside stays in sight. The screen that shows it hides it.
  */
 export function CenteredModal({
   visible,
   children,
   onRequestClose,
+  onBackdropPress,
   accessibilityLabel,
+  wide = false,
   testID = 'modal',
 }: CenteredModalProps) {
   const styles = useStyles();
@@ -46,9 +57,21 @@ export function CenteredModal({
       accessibilityLabel={accessibilityLabel}
     >
       {shown ? <StatusBar style="light" /> : null}
-      <KeyboardAvoidingView behavior={modalKeyboardBehavior} style={styles.backdrop}>
-        {/* The modal layer itself is the dialog, on the phones and on the web. */}
-        <View style={styles.box} testID={testID}>
+      <KeyboardAvoidingView behavior={modalKeyboardBehavior} style={styles.layer}>
+        {/* Beside the box, not under it (a tap on the box never reaches it), and no control of
+            its own: a tap there is the dismissal, where there is one. */}
+        <View
+          style={styles.backdrop}
+          aria-hidden
+          onStartShouldSetResponder={onBackdropPress ? claim : undefined}
+          onResponderRelease={onBackdropPress}
+          testID={`${testID}-backdrop`}
+        />
+        <View
+          style={[styles.box, wide ? styles.wide : null]}
+          testID={testID}
+          {...dialogRole(accessibilityLabel)}
+        >
           {children}
         </View>
       </KeyboardAvoidingView>
@@ -57,13 +80,13 @@ export function CenteredModal({
 }
 
 const useStyles = makeStyles((theme) => ({
-  backdrop: {
+  layer: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.palette.scrim,
     padding: dimensions.spacing * 2,
   },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.palette.scrim },
   box: {
     width: '100%',
     maxWidth: 300,
@@ -72,4 +95,5 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: dimensions.baseRadius * 2,
     padding: dimensions.spacing * 2,
   },
+  wide: { maxWidth: 360, maxHeight: '100%' },
 }));

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/themes';
+import { dimensions } from '@/themes/dimensions';
+
+import { CenteredModal } from './CenteredModal';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -20,7 +23,7 @@ export interface ConfirmDialogProps {
 }
 
 /**
- * A modal dialog over the whole application. It never hides itself: the
+ * A modal dialog over the whole application, named by its title. It never hides itself: the
  * screen that shows it sets `visible`.
  */
 export function ConfirmDialog({
@@ -38,51 +41,68 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const showCancel = cancelLabel !== undefined && onCancel !== undefined;
   const showConfirm = confirmLabel !== undefined && onConfirm !== undefined;
-  const dismissable = onCancel !== undefined;
   const theme = useAppTheme();
 
   return (
-    <Portal>
-      <Dialog
-        testID={testID}
-        visible={visible}
-        onDismiss={onCancel}
-        dismissable={dismissable}
-        dismissableBackButton={dismissable}
-        style={{ backgroundColor: theme.palette.surface }}
-      >
-        {title ? (
-          <Dialog.Title
-            testID={`${testID}.title`}
-            style={[theme.typography.dialogTitle, titleStyle]}
-          >
-            {title}
-          </Dialog.Title>
-        ) : null}
-        {content ? <Dialog.Content>{content}</Dialog.Content> : null}
-        {showCancel || showConfirm ? (
-          <Dialog.Actions>
-            {showCancel ? (
-              <Button
-                testID={`${testID}.cancel`}
-                onPress={onCancel}
-                textColor={cancelButtonColor ?? theme.palette.accentStrong}
-              >
-                {cancelLabel}
-              </Button>
-            ) : null}
-            {showConfirm ? (
-              <Button
-                testID={`${testID}.confirm`}
-                onPress={onConfirm}
-                textColor={confirmButtonColor ?? theme.palette.accentStrong}
-              >
-                {confirmLabel}
-              </Button>
-            ) : null}
-          </Dialog.Actions>
-        ) : null}
-      </Dialog>
-    </Portal>
+    <CenteredModal
+      visible={visible}
+      onRequestClose={onCancel}
+      onBackdropPress={onCancel}
+      accessibilityLabel={title}
+      wide
+      testID={testID}
+    >
+      {title ? (
+        <Text
+          testID={`${testID}.title`}
+          accessibilityRole="header"
+          style={[theme.typography.dialogTitle, styles.title, titleStyle]}
+        >
+          {title}
+        </Text>
+      ) : null}
+      {/* A long content scrolls inside the box, which never outgrows the screen. */}
+      {content ? (
+        <ScrollView style={styles.content} contentContainerStyle={styles.contentInside}>
+          {content}
+        </ScrollView>
+      ) : null}
+      {showCancel || showConfirm ? (
+        <View style={styles.actions}>
+          {showCancel ? (
+            <Button
+              testID={`${testID}.cancel`}
+              onPress={onCancel}
+              textColor={cancelButtonColor ?? theme.palette.accentStrong}
+              labelStyle={theme.typography.button}
+            >
+              {cancelLabel}
+            </Button>
+          ) : null}
+          {showConfirm ? (
+            <Button
+              testID={`${testID}.confirm`}
+              onPress={onConfirm}
+              textColor={confirmButtonColor ?? theme.palette.accentStrong}
+              labelStyle={theme.typography.button}
+            >
+              {confirmLabel}
+            </Button>
+          ) : null}
+        </View>
+      ) : null}
+    </CenteredModal>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { marginBottom: dimensions.spacing * 1.5 },
+  content: { flexGrow: 0, flexShrink: 1 },
+  contentInside: { paddingBottom: dimensions.spacing },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: dimensions.spacing,
+  },
+});

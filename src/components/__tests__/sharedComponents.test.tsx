@@ -69,7 +69,9 @@ describe('ConfirmDialog', () => {
         onCancel={cancel}
       />,
     );
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    // Beside the box, and hidden from screen readers: no control of its own.
+    const backdrop = screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+    fireEvent(backdrop, 'responderRelease');
     expect(onCancel).toHaveBeenCalledTimes(calls);
     expect(onConfirm).not.toHaveBeenCalled();
   });

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { useAppTheme } from '@/themes';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 
 export interface PickerDialogProps {
   visible: boolean;
@@ -25,33 +23,16 @@ export function PickerDialog({
   testID,
   children,
 }: PickerDialogProps) {
-  const theme = useAppTheme();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-        <Dialog.Title style={theme.typography.dialogTitle}>{title}</Dialog.Title>
-        <Dialog.Content>{children}</Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            onPress={onDismiss}
-            textColor={theme.palette.accentStrong}
-            testID={`${testID}.cancel`}
-          >
-            Cancelar
-          </Button>
-          <Button
-            onPress={onConfirm}
-            textColor={theme.palette.accentStrong}
-            testID={`${testID}.confirm`}
-          >
-            OK
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ConfirmDialog
+      visible={visible}
+      title={title}
+      content={children}
+      cancelLabel="Cancelar"
+      onCancel={onDismiss}
+      confirmLabel="OK"
+      onConfirm={onConfirm}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { maxWidth: 360, alignSelf: 'center', width: '92%' },
-});

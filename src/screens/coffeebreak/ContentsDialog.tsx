@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmDialog } from '@/components/ConfirmDialog';
@@ -16,12 +17,15 @@ export interface ContentsDialogProps {
 /** What a product contains, one part of its description per row. */
 export function ContentsDialog({ product, onClose }: ContentsDialogProps) {
   const theme = useAppTheme();
-  const parts = contentsOf(product);
+  // The box fades out with the product it showed (its name stays the dialog's name till gone).
+  const [shown, setShown] = useState(product);
+  if (product !== undefined && product !== shown) setShown(product);
+  const parts = contentsOf(shown);
   const text = { color: theme.palette.onSurface };
   return (
     <ConfirmDialog
-      visible={parts.length > 0}
-      title={typeof product?.nome === 'string' ? product.nome : undefined}
+      visible={contentsOf(product).length > 0}
+      title={typeof shown?.nome === 'string' ? shown.nome : undefined}
       content={
         <View>
           <Text style={[theme.typography.strong, text, styles.intro]}>Este item contém:</Text>

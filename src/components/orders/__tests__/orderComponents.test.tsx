@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders, withProviders } from '@/test/render';
 
 import { OrderDateTimePicker } from '../OrderDateTimePicker';
+import { OrderDayPicker } from '../OrderDayPicker';
 import { OrderHistoryCard } from '../OrderHistoryCard';
 import { orderQrText } from '../OrderQrDialog';
 import { OrderTimePicker } from '../OrderTimePicker';
@@ -188,5 +189,84 @@ describe('order date-time picker', () => {
     fireEvent.press(screen.getByTestId('cb.time.confirm'));
     const chosen = onConfirm.mock.calls[0]?.[0] as Date;
     expect([chosen.getMonth(), chosen.getDate(), chosen.getHours()]).toEqual([2, 31, 10]);
+  });
+});
+
+describe('the order pickers and the cancel box, to a screen reader', () => {
+  const cases: [string, (onDismiss: () => void) => void, string, string][] = [
+    [
+      'the time picker',
+      (onDismiss) =>
+        renderWithProviders(
+          <OrderTimePicker visible onConfirm={jest.fn()} onDismiss={onDismiss} />,
+        ),
+      'time.picker',
+      'Escolha uma hora',
+    ],
+    [
+      'the day picker',
+      (onDismiss) =>
+        renderWithProviders(<OrderDayPicker visible onConfirm={jest.fn()} onDismiss={onDismiss} />),
+      'day.picker',
+      'Escolha uma data',
+    ],
+    [
+      'the date-time picker',
+      (onDismiss) =>
+        renderWithProviders(
+          <OrderDateTimePicker visible onConfirm={jest.fn()} onDismiss={onDismiss} testID="cb" />,
+        ),
+      'cb.day',
+      'Escolha uma data',
+    ],
+    [
+      'the cancel box',
+      (onDismiss) => {
+        renderWithProviders(
+          <OrderHistoryCard
+            order={{ orderCode: 1234, status: 0, deliveryDate: TOMORROW_NOON }}
+            qrPrefix="Reservations"
+            editable
+            cancelTexts={cancelTexts}
+            onCancel={onDismiss}
+            onEdit={jest.fn()}
+          />,
+        );
+        fireEvent.press(screen.getByLabelText('Alterar pedido'));
+        fireEvent.press(screen.getByTestId('order.card.1234.cancel'));
+      },
+      'order.cancel',
+      cancelTexts.title,
+    ],
+  ];
+
+  it.each(cases)('%s is a modal dialog named by its title', async (_name, open, id, title) => {
+    open(jest.fn());
+    const box = await screen.findByTestId(id);
+    expect(box).toHaveProp('role', 'dialog');
+    expect(box).toHaveProp('aria-label', title);
+    // What beside it is not read while it is shown: the focus stays in the box.
+    expect(box).toHaveProp('aria-modal', true);
+    expect(box).toHaveProp('accessibilityViewIsModal', true);
+    expect(within(box).getByRole('header', { name: title })).toBeTruthy();
+  });
+
+  it.each(cases.slice(0, 3))('%s is left by a tap beside it', async (_name, open, id) => {
+    const onDismiss = jest.fn();
+    open(onDismiss);
+    await screen.findByTestId(id);
+    const backdrop = screen.getByTestId(`${id}-backdrop`, { includeHiddenElements: true });
+    fireEvent(backdrop, 'responderRelease');
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('the time step of the date-time picker is named by its own title', async () => {
+    renderWithProviders(
+      <OrderDateTimePicker visible onConfirm={jest.fn()} onDismiss={jest.fn()} testID="cb" />,
+    );
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('cb.day.confirm'));
+    });
+    expect(screen.getByTestId('cb.time')).toHaveProp('aria-label', 'Escolha uma data e hora');
   });
 });
