@@ -30,6 +30,7 @@ const DETAILS = { workNumber: '4821', workPhoneNumber: '2231', workSector: 'Log�
 const PLACE = 'Torre B, 5º andar';
 /** A coffee-break kit of restaurant 1002, one of the two that serve 1001's coffee breaks. */
 const KIT = 'Kit Coffee Break Executivo';
+const RESTAURANT_NAME = 'Restaurante Central Paulista';
 
 /**
  * A Wednesday at 12:30 in São Paulo, a few days back: within the queue's camera hours, with
@@ -98,9 +99,7 @@ class Walk {
 
   /** Goes back until the screen shows the drawer's button (vantu's order screens lead home). */
   async backToMenu(): Promise<void> {
-    const menu = this.j.page.locator(
-      '[data-testid="header.menu"]:visible',
-    );
+    const menu = this.j.page.locator('[data-testid="header.menu"]:visible');
     for (let tries = 0; (await menu.count()) === 0; tries += 1) {
       if (tries > 4) throw new Error('no screen with the drawer button on the way back');
       await this.j.press('header.back');
@@ -122,6 +121,18 @@ class Walk {
     await this.j.press('time.picker.confirm');
   }
 
+  /** The reservation's day, category and restaurant, as chosen at the start of the walk. */
+  async expectChoices(): Promise<void> {
+    const { j } = this;
+    const shown = await Promise.all(
+      ['selectedDay', 'selectedCategory', 'selectedRestaurant'].map(async (choice) => {
+        const element = await j.see(`reservations.${choice}`);
+        return element.innerText();
+      }),
+    );
+    expect(shown.map((text) => text.trim())).toEqual(['Quinta-Feira', 'Todas', RESTAURANT_NAME]);
+  }
+
   async reservations(): Promise<void> {
     const { j } = this;
     await this.drawer('Reservas', 'Consultar');
@@ -139,6 +150,12 @@ class Walk {
     await j.press(`picker.restaurant.${RESTAURANT}`);
     await j.see('reservations.selectedRestaurant');
     await this.shot('reservations-chosen');
+
+    // The choices are kept across a restart.
+    await j.reload();
+    await this.drawer('Reservas', 'Adicionar');
+    await this.expectChoices();
+    await this.shot('reservations-chosen-restarted');
 
     // The menu's wait, then the dishes marked.
     const release = await hold(j.page, /^\/menus\//);
@@ -197,9 +214,11 @@ class Walk {
     await j.page.keyboard.press('Escape');
     await j.testId('order.cancel').waitFor({ state: 'hidden' });
 
-    // A day without a reservation menu.
+    // A day without a reservation menu; the choices made before are still there after the
+    // reservation was made, changed and its cancel left.
     const heal = await notFound(j.page, /^\/menus\//);
     await this.drawer('Reservas', 'Adicionar');
+    await this.expectChoices();
     await j.press('reservations.viewMenu');
     await j.see('menuOrder.noMenuDialog');
     await this.shot('reservations-no-menu');

@@ -517,10 +517,11 @@ export class Journey {
   }
 
   /**
-   * Waits for the fonts and pictures, then until the page has stopped changing (no DOM or style
-   * change for a few frames: fades and slides are over), so checks and screenshots see the
-   * screen as it rests. An element that has changed in every frame for a while runs a looping
-   * animation (a scanning line, a spinner) and is no longer waited for.
+   * Waits for the fonts and pictures and for CSS animations that end, then until the page has
+   * stopped changing (no DOM or style change for a few frames: fades and slides are over), so
+   * checks and screenshots see the screen as it rests. An element that has changed in every
+   * frame for a while runs a looping animation (a scanning line, a spinner) and is no longer
+   * waited for.
    */
   async settle(): Promise<void> {
     // No async/await in page functions: see auditPage.
@@ -544,7 +545,21 @@ export class Journey {
           ),
           new Promise((resolve) => setTimeout(resolve, limitMs / 2)),
         ]);
-        return loaded.then(
+        // CSS fades (a dialog's) change no style the observer below sees: wait for the ones
+        // that end, not for endless ones (a spinner's).
+        const animated = () =>
+          Promise.race([
+            Promise.all(
+              document
+                .getAnimations()
+                .filter((animation) =>
+                  Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
+                )
+                .map((animation) => animation.finished.catch(() => undefined)),
+            ),
+            new Promise((resolve) => setTimeout(resolve, limitMs / 2)),
+          ]);
+        return loaded.then(animated).then(
           () =>
             new Promise<void>((resolve) => {
               // When each element began changing in every frame, for the ones doing so now.
