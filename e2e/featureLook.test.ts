@@ -130,7 +130,9 @@ class Walk {
         return element.innerText();
       }),
     );
-    expect(shown.map((text) => text.trim())).toEqual(['Quinta-Feira', 'Todas', RESTAURANT_NAME]);
+    const wanted = ['Quinta-Feira', 'Todas', RESTAURANT_NAME];
+    // The day comes after its check mark.
+    expect(shown.map((text, index) => text.includes(wanted[index]!))).toEqual([true, true, true]);
   }
 
   async reservations(): Promise<void> {

@@ -545,21 +545,17 @@ export class Journey {
           ),
           new Promise((resolve) => setTimeout(resolve, limitMs / 2)),
         ]);
-        // CSS fades (a dialog's) change no style the observer below sees: wait for the ones
-        // that end, not for endless ones (a spinner's).
-        const animated = () =>
-          Promise.race([
-            Promise.all(
-              document
-                .getAnimations()
-                .filter((animation) =>
-                  Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
-                )
-                .map((animation) => animation.finished.catch(() => undefined)),
-            ),
-            new Promise((resolve) => setTimeout(resolve, limitMs / 2)),
-          ]);
-        return loaded.then(animated).then(
+        // CSS fades (a dialog's) change no style the observer below sees: a finite one running
+        // counts as a change; endless ones (a spinner's) do not.
+        const fading = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
+            );
+        return loaded.then(
           () =>
             new Promise<void>((resolve) => {
               // When each element began changing in every frame, for the ones doing so now.
@@ -596,7 +592,7 @@ export class Journey {
                   if (now - since < loopMs) moving = true;
                 }
                 changedNow = new Set();
-                quiet = moving ? 0 : quiet + 1;
+                quiet = moving || fading() ? 0 : quiet + 1;
                 if (quiet >= quietFrames) {
                   clearTimeout(deadline);
                   finish();

@@ -31,7 +31,8 @@ export const basePalette: Omit<Palette, 'accentStrong'> = {
   facebook: '#3b5998',
   statusNew: '#fff',
   statusPreparing: '#d4a837',
-  statusReady: '#5597e4',
+  // Light enough for small text on the order cards' dark ground.
+  statusReady: '#62a1e8',
   statusDelivery: '#71a759',
   statusCancelled: '#f5846b',
   orderCard: '#2b2f36',

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
+import { inertWhile } from '@/app/inertWhile';
 import { ApartHeading } from '@/components/diet/ApartHeading';
 import { MenuItemCard, type MenuItemCardProps } from '@/components/MenuItemCard';
 import { menuItemKey } from '@/components/menuItemKey';
@@ -123,6 +124,8 @@ export function ProductTabs({
               pointerEvents={disabled ? 'none' : 'auto'}
               accessibilityElementsHidden={disabled}
               importantForAccessibility={disabled ? 'no-hide-descendants' : 'auto'}
+              // The browser knows neither: a closed list is out of its reach too.
+              {...inertWhile(disabled)}
               testID={`${testID}.list.${group.title}`}
             >
               <SectionList<MenuItem, ProductSection>

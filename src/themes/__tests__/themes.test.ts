@@ -328,6 +328,22 @@ describe('colour roles read on their grounds', () => {
     },
   );
 
+  it.each(EDITION_KEYS)('%s: every order status and action on the order cards', (edition) => {
+    const { palette } = themes[edition];
+    for (const role of [
+      'statusNew',
+      'statusPreparing',
+      'statusReady',
+      'statusDelivery',
+      'statusCancelled',
+      'orderCancel',
+      'orderEdit',
+    ] as const) {
+      const ratio = contrastRatio(palette[role], palette.orderCard);
+      expect([role, ratio >= READABLE]).toEqual([role, true]);
+    }
+  });
+
   it.each(EDITION_KEYS)("%s: the bar's action on the bar", (edition) => {
     expect(
       contrastRatio(themes[edition].palette.barAction, kit.colors.onSurface),
