@@ -44,6 +44,15 @@ function lastWednesdayLunch(): Date {
   );
 }
 
+/** A Friday noon in São Paulo, a few days back: past the deadline, the day picker offers next week's days. */
+function lastFridayNoon(): Date {
+  const saoPaulo = new Date(Date.now() - 3 * 3600_000 - 86400_000);
+  while (saoPaulo.getUTCDay() !== 5) saoPaulo.setUTCDate(saoPaulo.getUTCDate() - 1);
+  return new Date(
+    Date.UTC(saoPaulo.getUTCFullYear(), saoPaulo.getUTCMonth(), saoPaulo.getUTCDate(), 15, 0),
+  );
+}
+
 type Size = (typeof VIEWPORTS)[number];
 
 /**
@@ -97,6 +106,15 @@ class Walk {
     await this.j.screenshot(screen, { folder: 'features' });
   }
 
+  /** Starts the app again (saved state kept) and waits for its first screen's drawer button. */
+  async restart(): Promise<void> {
+    await this.j.reload();
+    await this.j.page
+      .locator('[data-testid="header.menu"]:visible, [data-testid="drawer.open"]:visible')
+      .first()
+      .waitFor({ timeout: 30_000 });
+  }
+
   /** Goes back until the screen shows the drawer's button (vantu's order screens lead home). */
   async backToMenu(): Promise<void> {
     const menu = this.j.page.locator('[data-testid="header.menu"]:visible');
@@ -121,8 +139,20 @@ class Walk {
     await this.j.press('time.picker.confirm');
   }
 
-  /** The reservation's day, category and restaurant, as chosen at the start of the walk. */
-  async expectChoices(): Promise<void> {
+  /** The reservation's start: the day, then "Todas" and the restaurant. */
+  async chooseReservation(day: string): Promise<void> {
+    const { j } = this;
+    await j.press('reservations.chooseDay');
+    await j.press(`picker.day.${day}`);
+    await j.press('reservations.chooseCategory');
+    await j.press('picker.category.Todas');
+    await j.press('reservations.chooseRestaurant');
+    await j.press(`picker.restaurant.${RESTAURANT}`);
+    await j.see('reservations.selectedRestaurant');
+  }
+
+  /** The reservation's day, category and restaurant, as chosen at its start. */
+  async expectChoices(day = 'Quinta-Feira'): Promise<void> {
     const { j } = this;
     const shown = await Promise.all(
       ['selectedDay', 'selectedCategory', 'selectedRestaurant'].map(async (choice) => {
@@ -130,7 +160,7 @@ class Walk {
         return element.innerText();
       }),
     );
-    const wanted = ['Quinta-Feira', 'Todas', RESTAURANT_NAME];
+    const wanted = [day, 'Todas', RESTAURANT_NAME];
     // The day comes after its check mark.
     expect(shown.map((text, index) => text.includes(wanted[index]!))).toEqual([true, true, true]);
   }
@@ -144,17 +174,11 @@ class Walk {
     await this.drawer('Reservas', 'Adicionar');
     await j.see('screen.reservations');
     await this.shot('reservations-start');
-    await j.press('reservations.chooseDay');
-    await j.press('picker.day.Quinta-Feira');
-    await j.press('reservations.chooseCategory');
-    await j.press('picker.category.Todas');
-    await j.press('reservations.chooseRestaurant');
-    await j.press(`picker.restaurant.${RESTAURANT}`);
-    await j.see('reservations.selectedRestaurant');
+    await this.chooseReservation('Quinta-Feira');
     await this.shot('reservations-chosen');
 
     // The choices are kept across a restart.
-    await j.reload();
+    await this.restart();
     await this.drawer('Reservas', 'Adicionar');
     await this.expectChoices();
     await this.shot('reservations-chosen-restarted');
@@ -478,3 +502,32 @@ describe.each(EDITIONS)('the feature screens of %s', (edition) => {
     if (failed) throw failed.reason;
   }, 300_000);
 });
+
+// Late in the week the day picker offers next week's days; a day chosen there is one the start
+// screen keeps, across a restart too (rimo and lunor lost it).
+describe.each(EDITIONS.filter((edition) => edition === 'rimo' || edition === 'lunor'))(
+  'the reservation choices of %s on a Friday',
+  (edition) => {
+    it.each(VIEWPORTS.map((size) => ({ ...size, name: `${size.width}x${size.height}` })))(
+      'at $name stay across a restart',
+      async (size) => {
+        await resetSandbox(edition);
+        const j = await Journey.open(edition, { clock: lastFridayNoon(), viewport: size });
+        try {
+          const w = new Walk(j);
+          await j.signIn(DEMO_ACCOUNT);
+          await j.scan(`PRATELO-${RESTAURANT}`);
+          await j.see('restaurant.chooseDay', 30_000);
+          await w.drawer('Reservas', 'Adicionar');
+          await w.chooseReservation('Segunda-Feira');
+          await w.restart();
+          await w.drawer('Reservas', 'Adicionar');
+          await w.expectChoices('Segunda-Feira');
+          await w.shot('reservations-friday-restarted');
+        } finally {
+          await j.close();
+        }
+      },
+    );
+  },
+);

@@ -27,7 +27,7 @@ export function ReservationsScreen() {
   const edition = config.CLIENT_NAME;
 
   useOnceWhenShown(() => {
-    if (isPastDay(day)) dispatch(setOrderDay());
+    if (isPastDay(day, record)) dispatch(setOrderDay());
   });
 
   const steps = reservationSteps(record, { day, category, restaurant });

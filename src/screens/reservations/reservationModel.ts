@@ -1,15 +1,20 @@
 import { choiceSteps, type DashboardSteps } from '@/components/menu/dashboardSteps';
-import { splitRestaurantIds } from '@/components/menu/selection';
+import { checkAvailableWeekDays, splitRestaurantIds } from '@/components/menu/selection';
 import type { Weekday } from '@/components/weekdayNames';
-import { todaySundayIndex } from '@/components/orders/orderTime';
 import type { MenuItem, RestaurantRecord } from '@/store/restaurant';
 
 /**
- * A chosen day that is today or earlier in the week (on the phone's own calendar) can no longer
- * be ordered for; on a Sunday nothing is past.
+ * A chosen day that can no longer be ordered for: one the day picker would not offer now. Late
+ * in the week the picker offers next week's days, so a Monday chosen on a Friday is kept; a day
+ * already closed (today, earlier in the week, or tomorrow after the deadline) is not.
  */
-export function isPastDay(day: Weekday | undefined, now: Date = new Date()): boolean {
-  return day !== undefined && day.id < todaySundayIndex(now);
+export function isPastDay(
+  day: Weekday | undefined,
+  record: RestaurantRecord | undefined,
+  now: Date = new Date(),
+): boolean {
+  if (day === undefined) return false;
+  return !checkAvailableWeekDays(record, 'Reservations', now).some((open) => open.id === day.id);
 }
 
 /** The daily deadline as "HH:mm": 1030 and 10:30 both read 10:30; none when not set. */

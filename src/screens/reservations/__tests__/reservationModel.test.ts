@@ -18,14 +18,39 @@ const saoPaulo = (day: number, hours: number, minutes = 0) =>
 const day = (id: number, label = `dia ${id}`) => ({ id, label, fileRef: `${id}f` });
 
 describe('the chosen day on the start screen', () => {
-  it.each([
-    ['Wednesday on a Wednesday', 2, saoPaulo(11, 12), true],
-    ['Thursday on a Wednesday', 3, saoPaulo(11, 12), false],
-    ['Monday on a Sunday', 0, saoPaulo(15, 12), false],
-    ['Wednesday on Tuesday 22:00, when UTC is already Wednesday', 2, saoPaulo(10, 22), false],
-    ['Tuesday on Tuesday 22:00', 1, saoPaulo(10, 22), true],
-  ])('%s is past: %p', (_name, id, now, past) => {
-    expect(isPastDay(day(id), now)).toBe(past);
+  const restaurant: RestaurantRecord = { weekDays: '0-4', reservationHours: '1030' };
+  const sameDay: RestaurantRecord = { ...restaurant, sameDayReservation: '1' };
+  it.each<[string, number, Date, RestaurantRecord, boolean]>([
+    ['Wednesday on a Wednesday', 2, saoPaulo(11, 12), restaurant, true],
+    ['Thursday on a Wednesday after the deadline', 3, saoPaulo(11, 12), restaurant, true],
+    ['Thursday on a Wednesday before the deadline', 3, saoPaulo(11, 9), restaurant, false],
+    ['Friday on a Wednesday', 4, saoPaulo(11, 12), restaurant, false],
+    // Late in the week the picker offers next week's days: a Monday chosen then is kept.
+    ["next week's Monday on a Friday", 0, saoPaulo(13, 12), restaurant, false],
+    ["next week's Wednesday on a Saturday", 2, saoPaulo(14, 9), restaurant, false],
+    ['Monday on a Sunday before the deadline', 0, saoPaulo(15, 9), restaurant, false],
+    [
+      'today, where the same day may be reserved till the deadline',
+      3,
+      saoPaulo(12, 10),
+      sameDay,
+      false,
+    ],
+    ['today, past that deadline', 3, saoPaulo(12, 11), sameDay, true],
+    [
+      'Tuesday on Tuesday 22:00, when UTC is already Wednesday',
+      1,
+      saoPaulo(10, 22),
+      restaurant,
+      true,
+    ],
+  ])('%s is past: %p', (_name, id, now, record, past) => {
+    expect(isPastDay(day(id), record, now)).toBe(past);
+  });
+
+  it('takes any day as past while no restaurant is linked', () => {
+    expect(isPastDay(day(4), undefined, saoPaulo(11, 9))).toBe(true);
+    expect(isPastDay(undefined, restaurant, saoPaulo(11, 9))).toBe(false);
   });
 });
 

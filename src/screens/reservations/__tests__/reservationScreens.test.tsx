@@ -89,12 +89,16 @@ const shown = () => rootNavigator.currentRoute();
 describe('reservation start screen', () => {
   it.each([
     ['today', wednesday, 'Reservations/SET_ORDER_DAY'],
-    ['tomorrow', thursday, undefined],
-  ])('clears a chosen day of %s when it opens', (_name, day, cleared) => {
-    const app = start(state({ reservations: { ...reservationsInitial, selectedDay: day } }));
-    app.go('Reservations');
-    expect(lastOf(app.t, 'Reservations/SET_ORDER_DAY')?.type).toBe(cleared);
-  });
+    ['tomorrow, closed at the deadline', thursday, 'Reservations/SET_ORDER_DAY'],
+    ['Friday, the first day still offered', friday, undefined],
+  ])(
+    'on opening, clears a chosen day the picker no longer offers: %s gives %p',
+    (_name, day, cleared) => {
+      const app = start(state({ reservations: { ...reservationsInitial, selectedDay: day } }));
+      app.go('Reservations');
+      expect(lastOf(app.t, 'Reservations/SET_ORDER_DAY')?.type).toBe(cleared);
+    },
+  );
 
   it('shows the deadline and takes a day from the picker in reservation mode', async () => {
     const app = start(state());
