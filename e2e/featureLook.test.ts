@@ -505,7 +505,12 @@ describe.each(EDITIONS)('the feature screens of %s', (edition) => {
 
 // Late in the week the day picker offers next week's days; a day chosen there is one the start
 // screen keeps, across a restart too (rimo and lunor lost it).
-describe.each(EDITIONS.filter((edition) => edition === 'rimo' || edition === 'lunor'))(
+const FRIDAY_EDITIONS = EDITIONS.filter((edition) => edition === 'rimo' || edition === 'lunor');
+
+// A run without either edition has none to walk.
+(FRIDAY_EDITIONS.length > 0
+  ? describe.each(FRIDAY_EDITIONS)
+  : describe.skip.each(['rimo' as Edition]))(
   'the reservation choices of %s on a Friday',
   (edition) => {
     it.each(VIEWPORTS.map((size) => ({ ...size, name: `${size.width}x${size.height}` })))(
