@@ -1,11 +1,25 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
-import { readableOn, textOn, useAppTheme, withAlpha } from '@/themes';
+import { readableOn, textOn, useAppTheme, withAlpha, type Theme } from '@/themes';
 import { dimensions } from '@/themes/dimensions';
 
-import { useGroundTone } from './Ground';
+import { useGroundTone, type GroundTone } from './Ground';
+
+/**
+ * `edition`: the edition's own button (`default` of `buttonsMode`), on any of its grounds.
+ * `order`: the main action at the foot of an order screen, on the screens' light ground,
+ * filled in the strong shade of the edition's colour so the white label reads on it.
+ */
+export type ThemedButtonLook = 'edition' | 'order';
 
 export interface ThemedButtonProps {
   label: string;
@@ -13,14 +27,43 @@ export interface ThemedButtonProps {
   onPress: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Laid over the label's text style. */
+  labelStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
+  look?: ThemedButtonLook;
 }
 
-const ICON_SIZE = 16;
+function colours(theme: Theme, look: ThemedButtonLook, tone: GroundTone) {
+  if (look === 'order') {
+    return {
+      text: theme.palette.onDark,
+      frame: { backgroundColor: theme.palette.accentStrong },
+    };
+  }
+  const edition = theme.buttonsMode.default;
+  const contained = edition.mode === 'contained';
+  // Light text on a dark button, where light text reads on it.
+  const text = contained
+    ? edition.dark
+      ? textOn(theme, edition.color)
+      : theme.palette.onSurface
+    : readableOn(theme, edition.color, tone);
+  return {
+    text,
+    frame: [
+      contained
+        ? { backgroundColor: edition.color }
+        : { borderColor: edition.color, borderWidth: 1 },
+      edition.width !== undefined && { width: edition.width },
+    ],
+  };
+}
 
 /**
- * A main button in the edition's look (`default` of `buttonsMode`). A long label (a
- * restaurant's name) takes a second line on a narrow phone instead of being cut.
+ * A main button, in one of two looks. A long label (a restaurant's name, an order's summary)
+ * takes a second line on a narrow phone instead of being cut (the kit's button keeps one line).
+ * Disabled, it keeps its own colours, faded, where the kit's grey would vanish on the editions'
+ * dark grounds.
  */
 export function ThemedButton({
   label,
@@ -28,45 +71,33 @@ export function ThemedButton({
   onPress,
   testID,
   style,
+  labelStyle,
   disabled = false,
+  look = 'edition',
 }: ThemedButtonProps) {
   const theme = useAppTheme();
-  const look = theme.buttonsMode.default;
-  const contained = look.mode === 'contained';
   const tone = useGroundTone();
-  // Light text on a dark button, where light text reads on it.
-  const textColor = contained
-    ? look.dark
-      ? textOn(theme, look.color)
-      : theme.palette.onSurface
-    : readableOn(theme, look.color, tone);
+  const { text, frame } = colours(theme, look, tone);
+  const shape = LOOKS[look];
   return (
     <TouchableRipple
       onPress={onPress}
       disabled={disabled}
       borderless
-      rippleColor={withAlpha(textColor, 0.3)}
+      rippleColor={withAlpha(text, 0.3)}
       accessibilityRole="button"
       aria-disabled={disabled}
-      style={[
-        styles.button,
-        contained ? { backgroundColor: look.color } : { borderColor: look.color, borderWidth: 1 },
-        look.width !== undefined && { width: look.width },
-        // The button keeps its own colours, faded, where the kit's grey would vanish on the
-        // editions' dark grounds.
-        disabled && styles.disabled,
-        style,
-      ]}
+      style={[shape.button, frame, disabled && shape.disabled, style]}
       testID={testID}
     >
-      <View style={styles.content}>
+      <View style={[styles.content, shape.content]}>
         {icon ? (
           <View style={styles.icon}>
-            <Icon source={icon} size={ICON_SIZE} color={textColor} />
+            <Icon source={icon} size={shape.iconSize} color={text} />
           </View>
         ) : null}
         <Text
-          style={[theme.typography.button, styles.label, { color: textColor }]}
+          style={[theme.typography.button, styles.label, { color: text }, labelStyle]}
           numberOfLines={2}
           selectable={false}
         >
@@ -78,16 +109,34 @@ export function ThemedButton({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: dimensions.baseRadius, marginVertical: 6, overflow: 'hidden' },
   content: {
-    minHeight: 38,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: dimensions.spacing * 2,
-    paddingVertical: dimensions.spacing / 2,
   },
   icon: { marginRight: dimensions.spacing * 1.5 },
   label: { textAlign: 'center', textTransform: 'uppercase', letterSpacing: 1, flexShrink: 1 },
+});
+
+const edition = StyleSheet.create({
+  button: { borderRadius: dimensions.baseRadius, marginVertical: 6, overflow: 'hidden' },
+  content: { minHeight: 38, paddingVertical: dimensions.spacing / 2 },
   disabled: { opacity: 0.45 },
 });
+
+// The order screens' action is taller: the one thing to press at the foot of the screen.
+const order = StyleSheet.create({
+  button: {
+    borderRadius: dimensions.baseRadius,
+    marginVertical: dimensions.spacing / 2,
+    overflow: 'hidden',
+  },
+  content: { minHeight: 48, paddingVertical: dimensions.spacing },
+  disabled: { opacity: 0.5 },
+});
+
+const LOOKS = {
+  edition: { ...edition, iconSize: 16 },
+  order: { ...order, iconSize: 18 },
+};

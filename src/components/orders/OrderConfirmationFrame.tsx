@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -11,22 +11,31 @@ import { Button } from 'react-native-paper';
 
 import { config } from '@/app/config';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { TitledScreen } from '@/components/frame/TitledScreen';
+import { TitledScreen, type SharedTop } from '@/components/frame/TitledScreen';
 import { keyboardBehavior } from '@/components/keyboardBehavior';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { MenuItemCardProps } from '@/components/MenuItemCard';
 import { PaymentFields } from '@/components/payments/PaymentFields';
 import type { PaymentFields as PaymentFieldsState } from '@/components/payments/paymentFields';
+import { ThemedButton, type ThemedButtonProps } from '@/components/ThemedButton';
 import type { PaymentCard } from '@/store/types/payments';
 import type { MenuItem } from '@/store/restaurant';
 import { dimensions, useAppTheme } from '@/themes';
 
-import { OrderButton } from './OrderButton';
 import { OrderLines } from './OrderLines';
 
 /** Said over a confirmation whose payment is under way. */
 export const PAYMENT_UNDER_WAY_NOTICE =
   'Pagamento em andamento. O pedido não pode ser alterado até a confirmação do pagamento.';
+
+/**
+ * `panels`: the paid orders' confirmation (delivery, coffee break), its parts in separate panels.
+ * `oneCard`: a reservation's, its summary in one rounded card in smaller type, the lines under a
+ * plain heading.
+ */
+export type ConfirmationLook = 'panels' | 'oneCard';
+
+const LookContext = createContext<ConfirmationLook>('panels');
 
 /** One line of the summary: the label in strong type, then the value (none when not a text). */
 export function SummaryRow({
@@ -39,10 +48,20 @@ export function SummaryRow({
   testID?: string;
 }) {
   const theme = useAppTheme();
+  const look = useContext(LookContext);
+  const text = typeof value === 'string' ? value : '';
+  const onGround = { color: theme.palette.onGround };
+  if (look === 'oneCard') {
+    return (
+      <Text style={[theme.typography.body, styles.cardRow, onGround]} testID={testID}>
+        <Text style={theme.typography.label}>{label}</Text> {text}
+      </Text>
+    );
+  }
   return (
-    <Text style={[theme.typography.body, { color: theme.palette.onGround }]} testID={testID}>
+    <Text style={[theme.typography.body, onGround]} testID={testID}>
       <Text style={theme.typography.strong}>{label} </Text>
-      {typeof value === 'string' ? value : ''}
+      {text}
     </Text>
   );
 }
@@ -50,15 +69,33 @@ export function SummaryRow({
 export interface OrderConfirmationFrameProps {
   /** The stem of the testIDs: `screen.<stem>`, `<stem>.editDetails`, `<stem>.confirm`, … */
   testStem: string;
-  /** The confirmation itself: where "Adicione um cartão" comes back to. */
-  route: 'DeliveryOrder' | 'CoffeeBreakOrder';
+  look?: ConfirmationLook;
+  /** The picture above: the menus' for an order made from a menu, else the home's. */
+  top?: SharedTop;
   /** Handed to the details form that "Editar" opens. */
-  withDelivery: boolean | undefined;
-  /** The card fields, when the order is paid by card. */
-  payment?: { cards: readonly PaymentCard[]; fields: PaymentFieldsState };
+  withDelivery?: boolean;
+  /**
+   * The card fields, when the order is paid by card, and the confirmation itself: where
+   * "Adicione um cartão" comes back to.
+   */
+  payment?: {
+    cards: readonly PaymentCard[];
+    fields: PaymentFieldsState;
+    returnRoute: 'DeliveryOrder' | 'CoffeeBreakOrder';
+  };
   lines: readonly MenuItem[];
-  onUpdateLine: MenuItemCardProps['onUpdate'];
-  button: { label: string; onPress: () => void; disabled: boolean };
+  /** Quantity mode (products). */
+  onUpdateLine?: MenuItemCardProps['onUpdate'];
+  /** Marking mode (a reservation's dishes). */
+  onToggleLine?: MenuItemCardProps['onToggle'];
+  /** The bottom button; its testID is `<stem>.confirm` unless given. */
+  button: {
+    label: string;
+    icon?: ThemedButtonProps['icon'];
+    onPress: () => void;
+    disabled?: boolean;
+    testID?: string;
+  };
   /**
    * A payment of this order is under way: the lines, "Editar" and the card stay as they are, and
    * the screen says why.
@@ -72,17 +109,18 @@ export interface OrderConfirmationFrameProps {
 }
 
 /**
- * The confirmation of an order of products (delivery, coffee break): the summary with "Editar"
- * for the work details, the card fields when paid by card, the lines with their quantities, and
- * the bottom button whose label says what is still missing.
+ * The confirmation of an order: the summary with "Editar" for the work details, the card fields
+ * when paid by card, the lines, and the bottom button whose label says what is still missing.
  */
 export function OrderConfirmationFrame({
   testStem,
-  route,
+  look = 'panels',
+  top = 'home',
   withDelivery,
   payment,
   lines,
   onUpdateLine,
+  onToggleLine,
   button,
   paymentUnderWay = false,
   loading,
@@ -95,13 +133,17 @@ export function OrderConfirmationFrame({
   const onGround = { color: theme.palette.onGround };
   // The panels keep their text legible on every edition's picture.
   const surface = { backgroundColor: theme.palette.surface };
+  const card = look === 'oneCard';
+  const headingType = card ? theme.typography.strong : theme.typography.subheading;
 
   return (
-    <TitledScreen testID={`screen.${testStem}`} top="home" title="Confirmação" nestedRoute>
+    <TitledScreen testID={`screen.${testStem}`} top={top} title="Confirmação" nestedRoute>
       {/* The fields and the button move up with the keyboard. */}
       <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>
         <ScrollView
-          contentContainerStyle={[styles.content, edition === 'vantu' && styles.vantuSpace]}
+          contentContainerStyle={
+            card ? styles.cardContent : [styles.content, edition === 'vantu' && styles.vantuSpace]
+          }
           keyboardShouldPersistTaps="handled"
         >
           {paymentUnderWay ? (
@@ -119,58 +161,65 @@ export function OrderConfirmationFrame({
               </Text>
             </View>
           ) : null}
-          <View style={[styles.panel, surface]}>
-            <View style={styles.titleRow}>
-              <Text
-                style={[theme.typography.subheading, onGround, styles.title]}
-                accessibilityRole="header"
-              >
+          <View style={[card ? styles.card : styles.panel, surface]}>
+            <View style={[styles.titleRow, card && styles.cardTitleRow]}>
+              <Text style={[headingType, onGround, styles.title]} accessibilityRole="header">
                 Confirme seu pedido:
               </Text>
               <Button
                 mode="text"
                 icon="pencil"
-                compact
-                onPress={() => navigation.navigate('OrderDetails', { withDelivery })}
+                compact={!card}
+                onPress={() =>
+                  navigation.navigate(
+                    'OrderDetails',
+                    withDelivery === undefined ? undefined : { withDelivery },
+                  )
+                }
                 disabled={paymentUnderWay}
                 textColor={theme.palette.accentStrong}
-                labelStyle={theme.typography.button}
+                labelStyle={card ? undefined : theme.typography.button}
                 testID={`${testStem}.editDetails`}
               >
                 Editar
               </Button>
             </View>
-            {children}
+            <LookContext.Provider value={look}>{children}</LookContext.Provider>
           </View>
           {payment ? (
             <View style={[styles.panel, surface]}>
               <PaymentFields
                 cards={payment.cards}
                 fields={payment.fields}
-                onAddCard={() => navigation.navigate('CreatePayment', { returnRoute: route })}
+                onAddCard={() =>
+                  navigation.navigate('CreatePayment', { returnRoute: payment.returnRoute })
+                }
                 locked={paymentUnderWay}
                 testID={testStem}
               />
             </View>
           ) : null}
-          <View style={[styles.linesTitle, surface]}>
-            <Text style={[theme.typography.subheading, onGround]} accessibilityRole="header">
+          <View style={card ? styles.cardLinesTitle : [styles.linesTitle, surface]}>
+            <Text style={[headingType, onGround]} accessibilityRole="header">
               Detalhes da encomenda:
             </Text>
           </View>
           <OrderLines
             items={lines}
             onUpdate={onUpdateLine}
+            onToggle={onToggleLine}
             locked={paymentUnderWay}
             displayTotals
           />
         </ScrollView>
         <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
-          <OrderButton
+          <ThemedButton
+            look="order"
             label={button.label}
+            icon={button.icon}
             onPress={button.onPress}
             disabled={button.disabled}
-            testID={`${testStem}.confirm`}
+            testID={button.testID ?? `${testStem}.confirm`}
           />
         </View>
       </KeyboardAvoidingView>
@@ -181,7 +230,6 @@ export function OrderConfirmationFrame({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   flex: { flex: 1 },
   content: {
     paddingHorizontal: dimensions.spacing * 2,
@@ -189,12 +237,23 @@ const styles = StyleSheet.create({
     gap: dimensions.spacing * 1.5,
   },
   vantuSpace: { paddingTop: dimensions.spacing * 3 },
+  cardContent: {
+    paddingHorizontal: dimensions.spacing * 2,
+    paddingTop: dimensions.spacing * 2,
+    paddingBottom: dimensions.spacing * 4,
+  },
   panel: {
     padding: dimensions.spacing * 2,
     borderRadius: dimensions.baseRadius,
     gap: dimensions.spacing,
   },
+  card: {
+    padding: dimensions.spacing * 2,
+    borderRadius: dimensions.baseRadius * 2,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  cardTitleRow: { marginBottom: dimensions.spacing },
+  cardRow: { marginBottom: dimensions.spacing / 2 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -210,5 +269,6 @@ const styles = StyleSheet.create({
     paddingVertical: dimensions.spacing / 2,
     borderRadius: dimensions.baseRadius,
   },
+  cardLinesTitle: { marginTop: dimensions.spacing * 2, marginBottom: dimensions.spacing / 2 },
   bottom: { paddingHorizontal: dimensions.spacing * 2, paddingVertical: dimensions.spacing },
 });

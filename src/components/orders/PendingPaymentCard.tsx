@@ -37,10 +37,7 @@ export function PendingPaymentCard({ pending, onRetry, retrying }: PendingPaymen
   const testID = `pending.card.${id}`;
 
   return (
-    <View
-      style={[styles.card, { backgroundColor: theme.palette.orderCard }]}
-      testID={testID}
-    >
+    <View style={[styles.card, { backgroundColor: theme.palette.orderCard }]} testID={testID}>
       <View style={styles.top}>
         <MaterialCommunityIcons
           name={refused ? 'alert-circle' : 'clock-outline'}

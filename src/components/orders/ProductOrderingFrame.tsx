@@ -15,7 +15,6 @@ import { dietCountText, splitByDiet } from '@/store/types/diet';
 import { dimensions, themeImage, useAppTheme } from '@/themes';
 
 import { keptBlanks } from './keptBlanks';
-import { OrderButton } from './OrderButton';
 import { orderSummaryLabel } from './productOrdering';
 import { ProductTabs } from './ProductTabs';
 import type { ProductOrdering } from './useProductOrdering';
@@ -149,7 +148,8 @@ export function ProductOrderingFrame({
         <LoadingOverlay animating={ui.loading} />
       </View>
       <View style={[styles.bottom, { backgroundColor: theme.palette.ground }]}>
-        <OrderButton
+        <ThemedButton
+          look="order"
           label={orderSummaryLabel(ordering.totals)}
           labelStyle={keptBlanks}
           onPress={onViewOrder}

@@ -6,8 +6,8 @@ import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { TitledScreen } from '@/components/frame/TitledScreen';
 import { keyboardBehavior } from '@/components/keyboardBehavior';
-import { OrderButton } from '@/components/orders/OrderButton';
 import { TextField } from '@/components/TextField';
+import { ThemedButton } from '@/components/ThemedButton';
 import { saveDetails, selectWorkDetails, type WorkDetails } from '@/store/details';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { dimensions, useAppTheme } from '@/themes';
@@ -89,7 +89,8 @@ export function OrderDetailsScreen() {
                 testID={`details.${field}`}
               />
             ))}
-            <OrderButton
+            <ThemedButton
+              look="order"
               label="Confirmar"
               onPress={confirm}
               disabled={blocked}

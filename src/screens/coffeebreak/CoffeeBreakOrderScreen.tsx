@@ -146,9 +146,8 @@ export function CoffeeBreakOrderScreen() {
   return (
     <OrderConfirmationFrame
       testStem="coffeeBreakOrder"
-      route="CoffeeBreakOrder"
       withDelivery={params?.withDelivery}
-      payment={paidByCard ? { cards, fields: payment } : undefined}
+      payment={paidByCard ? { cards, fields: payment, returnRoute: 'CoffeeBreakOrder' } : undefined}
       lines={shownLines}
       onUpdateLine={handleUpdate}
       button={{ label: CONFIRM_LABELS[step], onPress: bottomAction, disabled: bottomDisabled }}

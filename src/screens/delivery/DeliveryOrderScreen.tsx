@@ -97,9 +97,8 @@ export function DeliveryOrderScreen() {
   return (
     <OrderConfirmationFrame
       testStem="deliveryOrder"
-      route="DeliveryOrder"
       withDelivery={params?.withDelivery}
-      payment={{ cards, fields: payment }}
+      payment={{ cards, fields: payment, returnRoute: 'DeliveryOrder' }}
       lines={record.items ?? []}
       onUpdateLine={handleUpdate}
       button={{ label: CONFIRM_LABELS[step], onPress: bottomAction, disabled: bottomDisabled }}

@@ -1,15 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { TitledScreen } from '@/components/frame/TitledScreen';
-import { OrderButton } from '@/components/orders/OrderButton';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { OrderLines } from '@/components/orders/OrderLines';
 import { FutureTimePicker } from '@/components/orders/FutureTimePicker';
+import { OrderConfirmationFrame, SummaryRow } from '@/components/orders/OrderConfirmationFrame';
 import { dateFromIso, formatDay, formatDaySeconds } from '@/components/orders/orderTime';
 import { TimePickerRow } from '@/components/orders/TimePickerRow';
 import { selectUser } from '@/store/auth';
@@ -26,7 +21,7 @@ import {
   type ReservationRecord,
 } from '@/store/reservations';
 import { selectLinkedRestaurant, selectStores, type MenuItem } from '@/store/restaurant';
-import { dimensions, useAppTheme } from '@/themes';
+import { useAppTheme } from '@/themes';
 
 import {
   newReservation,
@@ -85,96 +80,80 @@ export function ConfirmOrderScreen() {
     }
   };
 
-  const onCard = { color: theme.palette.onSurface };
-  const row = (label: string, value: unknown, testID: string) => (
-    <Text style={[theme.typography.body, styles.row, onCard]} testID={testID}>
-      <Text style={theme.typography.label}>{label}</Text> {value === undefined ? '' : String(value)}
-    </Text>
-  );
+  // A field that is no text still shows, as written.
+  const shown = (value: unknown) => (value === undefined ? '' : String(value));
 
   return (
-    <TitledScreen testID="screen.confirmOrder" top="menu" title="Confirmação" nestedRoute>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={[styles.card, { backgroundColor: theme.palette.surface }]}>
-          <View style={styles.heading}>
-            <Text style={[theme.typography.strong, styles.flex, onCard]}>Confirme seu pedido:</Text>
-            <Button
-              icon="pencil"
-              onPress={() => navigation.navigate('OrderDetails')}
-              textColor={theme.palette.accentStrong}
-              testID="confirmOrder.editDetails"
-            >
-              Editar
-            </Button>
-          </View>
-          {row('Nome:', record.name, 'confirmOrder.name')}
-          {row('Email:', record.email, 'confirmOrder.email')}
-          {row('Matrícula:', details.workNumber, 'confirmOrder.workNumber')}
-          {row('Ramal:', details.workPhoneNumber, 'confirmOrder.workPhoneNumber')}
-          {row('Setor:', details.workSector, 'confirmOrder.workSector')}
-          {row('Data da encomenda:', formatDaySeconds(record.orderDate), 'confirmOrder.orderDate')}
-          {row('Encomenda para dia:', pickupDay ? formatDay(pickupDay) : '', 'confirmOrder.day')}
-          {row('Restaurante:', restaurant?.name, 'confirmOrder.restaurant')}
-          <TimePickerRow
-            value={timeValue}
-            chosenLabel="Horário de retirada: "
-            promptLabel="Escolha o horário de retirada:"
-            onPress={() => setIsDateTimePickerVisible(true)}
-            color={theme.palette.onSurface}
-            testID="confirmOrder.pickup"
-          />
-        </View>
-        <Text style={[theme.typography.strong, styles.linesTitle, onCard]}>
-          Detalhes da encomenda:
-        </Text>
-        <OrderLines items={items} onToggle={handleUpdate} displayTotals />
-      </ScrollView>
-      <View style={[styles.bottom, { backgroundColor: theme.palette.surface }]}>
-        {timeValue ? (
-          <OrderButton
-            label="Confirmar"
-            icon="check"
-            onPress={handleOrderConfirmation}
-            testID="confirmOrder.confirm"
-          />
-        ) : (
-          <OrderButton
-            label="Selecione o horário de retirada"
-            icon="clock-outline"
-            onPress={() => setIsDateTimePickerVisible(true)}
-            testID="confirmOrder.choosePickup"
-          />
-        )}
-      </View>
-      <FutureTimePicker
-        visible={isDateTimePickerVisible}
-        onVisibleChange={setIsDateTimePickerVisible}
-        value={timeValue}
-        pick={(picked) => pickPickupTime(pickupDay, picked)}
-        onAccepted={(time) =>
-          setRecord((current) => ({ ...current, timeValue: time.toISOString() }))
-        }
-        pastTestID="confirmOrder.pastDialog"
+    <OrderConfirmationFrame
+      testStem="confirmOrder"
+      look="oneCard"
+      top="menu"
+      lines={items}
+      onToggleLine={handleUpdate}
+      button={
+        timeValue
+          ? { label: 'Confirmar', icon: 'check', onPress: handleOrderConfirmation }
+          : {
+              label: 'Selecione o horário de retirada',
+              icon: 'clock-outline',
+              onPress: () => setIsDateTimePickerVisible(true),
+              testID: 'confirmOrder.choosePickup',
+            }
+      }
+      loading={loading}
+      overlays={
+        <FutureTimePicker
+          visible={isDateTimePickerVisible}
+          onVisibleChange={setIsDateTimePickerVisible}
+          value={timeValue}
+          pick={(picked) => pickPickupTime(pickupDay, picked)}
+          onAccepted={(time) =>
+            setRecord((current) => ({ ...current, timeValue: time.toISOString() }))
+          }
+          pastTestID="confirmOrder.pastDialog"
+        />
+      }
+    >
+      <SummaryRow label="Nome:" value={shown(record.name)} testID="confirmOrder.name" />
+      <SummaryRow label="Email:" value={shown(record.email)} testID="confirmOrder.email" />
+      <SummaryRow
+        label="Matrícula:"
+        value={shown(details.workNumber)}
+        testID="confirmOrder.workNumber"
       />
-      <LoadingOverlay animating={loading} />
-    </TitledScreen>
+      <SummaryRow
+        label="Ramal:"
+        value={shown(details.workPhoneNumber)}
+        testID="confirmOrder.workPhoneNumber"
+      />
+      <SummaryRow
+        label="Setor:"
+        value={shown(details.workSector)}
+        testID="confirmOrder.workSector"
+      />
+      <SummaryRow
+        label="Data da encomenda:"
+        value={formatDaySeconds(record.orderDate)}
+        testID="confirmOrder.orderDate"
+      />
+      <SummaryRow
+        label="Encomenda para dia:"
+        value={pickupDay ? formatDay(pickupDay) : ''}
+        testID="confirmOrder.day"
+      />
+      <SummaryRow
+        label="Restaurante:"
+        value={shown(restaurant?.name)}
+        testID="confirmOrder.restaurant"
+      />
+      <TimePickerRow
+        value={timeValue}
+        chosenLabel="Horário de retirada: "
+        promptLabel="Escolha o horário de retirada:"
+        onPress={() => setIsDateTimePickerVisible(true)}
+        color={theme.palette.onSurface}
+        testID="confirmOrder.pickup"
+      />
+    </OrderConfirmationFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  flex: { flex: 1 },
-  scroll: {
-    paddingHorizontal: dimensions.spacing * 2,
-    paddingTop: dimensions.spacing * 2,
-    paddingBottom: dimensions.spacing * 4,
-  },
-  card: {
-    borderRadius: dimensions.baseRadius * 2,
-    padding: dimensions.spacing * 2,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: dimensions.spacing },
-  row: { marginBottom: dimensions.spacing / 2 },
-  linesTitle: { marginTop: dimensions.spacing * 2, marginBottom: dimensions.spacing / 2 },
-  bottom: { paddingHorizontal: dimensions.spacing * 2, paddingVertical: dimensions.spacing },
-});

@@ -6,11 +6,11 @@ import { BelowTopPicture, TitledScreen } from '@/components/frame/TitledScreen';
 import { shownMenu } from '@/components/menu/menuScreenModel';
 import { menuItems } from '@/components/menu/selection';
 import { useDinerChoices } from '@/components/menu/useDinerChoices';
+import { ThemedButton } from '@/components/ThemedButton';
 import { useOnceWhenShown } from '@/components/useOnceWhenShown';
 import type { RestaurantStackParamList } from '@/app/navigation/routes';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { itemRecords } from '@/components/itemRecords';
-import { OrderButton } from '@/components/orders/OrderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuList } from '@/components/MenuList';
 import { NoMenuDialog, useFailureDialog } from '@/components/NoMenuDialog';
@@ -142,7 +142,8 @@ export function MenuOrderScreen() {
         <View style={styles.list} />
       )}
       <View style={[styles.bottom, { backgroundColor: theme.palette.surface }]}>
-        <OrderButton
+        <ThemedButton
+          look="order"
           label={reserveLabel(count)}
           icon="check"
           onPress={goToConfirmOrder}
