@@ -282,10 +282,6 @@ type WithPayments = { payments: PaymentsState };
 export const selectCards = (state: WithPayments): PaymentCard[] => state.payments.data;
 /** A payments request is under way: a card change, a card list or a payment. */
 export const selectPaymentsLoading = (state: WithPayments): boolean => state.payments.ui.loading;
-export const selectPaymentInProgress = (state: WithPayments): PaymentInProgress | undefined =>
-  state.payments.transaction;
-export const selectPaymentStatus = (state: WithPayments): PaymentStatus | undefined =>
-  state.payments.status;
 
 const NO_PENDING: readonly PendingPayment[] = [];
 
