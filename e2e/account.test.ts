@@ -1,6 +1,6 @@
 import { allOnDrawerEntries } from '@/test/drawerEntries';
 
-import { DEMO_ACCOUNT, EDITIONS, Journey, type Edition } from './harness';
+import { DEMO_ACCOUNT, type Edition, describeJourneys } from './harness';
 
 /** What the drawer lists for a signed-in user without a restaurant. */
 const SIGNED_IN_ALONE: Record<Edition, string[]> = {
@@ -11,23 +11,16 @@ const SIGNED_IN_ALONE: Record<Edition, string[]> = {
   lunor: ['Logout'],
 };
 
-describe.each(EDITIONS)('accounts in %s', (edition) => {
-  let j: Journey | undefined;
-
-  afterEach(async () => {
-    await j?.close();
-    j = undefined;
-  });
-
+describeJourneys('accounts in %s', (edition, open) => {
   it('signs up, signs in, finds the edition entries in the drawer and signs out', async () => {
-    j = await Journey.open(edition);
+    const j = await open();
     await j.openSignIn();
     await j.screenshot('account-login');
 
     await j.press('login.signup');
     await j.see('signup.screen');
     const email = `e2e-${edition}-${Date.now()}@pratelo.test`;
-    const field = (label: string) => j!.field(label, 'signup.screen');
+    const field = (label: string) => j.field(label, 'signup.screen');
     await field('Nome e Sobrenome').fill('Jo');
     await j.text('Insira o seu nome e sobrenome.').waitFor();
     await field('Nome e Sobrenome').fill('Joana Prado');
@@ -58,7 +51,7 @@ describe.each(EDITIONS)('accounts in %s', (edition) => {
   });
 
   it('shows its message for a wrong password and stays on the sign-in screen', async () => {
-    j = await Journey.open(edition);
+    const j = await open();
     await j.openSignIn();
     await j.submitSignIn({ email: DEMO_ACCOUNT.email, password: 'senha-errada' });
     await j.expectNotification('Erro: Senha inválida para este email.');
@@ -67,7 +60,7 @@ describe.each(EDITIONS)('accounts in %s', (edition) => {
   });
 
   it('with a restaurant linked, the drawer shows what the restaurant switches on', async () => {
-    j = await Journey.open(edition);
+    const j = await open();
     await j.signIn();
     await j.see('screen.home');
 

@@ -1,4 +1,4 @@
-import { EDITIONS, Journey, resetSandbox, sandboxUrl, type Edition } from './harness';
+import { Journey, sandboxUrl, type Edition, describeJourneys } from './harness';
 
 interface Dish {
   nome?: string;
@@ -59,18 +59,7 @@ async function openDiary(j: Journey, subEntry: 'Adicionar' | 'Consultar'): Promi
 
 const totalText = (total: number) => `Total de calorias: ${total.toFixed(2)}  Kcal`;
 
-describe.each(EDITIONS)('calorie diary in %s', (edition) => {
-  let j: Journey | undefined;
-
-  beforeEach(async () => {
-    await resetSandbox(edition);
-  });
-
-  afterEach(async () => {
-    await j?.close();
-    j = undefined;
-  });
-
+describeJourneys('calorie diary in %s', (edition, open) => {
   if (FULL.includes(edition)) {
     it('marks two dishes, adds them up, unmarks one and finds the day after a reload', async () => {
       const { fileRef, date } = today();
@@ -78,7 +67,7 @@ describe.each(EDITIONS)('calorie diary in %s', (edition) => {
       // A dish whose calories have a decimal comma, when today has one, and another.
       const first = dishes.find((dish) => dish.calorias?.includes(',')) ?? dishes[0]!;
       const second = dishes.find((dish) => dish !== first)!;
-      j = await Journey.open(edition);
+      const j = await open();
       await linkAndOpenDiary(j);
 
       await j.see('calories.total');
@@ -111,7 +100,7 @@ describe.each(EDITIONS)('calorie diary in %s', (edition) => {
     it('marks a dish and shows it in the history', async () => {
       const { fileRef, date } = today();
       const [dish] = await todaysDishes(edition, fileRef);
-      j = await Journey.open(edition);
+      const j = await open();
       await linkAndOpenDiary(j);
       await j.press(`menu.item.${dish!.nome}.toggle`);
       await expect(j.testId('calories.total').innerText()).resolves.toBe(totalText(kcal(dish!)));

@@ -1,4 +1,10 @@
-import { EDITIONS, Journey, resetSandbox } from './harness';
+import {
+  describeJourneys,
+  Journey,
+  sandboxOrders,
+  type OpenJourney,
+  type StoredOrder,
+} from './harness';
 
 /** Delivery is ordered and paid in vantu, the edition with the delivery entry and tile. */
 const EDITION = 'vantu' as const;
@@ -17,21 +23,13 @@ function todayAt(time: string): Date {
   return new Date(`${day}T${time}:00-03:00`);
 }
 
-type StoredOrder = { kind: string; orderCode: number; record: Record<string, unknown> };
-
 /** The delivery orders the sandbox holds, once there are `count` of them (the create follows the payment). */
-async function deliveryOrders(j: Journey, count: number): Promise<StoredOrder[]> {
-  const deliveries = (orders: StoredOrder[]) => orders.filter((o) => o.kind === 'delivery');
-  const orders = await j.sandboxJsonWhen<StoredOrder[]>(
-    '/_sandbox/orders',
-    (all) => deliveries(all).length >= count,
-    20_000,
-  );
-  return deliveries(orders);
+function deliveryOrders(j: Journey, count: number): Promise<StoredOrder[]> {
+  return sandboxOrders(j.edition, 'delivery', (orders) => orders.length >= count);
 }
 
-async function signedInAtCantina(clock: Date): Promise<Journey> {
-  const j = await Journey.open(EDITION, { clock });
+async function signedInAtCantina(open: OpenJourney, clock: Date): Promise<Journey> {
+  const j = await open({ clock });
   await j.signIn();
   await j.scan(RESTAURANT);
   await j.see('home.grid', 30_000);
@@ -96,114 +94,112 @@ async function payWith(j: Journey, cardLabel: string): Promise<void> {
   await j.press('deliveryOrder.confirm');
 }
 
-(EDITIONS.includes(EDITION) ? describe : describe.skip)('delivery in vantu', () => {
-  let j: Journey | undefined;
+describeJourneys(
+  'delivery in vantu',
+  (_edition, open) => {
+    // EDITIONS:EDITION
 
-  beforeEach(() => resetSandbox(EDITION));
-  afterEach(async () => {
-    await j?.close();
-    j = undefined;
-  });
+    it('orders two products, pays with an approved card and finds the order with its total and QR code', async () => {
+      const j = await signedInAtCantina(open, todayAt('12:00'));
+      await chooseProducts(j);
+      await j.screenshot('delivery-ordering');
+      await confirmationWithTime(j);
 
-  it('orders two products, pays with an approved card and finds the order with its total and QR code', async () => {
-    j = await signedInAtCantina(todayAt('12:00'));
-    await chooseProducts(j);
-    await j.screenshot('delivery-ordering');
-    await confirmationWithTime(j);
+      // No card yet: the card entry returns here.
+      await j.see('deliveryOrder.addCard');
+      await j.screenshot('delivery-confirmation-no-card');
+      await j.press('deliveryOrder.addCard');
+      await j.see('screen.createPayment');
+      await addCard(j, '4111111111111111');
+      await j.see('screen.deliveryOrder');
+      await fillPayment(j, 'Visa ****1111');
+      await j.screenshot('delivery-confirmation');
+      await j.press('deliveryOrder.confirm');
+      await j.expectNotification('Pagamento efetuado com sucesso!', 30_000);
+      await j.see('home.grid');
 
-    // No card yet: the card entry returns here.
-    await j.see('deliveryOrder.addCard');
-    await j.screenshot('delivery-confirmation-no-card');
-    await j.press('deliveryOrder.addCard');
-    await j.see('screen.createPayment');
-    await addCard(j, '4111111111111111');
-    await j.see('screen.deliveryOrder');
-    await fillPayment(j, 'Visa ****1111');
-    await j.screenshot('delivery-confirmation');
-    await j.press('deliveryOrder.confirm');
-    await j.expectNotification('Pagamento efetuado com sucesso!', 30_000);
-    await j.see('home.grid');
+      await j.openDrawerEntry('Delivery', 'Consultar');
+      await j.closeDrawer();
+      const card = await j.see('order.card.20001', 30_000);
+      await expect(card.innerText()).resolves.toContain('Total da compra: R$ 24.00');
+      await expect(card.innerText()).resolves.toContain('Novo Pedido');
+      await j.screenshot('delivery-history');
+      await j.press('order.card.20001.qr');
+      await expect(j.readQrCode(j.testId('order.qr.code'))).resolves.toBe('Delivery:20001');
+      await j.screenshot('delivery-qr');
 
-    await j.openDrawerEntry('Delivery', 'Consultar');
-    await j.closeDrawer();
-    const card = await j.see('order.card.20001', 30_000);
-    await expect(card.innerText()).resolves.toContain('Total da compra: R$ 24.00');
-    await expect(card.innerText()).resolves.toContain('Novo Pedido');
-    await j.screenshot('delivery-history');
-    await j.press('order.card.20001.qr');
-    await expect(j.readQrCode(j.testId('order.qr.code'))).resolves.toBe('Delivery:20001');
-    await j.screenshot('delivery-qr');
+      const [stored] = await deliveryOrders(j, 1);
+      expect(stored?.record).toMatchObject({ amount: '24.00', ...DETAILS });
+      expect(JSON.stringify(stored?.record)).not.toMatch(/4111111111111111|"cvv"|"card"/);
+    });
 
-    const [stored] = await deliveryOrders(j, 1);
-    expect(stored?.record).toMatchObject({ amount: '24.00', ...DETAILS });
-    expect(JSON.stringify(stored?.record)).not.toMatch(/4111111111111111|"cvv"|"card"/);
-  });
+    it('shows each failing card its outcome, and creates the order a failed call still paid', async () => {
+      const j = await signedInAtCantina(open, todayAt('12:00'));
+      await j.openDrawerEntry('Pagamentos');
+      await j.see('payments.empty');
+      for (const number of ['4000000000000002', '4000000000000028', '4000000000000010']) {
+        await j.press('payments.add');
+        await addCard(j, number);
+      }
+      // vantu's card list leads home from its header.
+      await j.press('header.back');
+      await j.see('home.grid');
+      await chooseProducts(j);
+      await confirmationWithTime(j);
 
-  it('shows each failing card its outcome, and creates the order a failed call still paid', async () => {
-    j = await signedInAtCantina(todayAt('12:00'));
-    await j.openDrawerEntry('Pagamentos');
-    await j.see('payments.empty');
-    for (const number of ['4000000000000002', '4000000000000028', '4000000000000010']) {
-      await j.press('payments.add');
-      await addCard(j, number);
-    }
-    // vantu's card list leads home from its header.
-    await j.press('header.back');
-    await j.see('home.grid');
-    await chooseProducts(j);
-    await confirmationWithTime(j);
+      // Refused: the provider's words, back on the confirmation, nothing ordered.
+      await payWith(j, 'Visa ****0002');
+      await j.expectNotification(
+        'Pagamento recusado pelo emissor do cartão. Utilize outro cartão.',
+        30_000,
+      );
+      await j.see('screen.deliveryOrder');
 
-    // Refused: the provider's words, back on the confirmation, nothing ordered.
-    await payWith(j, 'Visa ****0002');
-    await j.expectNotification(
-      'Pagamento recusado pelo emissor do cartão. Utilize outro cartão.',
-      30_000,
-    );
-    await j.see('screen.deliveryOrder');
+      // The call fails and so does the status lookup (three tries, ten seconds apart): nobody can
+      // tell whether the card was charged, so the payment is kept and the diner is told so.
+      await payWith(j, 'Visa ****0028');
+      const unconfirmed =
+        'Não foi possível confirmar o pagamento agora. Vamos verificar de novo antes de qualquer nova cobrança.';
+      // Each lookup waits on the page's clock: move it on until the app gives up and says so.
+      const gaveUp = () =>
+        j!
+          .text(unconfirmed)
+          .waitFor({ state: 'visible', timeout: 250 })
+          .then(
+            () => true,
+            () => false,
+          );
+      for (let tries = 0; !(await gaveUp()); tries += 1) {
+        if (tries > 60) throw new Error('the failed lookup never ended the payment');
+        await j.fastForward(5_000);
+      }
+      await j.see('home.grid');
+      await j.screenshot('delivery-payment-unconfirmed');
 
-    // The call fails and so does the status lookup (three tries, ten seconds apart): nobody can
-    // tell whether the card was charged, so the payment is kept and the diner is told so.
-    await payWith(j, 'Visa ****0028');
-    const unconfirmed =
-      'Não foi possível confirmar o pagamento agora. Vamos verificar de novo antes de qualquer nova cobrança.';
-    // Each lookup waits on the page's clock: move it on until the app gives up and says so.
-    const gaveUp = () =>
-      j!
-        .text(unconfirmed)
-        .waitFor({ state: 'visible', timeout: 250 })
-        .then(
-          () => true,
-          () => false,
-        );
-    for (let tries = 0; !(await gaveUp()); tries += 1) {
-      if (tries > 60) throw new Error('the failed lookup never ended the payment');
-      await j.fastForward(5_000);
-    }
-    await j.see('home.grid');
-    await j.screenshot('delivery-payment-unconfirmed');
+      // Another order, paid with a card whose call fails but whose money was taken: the order is
+      // created all the same.
+      await j.press('home.tile.delivery');
+      await j.see('delivery.products.tab.Lanches');
+      await j.press('menu.item.Misto Quente.add');
+      await j.text('Qtd. 1      Ver pedido      R$ 8.50').waitFor();
+      await confirmationWithTime(j);
+      await payWith(j, 'Visa ****0010');
+      await j.expectNotification('Pagamento confirmado pela operadora.', 30_000);
+      await j.see('home.grid');
+      await expect(deliveryOrders(j, 1)).resolves.toHaveLength(1);
+    });
 
-    // Another order, paid with a card whose call fails but whose money was taken: the order is
-    // created all the same.
-    await j.press('home.tile.delivery');
-    await j.see('delivery.products.tab.Lanches');
-    await j.press('menu.item.Misto Quente.add');
-    await j.text('Qtd. 1      Ver pedido      R$ 8.50').waitFor();
-    await confirmationWithTime(j);
-    await payWith(j, 'Visa ****0010');
-    await j.expectNotification('Pagamento confirmado pela operadora.', 30_000);
-    await j.see('home.grid');
-    await expect(deliveryOrders(j, 1)).resolves.toHaveLength(1);
-  });
-
-  it('closes ordering outside the opening hours', async () => {
-    j = await signedInAtCantina(todayAt('21:00'));
-    await j.press('home.tile.delivery');
-    await j.see('delivery.closed');
-    await expect(j.testId('delivery.closed').innerText()).resolves.toContain('08:00 às 20:00');
-    await expect(j.testId('delivery.viewOrder').isDisabled()).resolves.toBe(true);
-    await j.screenshot('delivery-closed');
-    // Back inside the hours, without leaving the screen.
-    await j.setClock(todayAt('19:59'));
-    await j.testId('delivery.closed').waitFor({ state: 'hidden' });
-  });
-});
+    it('closes ordering outside the opening hours', async () => {
+      const j = await signedInAtCantina(open, todayAt('21:00'));
+      await j.press('home.tile.delivery');
+      await j.see('delivery.closed');
+      await expect(j.testId('delivery.closed').innerText()).resolves.toContain('08:00 às 20:00');
+      await expect(j.testId('delivery.viewOrder').isDisabled()).resolves.toBe(true);
+      await j.screenshot('delivery-closed');
+      // Back inside the hours, without leaving the screen.
+      await j.setClock(todayAt('19:59'));
+      await j.testId('delivery.closed').waitFor({ state: 'hidden' });
+    });
+  },
+  { editions: EDITION },
+);

@@ -1,4 +1,12 @@
-import { EDITIONS, Journey, resetSandbox, sandboxUrl, userRecord, type Edition } from './harness';
+import {
+  describeJourneys,
+  Journey,
+  sandboxOrders,
+  sandboxUrl,
+  settledUserRecord,
+  type Edition,
+  type UserRecord,
+} from './harness';
 
 /**
  * The diet filter, the favourites with "Hoje tem:", the menu kept for a failing service, and the
@@ -52,13 +60,9 @@ const glutenFree = (item: MenuFileItem) =>
 
 /** The favourites of Ana's user record, once they are `expected` (or after ten seconds). */
 async function recordFavourites(edition: Edition, expected: string[]): Promise<unknown> {
-  let stored: unknown;
-  for (let tries = 0; tries < 40; tries += 1) {
-    stored = ((await userRecord(edition, ANA_UID)) as { favourites?: unknown } | null)?.favourites;
-    if (JSON.stringify(stored) === JSON.stringify(expected)) break;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  return stored;
+  const same = (record: UserRecord | null) =>
+    JSON.stringify(record?.favourites) === JSON.stringify(expected);
+  return (await settledUserRecord(edition, ANA_UID, same))?.favourites;
 }
 
 async function reachDashboard(j: Journey): Promise<void> {
@@ -109,22 +113,12 @@ async function drawnOrder(j: Journey, names: readonly string[]): Promise<string[
   return seen;
 }
 
-describe.each(EDITIONS)('the diner’s features in %s', (edition) => {
-  let j: Journey | undefined;
+describeJourneys('the diner’s features in %s', (edition, open) => {
   const plan = RESTAURANT[edition];
-
-  beforeEach(async () => {
-    await resetSandbox(edition);
-  });
-
-  afterEach(async () => {
-    await j?.close();
-    j = undefined;
-  });
 
   it('filters the menu, marks a favourite that "Hoje tem:" shows after a restart, and reads the kept menu when the service fails', async () => {
     // A Monday at noon: today's menu is Monday's.
-    j = await Journey.open(edition, { clock: lastWeekdayAt(1, 12) });
+    const j = await open({ clock: lastWeekdayAt(1, 12) });
     await j.signIn();
     await j.scan(`PRATELO-${plan.id}`);
     await reachDashboard(j);
@@ -208,7 +202,7 @@ describe.each(EDITIONS)('the diner’s features in %s', (edition) => {
   const ready = READY_EDITIONS.includes(edition) ? it : it.skip;
   ready('tells once that an order the kitchen set ready is ready for pickup', async () => {
     // A Wednesday at 08:00, before restaurant 1004's 09:00 deadline for today's reservations.
-    j = await Journey.open(edition, { clock: lastWeekdayAt(3, 8) });
+    const j = await open({ clock: lastWeekdayAt(3, 8) });
     await j.signIn();
     await j.scan('PRATELO-1004');
     await j.see(edition === 'vantu' ? 'home.grid' : 'restaurant.chooseDay', 30_000);
@@ -239,8 +233,8 @@ describe.each(EDITIONS)('the diner’s features in %s', (edition) => {
     await j.expectNotification('Reserva efetuada com sucesso!');
     await j.closeNotification();
 
-    const orders = await j.sandboxJson<{ kind: string; orderCode: number }[]>('/_sandbox/orders');
-    const code = orders.find((order) => order.kind === 'reservations')!.orderCode;
+    const code = (await sandboxOrders(edition, 'reservations', (all) => all.length > 0))[0]!
+      .orderCode;
     const notice = `Seu pedido ${code} está pronto para retirada.`;
 
     // A minute's check while it is still in preparation says nothing.

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Request } from 'playwright-core';
 
-import { appUrl, EDITIONS, Journey, resetSandbox, sandboxUrl, type Edition } from './harness';
+import { appUrl, Journey, sandboxUrl, describeJourneys } from './harness';
 
 const RECIPE_SENT = 'Receita enviada com sucesso.';
 /** Everything on: the queue's cameras, the booklet and the recipes. */
@@ -62,19 +62,9 @@ async function firstPageDrawn(j: Journey): Promise<void> {
   );
 }
 
-describe.each(EDITIONS)('the queue and the booklet in %s', (edition) => {
-  let j: Journey | undefined;
-
-  beforeEach(async () => {
-    await resetSandbox(edition);
-  });
-  afterEach(async () => {
-    await j?.close();
-    j = undefined;
-  });
-
+describeJourneys('the queue and the booklet in %s', (edition, open) => {
   it('shows the counts within the camera hours and the closed dialog outside them', async () => {
-    j = await Journey.open(edition, { clock: todayAt('12:30') });
+    const j = await open({ clock: todayAt('12:30') });
     await signInAndLink(j);
 
     const counted = j.page.waitForResponse(
@@ -113,7 +103,7 @@ describe.each(EDITIONS)('the queue and the booklet in %s', (edition) => {
   });
 
   it('opens the booklet from the package: its own files only, then none at all', async () => {
-    j = await Journey.open(edition);
+    const j = await open();
     await signInAndLink(j);
     await j.openDrawer();
     // The page's own origin: the address its build was made for.
@@ -154,63 +144,54 @@ describe.each(EDITIONS)('the queue and the booklet in %s', (edition) => {
 });
 
 // Only dalmira offers the recipe form.
-const RECIPE_EDITIONS: Edition[] = EDITIONS.filter((edition) => edition === 'dalmira');
 
-(RECIPE_EDITIONS.length > 0
-  ? describe.each(RECIPE_EDITIONS)
-  : describe.skip.each<Edition>(['dalmira']))('sending a recipe in %s', (edition) => {
-  let j: Journey | undefined;
+describeJourneys(
+  'sending a recipe in %s',
+  (edition, open) => {
+    it('sends the recipe with its photo, whose very bytes reach the upload service', async () => {
+      const j = await open();
+      await signInAndLink(j);
+      await j.openDrawerEntry('Envie Sua Receita');
+      await j.see('screen.sendRecipe');
 
-  beforeEach(async () => {
-    await resetSandbox(edition);
-  });
-  afterEach(async () => {
-    await j?.close();
-    j = undefined;
-  });
+      await j.field('Nome da Receita', 'screen.sendRecipe').fill('Bolo de fubá da vó');
+      await j.press('recipe.type');
+      await j.press('recipe.type.Sobremesa');
+      await j.field('Descrição da Receita', 'screen.sendRecipe').fill('Forno médio, 40 minutos.');
+      await j.press('recipe.attach');
+      await j.see('recipe.source');
+      const chooser = j.page.waitForEvent('filechooser');
+      await j.press('recipe.source.gallery');
+      await (await chooser).setFiles({ name: 'bolo.png', mimeType: 'image/png', buffer: PHOTO });
+      await j.see('recipe.photo.image');
+      await j.screenshot('send-recipe');
 
-  it('sends the recipe with its photo, whose very bytes reach the upload service', async () => {
-    j = await Journey.open(edition);
-    await signInAndLink(j);
-    await j.openDrawerEntry('Envie Sua Receita');
-    await j.see('screen.sendRecipe');
+      await j.press('recipe.send');
+      await j.expectNotification(RECIPE_SENT);
+      await j.see('restaurant.chooseDay');
 
-    await j.field('Nome da Receita', 'screen.sendRecipe').fill('Bolo de fubá da vó');
-    await j.press('recipe.type');
-    await j.press('recipe.type.Sobremesa');
-    await j.field('Descrição da Receita', 'screen.sendRecipe').fill('Forno médio, 40 minutos.');
-    await j.press('recipe.attach');
-    await j.see('recipe.source');
-    const chooser = j.page.waitForEvent('filechooser');
-    await j.press('recipe.source.gallery');
-    await (await chooser).setFiles({ name: 'bolo.png', mimeType: 'image/png', buffer: PHOTO });
-    await j.see('recipe.photo.image');
-    await j.screenshot('send-recipe');
-
-    await j.press('recipe.send');
-    await j.expectNotification(RECIPE_SENT);
-    await j.see('restaurant.chooseDay');
-
-    const recipes = await j.sandboxJson<
-      {
-        orderCode: number;
-        record: Record<string, unknown>;
-        photo: { type: string; size: number } | null;
-        photoRequest: Record<string, unknown> | null;
-      }[]
-    >('/_sandbox/recipes');
-    expect(recipes).toHaveLength(1);
-    const [recipe] = recipes;
-    expect(recipe?.record).toMatchObject({
-      receipt_name: 'Bolo de fubá da vó',
-      receipt_type: 'Sobremesa',
-      receipt_comment: 'Forno médio, 40 minutos.',
-      image: null,
-      internal_id: RESTAURANT,
-      email: 'ana.souza@pratelo.test',
+      const recipes = await j.sandboxJson<
+        {
+          orderCode: number;
+          record: Record<string, unknown>;
+          photo: { type: string; size: number } | null;
+          photoRequest: Record<string, unknown> | null;
+        }[]
+      >('/_sandbox/recipes');
+      expect(recipes).toHaveLength(1);
+      const [recipe] = recipes;
+      expect(recipe?.record).toMatchObject({
+        receipt_name: 'Bolo de fubá da vó',
+        receipt_type: 'Sobremesa',
+        receipt_comment: 'Forno médio, 40 minutos.',
+        image: null,
+        internal_id: RESTAURANT,
+        email: 'ana.souza@pratelo.test',
+      });
+      expect(recipe?.photoRequest).toEqual({ fileName: 'bolo.png', id: String(recipe?.orderCode) });
+      const uploaded = await fetch(`${sandboxUrl(edition)}/_sandbox/uploads/${recipe?.orderCode}`);
+      expect(Buffer.from(await uploaded.arrayBuffer()).equals(PHOTO)).toBe(true);
     });
-    expect(recipe?.photoRequest).toEqual({ fileName: 'bolo.png', id: String(recipe?.orderCode) });
-    const uploaded = await fetch(`${sandboxUrl(edition)}/_sandbox/uploads/${recipe?.orderCode}`);
-    expect(Buffer.from(await uploaded.arrayBuffer()).equals(PHOTO)).toBe(true);
-  });
-});
+  },
+  { editions: 'dalmira' },
+);

@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 
-import { Journey, resetSandbox, sandboxUrl } from './harness';
+import { describeJourneys, Journey, sandboxUrl, type OpenJourney } from './harness';
 
 /**
  * Pay once, record once: whatever breaks after the card was charged, the charge ends with one
@@ -57,8 +57,8 @@ async function expectNoChargeWithoutOrder(j: Journey, refused: string[] = []): P
 }
 
 /** Signed in and linked to Cantina Alphaville at noon (its snack bar open), the clock running. */
-async function signedInAtCantina(): Promise<Journey> {
-  const j = await Journey.open(EDITION, { clock: todayAt('12:00') });
+async function signedInAtCantina(open: OpenJourney): Promise<Journey> {
+  const j = await open({ clock: todayAt('12:00') });
   await j.signIn();
   await j.scan(RESTAURANT);
   await j.see('home.grid', 30_000);
@@ -129,129 +129,125 @@ async function waitFor(check: () => boolean | Promise<boolean>, what: string): P
   }
 }
 
-describe('pay once, record once, in vantu', () => {
-  let j: Journey | undefined;
+describeJourneys(
+  'pay once, record once, in %s',
+  (_edition, open) => {
+    it('keeps an approved payment whose order service is down, shows it pending, and turns it into the one order once healed', async () => {
+      const j = await signedInAtCantina(open);
+      await confirmationReady(j);
+      await j.setFault('delivery', 'error', 503);
+      await j.press('deliveryOrder.confirm');
+      await j.expectNotification(ORDER_PENDING, 30_000);
+      await j.see('home.grid');
 
-  beforeEach(() => resetSandbox(EDITION));
-  afterEach(async () => {
-    await j?.close();
-    j = undefined;
-  });
+      const [payment] = await payments(j);
+      expect(payment).toMatchObject({ paid: true, order: null, amount: 2400 });
+      await openHistory(j);
+      const entry = await j.see(`pending.card.${payment!.id}`);
+      await expect(entry.innerText()).resolves.toContain('Pagamento aprovado — pedido em registro');
+      await expect(entry.innerText()).resolves.toContain('Total da compra: R$ 24.00');
+      await j.screenshot('payonce-history-pending');
 
-  it('keeps an approved payment whose order service is down, shows it pending, and turns it into the one order once healed', async () => {
-    j = await signedInAtCantina();
-    await confirmationReady(j);
-    await j.setFault('delivery', 'error', 503);
-    await j.press('deliveryOrder.confirm');
-    await j.expectNotification(ORDER_PENDING, 30_000);
-    await j.see('home.grid');
+      // Still down: trying again keeps it, and says so again.
+      await j.closeNotification();
+      const retry = `pending.card.${payment!.id}.retry`;
+      await j.press(retry);
+      await j.expectNotification(ORDER_PENDING, 30_000);
+      await waitFor(() => j.testId(retry).isEnabled(), 'the end of the retry');
 
-    const [payment] = await payments(j);
-    expect(payment).toMatchObject({ paid: true, order: null, amount: 2400 });
-    await openHistory(j);
-    const entry = await j.see(`pending.card.${payment!.id}`);
-    await expect(entry.innerText()).resolves.toContain('Pagamento aprovado — pedido em registro');
-    await expect(entry.innerText()).resolves.toContain('Total da compra: R$ 24.00');
-    await j.screenshot('payonce-history-pending');
+      await j.setFault('delivery', 'off');
+      await j.press(retry);
+      await j.expectNotification(DONE, 30_000);
+      const card = await j.see('order.card.20001', 30_000);
+      await expect(card.innerText()).resolves.toContain('Total da compra: R$ 24.00');
+      await j.testId(`pending.card.${payment!.id}`).waitFor({ state: 'hidden' });
+      await j.screenshot('payonce-history-landed');
 
-    // Still down: trying again keeps it, and says so again.
-    await j.closeNotification();
-    const retry = `pending.card.${payment!.id}.retry`;
-    await j.press(retry);
-    await j.expectNotification(ORDER_PENDING, 30_000);
-    await waitFor(() => j!.testId(retry).isEnabled(), 'the end of the retry');
-
-    await j.setFault('delivery', 'off');
-    await j.press(retry);
-    await j.expectNotification(DONE, 30_000);
-    const card = await j.see('order.card.20001', 30_000);
-    await expect(card.innerText()).resolves.toContain('Total da compra: R$ 24.00');
-    await j.testId(`pending.card.${payment!.id}`).waitFor({ state: 'hidden' });
-    await j.screenshot('payonce-history-landed');
-
-    const orders = await deliveryOrders(j);
-    expect(orders.map((order) => order.record.paymentId)).toEqual([payment!.id]);
-    await expectNoChargeWithoutOrder(j);
-  });
-
-  it('ends a reload right after "Confirmar" with one order for one charge', async () => {
-    j = await signedInAtCantina();
-    await confirmationReady(j);
-    // The page goes away while the pay request is on its way; the sandbox charges the card.
-    const charged = await chargeThen(j, () => new Promise<void>(() => undefined));
-    await j.press('deliveryOrder.confirm');
-    await waitFor(charged, 'the charge');
-    // Back on the confirmation while it is paid: the order as confirmed cannot change.
-    await j.press('header.back');
-    await j.see('deliveryOrder.paymentUnderWay');
-    await expect(
-      j.testId('menu.item.Misto Quente.add').getAttribute('aria-disabled'),
-    ).resolves.toBe('true');
-    await expect(j.testId('deliveryOrder.confirm').isDisabled()).resolves.toBe(true);
-    await j.screenshot('payonce-confirmation-under-way');
-    await j.page.unroute(PAY_REQUEST);
-    await j.reload();
-
-    await j.expectNotification(DONE, 30_000);
-    const all = await payments(j);
-    expect(all.filter((p) => p.paid)).toHaveLength(1);
-    await expect(deliveryOrders(j)).resolves.toHaveLength(1);
-    await openHistory(j);
-    await j.see('order.card.20001', 30_000);
-    await expect(j.page.locator('[data-testid^="pending.card."]').count()).resolves.toBe(0);
-    await expectNoChargeWithoutOrder(j);
-  });
-
-  it('does not pay again after an answer lost offline past the status lookups, and makes the order once online', async () => {
-    j = await signedInAtCantina();
-    await confirmationReady(j);
-    const journey = j;
-    // The card is charged, then the phone goes offline before the answer comes back.
-    await chargeThen(j, async (route) => {
-      await journey.context.setOffline(true);
-      await route.abort('internetdisconnected');
+      const orders = await deliveryOrders(j);
+      expect(orders.map((order) => order.record.paymentId)).toEqual([payment!.id]);
+      await expectNoChargeWithoutOrder(j);
     });
-    await j.press('deliveryOrder.confirm');
-    // Three lookups, ten seconds apart, all offline.
-    for (let tries = 0; !(await j.text(UNCONFIRMED).isVisible()); tries += 1) {
-      if (tries > 60) throw new Error('the offline lookups never ended the payment');
-      await j.fastForward(5_000);
-      await j.page.waitForTimeout(250);
-    }
-    await j.screenshot('payonce-unconfirmed-offline');
-    expect((await payments(j)).filter((p) => p.paid)).toHaveLength(1);
-    await expect(deliveryOrders(j)).resolves.toHaveLength(0);
 
-    await j.page.unroute(PAY_REQUEST);
-    await j.context.setOffline(false);
-    await j.expectNotification(DONE, 30_000);
-    await expect(deliveryOrders(j)).resolves.toHaveLength(1);
-    const paid = (await payments(j)).filter((p) => p.paid);
-    expect(paid).toHaveLength(1);
-    await expectNoChargeWithoutOrder(j);
-  });
+    it('ends a reload right after "Confirmar" with one order for one charge', async () => {
+      const j = await signedInAtCantina(open);
+      await confirmationReady(j);
+      // The page goes away while the pay request is on its way; the sandbox charges the card.
+      const charged = await chargeThen(j, () => new Promise<void>(() => undefined));
+      await j.press('deliveryOrder.confirm');
+      await waitFor(charged, 'the charge');
+      // Back on the confirmation while it is paid: the order as confirmed cannot change.
+      await j.press('header.back');
+      await j.see('deliveryOrder.paymentUnderWay');
+      await expect(
+        j.testId('menu.item.Misto Quente.add').getAttribute('aria-disabled'),
+      ).resolves.toBe('true');
+      await expect(j.testId('deliveryOrder.confirm').isDisabled()).resolves.toBe(true);
+      await j.screenshot('payonce-confirmation-under-way');
+      await j.page.unroute(PAY_REQUEST);
+      await j.reload();
 
-  it('keeps a charge the service refuses for good visible in the history, with its code', async () => {
-    j = await signedInAtCantina();
-    await confirmationReady(j);
-    await j.setFault('delivery', 'error', 422);
-    await j.press('deliveryOrder.confirm');
-    const warning = await j.expectNotification(
-      /^Aviso: O pagamento foi aprovado, mas o pedido não foi aceito\. Informe ao restaurante o código do pagamento: TRX/,
-      30_000,
-    );
-    const [payment] = await payments(j);
-    await expect(warning.innerText()).resolves.toContain(payment!.id);
-    await j.setFault('delivery', 'off');
+      await j.expectNotification(DONE, 30_000);
+      const all = await payments(j);
+      expect(all.filter((p) => p.paid)).toHaveLength(1);
+      await expect(deliveryOrders(j)).resolves.toHaveLength(1);
+      await openHistory(j);
+      await j.see('order.card.20001', 30_000);
+      await expect(j.page.locator('[data-testid^="pending.card."]').count()).resolves.toBe(0);
+      await expectNoChargeWithoutOrder(j);
+    });
 
-    await openHistory(j);
-    const entry = await j.see(`pending.card.${payment!.id}`);
-    const shown = await entry.innerText();
-    expect(shown).toContain('Pagamento sem pedido');
-    expect(shown).toContain(`Código do pagamento: ${payment!.id}`);
-    expect(shown).toContain('Total da compra: R$ 24.00');
-    await expect(j.testId(`pending.card.${payment!.id}.retry`).count()).resolves.toBe(0);
-    await j.screenshot('payonce-history-refused');
-    await expectNoChargeWithoutOrder(j, [payment!.id]);
-  });
-});
+    it('does not pay again after an answer lost offline past the status lookups, and makes the order once online', async () => {
+      const j = await signedInAtCantina(open);
+      await confirmationReady(j);
+      const journey = j;
+      // The card is charged, then the phone goes offline before the answer comes back.
+      await chargeThen(j, async (route) => {
+        await journey.context.setOffline(true);
+        await route.abort('internetdisconnected');
+      });
+      await j.press('deliveryOrder.confirm');
+      // Three lookups, ten seconds apart, all offline.
+      for (let tries = 0; !(await j.text(UNCONFIRMED).isVisible()); tries += 1) {
+        if (tries > 60) throw new Error('the offline lookups never ended the payment');
+        await j.fastForward(5_000);
+        await j.page.waitForTimeout(250);
+      }
+      await j.screenshot('payonce-unconfirmed-offline');
+      expect((await payments(j)).filter((p) => p.paid)).toHaveLength(1);
+      await expect(deliveryOrders(j)).resolves.toHaveLength(0);
+
+      await j.page.unroute(PAY_REQUEST);
+      await j.context.setOffline(false);
+      await j.expectNotification(DONE, 30_000);
+      await expect(deliveryOrders(j)).resolves.toHaveLength(1);
+      const paid = (await payments(j)).filter((p) => p.paid);
+      expect(paid).toHaveLength(1);
+      await expectNoChargeWithoutOrder(j);
+    });
+
+    it('keeps a charge the service refuses for good visible in the history, with its code', async () => {
+      const j = await signedInAtCantina(open);
+      await confirmationReady(j);
+      await j.setFault('delivery', 'error', 422);
+      await j.press('deliveryOrder.confirm');
+      const warning = await j.expectNotification(
+        /^Aviso: O pagamento foi aprovado, mas o pedido não foi aceito\. Informe ao restaurante o código do pagamento: TRX/,
+        30_000,
+      );
+      const [payment] = await payments(j);
+      await expect(warning.innerText()).resolves.toContain(payment!.id);
+      await j.setFault('delivery', 'off');
+
+      await openHistory(j);
+      const entry = await j.see(`pending.card.${payment!.id}`);
+      const shown = await entry.innerText();
+      expect(shown).toContain('Pagamento sem pedido');
+      expect(shown).toContain(`Código do pagamento: ${payment!.id}`);
+      expect(shown).toContain('Total da compra: R$ 24.00');
+      await expect(j.testId(`pending.card.${payment!.id}.retry`).count()).resolves.toBe(0);
+      await j.screenshot('payonce-history-refused');
+      await expectNoChargeWithoutOrder(j, [payment!.id]);
+    });
+  },
+  { editions: EDITION },
+);

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 
 import { buildExtra } from '../app.config';
 import {
-  EDITIONS,
+  describeJourneys,
   EDITIONS_UNDER_TEST,
   Journey,
   sandboxUrl,
@@ -18,7 +18,6 @@ const CONNECTION_FAILED =
 
 /** The lookup rules do not differ between editions: one edition walks the fault tables. */
 const FIRST: Edition = EDITIONS_UNDER_TEST[0]!;
-const inFirst = EDITIONS.includes(FIRST) ? describe : describe.skip;
 
 interface Fault {
   mode: FaultMode;
@@ -149,118 +148,105 @@ async function restartWithSaved(j: Journey, slices: SavedRecord, waitForApp = tr
   );
 }
 
-let j: Journey | undefined;
+describeJourneys(
+  'restaurant lookups against failing servers, in %s',
+  (_edition, open) => {
+    // 1003: a day, then the menu; no categories nor siblings.
+    const ID = '1003';
 
-afterEach(async () => {
-  await j?.close();
-  j = undefined;
-});
-
-inFirst(`restaurant lookups against failing servers, in ${FIRST}`, () => {
-  // 1003: a day, then the menu; no categories nor siblings.
-  const ID = '1003';
-
-  beforeEach(async () => {
-    j = await Journey.open(FIRST);
-    await j.resetSandbox();
-  });
-
-  it('keeps the link and the chosen day through a start-up refresh that learns nothing', async () => {
-    const journey = j!;
-    await link(journey, ID);
-    await chooseMonday(journey);
-
-    const learnNothing: [string, Fault][] = [
-      ['a server error', { mode: 'error', status: 500 }],
-      ['an unavailable server', { mode: 'error', status: 503 }],
-      ['a page that is not JSON', { mode: 'invalid' }],
-      ['a record that is no restaurant', { mode: 'empty' }],
-      ['no answer', { mode: 'drop' }],
-    ];
-    for (const [name, fault] of learnNothing) {
-      await journey.setFault('restaurants', fault.mode, fault.status);
-      await restartUntilRefreshed(journey, ID);
-      // The user goes on as before; had the refresh said something, it would be up by now.
-      await reachDashboard(journey);
-      const day = await journey.testId('restaurant.selectedDay').innerText();
-      const said = await message(journey).count();
-      expect({ name, day, said }).toEqual({
-        name,
-        day: expect.stringContaining('Segunda-Feira'),
-        said: 0,
-      });
-    }
-    await journey.screenshot('repairs-kept-link');
-  });
-
-  it.each([
-    ['a JSON "not found"', { mode: 'error', status: 404 }],
-    ['an HTML "not found" page', { mode: 'invalid', status: 404 }],
-    ['a "gone"', { mode: 'error', status: 410 }],
-  ] as [string, Fault][])(
-    'unlinks at start-up with the QR code message for %s',
-    async (_name, fault) => {
-      const journey = j!;
+    it('keeps the link and the chosen day through a start-up refresh that learns nothing', async () => {
+      const journey = await open();
       await link(journey, ID);
-      await journey.setFault('restaurants', fault.mode, fault.status);
+      await chooseMonday(journey);
+
+      const learnNothing: [string, Fault][] = [
+        ['a server error', { mode: 'error', status: 500 }],
+        ['an unavailable server', { mode: 'error', status: 503 }],
+        ['a page that is not JSON', { mode: 'invalid' }],
+        ['a record that is no restaurant', { mode: 'empty' }],
+        ['no answer', { mode: 'drop' }],
+      ];
+      for (const [name, fault] of learnNothing) {
+        await journey.setFault('restaurants', fault.mode, fault.status);
+        await restartUntilRefreshed(journey, ID);
+        // The user goes on as before; had the refresh said something, it would be up by now.
+        await reachDashboard(journey);
+        const day = await journey.testId('restaurant.selectedDay').innerText();
+        const said = await message(journey).count();
+        expect({ name, day, said }).toEqual({
+          name,
+          day: expect.stringContaining('Segunda-Feira'),
+          said: 0,
+        });
+      }
+      await journey.screenshot('repairs-kept-link');
+    });
+
+    it.each([
+      ['a JSON "not found"', { mode: 'error', status: 404 }],
+      ['an HTML "not found" page', { mode: 'invalid', status: 404 }],
+      ['a "gone"', { mode: 'error', status: 410 }],
+    ] as [string, Fault][])(
+      'unlinks at start-up with the QR code message for %s',
+      async (_name, fault) => {
+        const journey = await open();
+        await link(journey, ID);
+        await journey.setFault('restaurants', fault.mode, fault.status);
+        await restartUntilRefreshed(journey, ID);
+        await journey.expectNotification(LOOKUP_FAILED);
+        // Every edition's dashboard leaves for home, where the scan is, once unlinked.
+        await journey.see('home.scan');
+      },
+    );
+
+    it('blames the QR code only for an unknown restaurant when scanning', async () => {
+      const journey = await open();
+      const cases: [Fault, string][] = [
+        [{ mode: 'error', status: 500 }, CONNECTION_FAILED],
+        [{ mode: 'invalid', status: 404 }, LOOKUP_FAILED],
+        [{ mode: 'drop' }, CONNECTION_FAILED],
+        [{ mode: 'empty' }, CONNECTION_FAILED],
+        [{ mode: 'error', status: 410 }, LOOKUP_FAILED],
+        [{ mode: 'invalid' }, CONNECTION_FAILED],
+      ];
+      for (const [index, [fault, text]] of cases.entries()) {
+        await journey.setFault('restaurants', fault.mode, fault.status);
+        const lookup = lookupSettled(journey, ID);
+        // The reader keeps seeing the code: closing the bar lets it take the code again.
+        if (index === 0) await journey.scan(`PRATELO-${ID}`);
+        else await journey.press('notification.close');
+        await lookup;
+        await journey.expectNotification(text);
+        if (index === 0) await journey.screenshot('repairs-scan-no-connection');
+      }
+      await journey.setFault('restaurants', 'off');
+      await journey.closeNotification();
+      await reachDashboard(journey);
+    });
+
+    it('links for a signed-in user whose record cannot be written, and writes it at the next start', async () => {
+      const journey = await open();
+      await journey.signIn();
+      await journey.setFault('userdb', 'error', 503);
+      await link(journey, ID);
+      await expect(message(journey).count()).resolves.toBe(0);
+
+      await journey.setFault('userdb', 'off');
       await restartUntilRefreshed(journey, ID);
-      await journey.expectNotification(LOOKUP_FAILED);
-      // Every edition's dashboard leaves for home, where the scan is, once unlinked.
-      await journey.see('home.scan');
-    },
-  );
+      await reachDashboard(journey);
+      // The refresh wrote the record: unlinked, the home screen offers the restaurant again.
+      await journey.press('restaurant.remove');
+      await journey.text('Remover').click();
+      await journey.text('Usar último restaurante').click({ timeout: 20_000 });
+      await reachDashboard(journey);
+    });
+  },
+  { editions: FIRST },
+);
 
-  it('blames the QR code only for an unknown restaurant when scanning', async () => {
-    const journey = j!;
-    const cases: [Fault, string][] = [
-      [{ mode: 'error', status: 500 }, CONNECTION_FAILED],
-      [{ mode: 'invalid', status: 404 }, LOOKUP_FAILED],
-      [{ mode: 'drop' }, CONNECTION_FAILED],
-      [{ mode: 'empty' }, CONNECTION_FAILED],
-      [{ mode: 'error', status: 410 }, LOOKUP_FAILED],
-      [{ mode: 'invalid' }, CONNECTION_FAILED],
-    ];
-    for (const [index, [fault, text]] of cases.entries()) {
-      await journey.setFault('restaurants', fault.mode, fault.status);
-      const lookup = lookupSettled(journey, ID);
-      // The reader keeps seeing the code: closing the bar lets it take the code again.
-      if (index === 0) await journey.scan(`PRATELO-${ID}`);
-      else await journey.press('notification.close');
-      await lookup;
-      await journey.expectNotification(text);
-      if (index === 0) await journey.screenshot('repairs-scan-no-connection');
-    }
-    await journey.setFault('restaurants', 'off');
-    await journey.closeNotification();
-    await reachDashboard(journey);
-  });
-
-  it('links for a signed-in user whose record cannot be written, and writes it at the next start', async () => {
-    const journey = j!;
-    await journey.signIn();
-    await journey.setFault('userdb', 'error', 503);
-    await link(journey, ID);
-    await expect(message(journey).count()).resolves.toBe(0);
-
-    await journey.setFault('userdb', 'off');
-    await restartUntilRefreshed(journey, ID);
-    await reachDashboard(journey);
-    // The refresh wrote the record: unlinked, the home screen offers the restaurant again.
-    await journey.press('restaurant.remove');
-    await journey.text('Remover').click();
-    await journey.text('Usar último restaurante').click({ timeout: 20_000 });
-    await reachDashboard(journey);
-  });
-});
-
-describe.each(EDITIONS)('repairs in %s', (edition) => {
-  beforeEach(async () => {
-    j = await Journey.open(edition);
-    await j.resetSandbox();
-  });
-
+describeJourneys('repairs in %s', (edition, open) => {
   it('walks a restaurant with categories and sibling restaurants to a sibling’s menu', async () => {
-    const journey = j!;
+    const journey = await open();
     await link(journey, '1001');
     await chooseMonday(journey);
     await journey.press('restaurant.chooseCategory');
@@ -279,7 +265,7 @@ describe.each(EDITIONS)('repairs in %s', (edition) => {
   });
 
   it('starts with a damaged saved slice dropped, and a saved field of the wrong kind left out', async () => {
-    const journey = j!;
+    const journey = await open();
     await journey.see('home.scan');
 
     // Flags saved as a text: the slice is dropped, the app starts unlinked and works.
@@ -306,36 +292,35 @@ describe.each(EDITIONS)('repairs in %s', (edition) => {
   });
 });
 
-inFirst(`a saved user without a session, in ${FIRST}`, () => {
-  beforeEach(async () => {
-    j = await Journey.open(FIRST);
-    await j.resetSandbox();
-  });
+describeJourneys(
+  'a saved user without a session, in %s',
+  (_edition, open) => {
+    it('is signed out at start, silently', async () => {
+      const journey = await open();
+      await journey.signIn();
+      await savedWhen(journey, (auth) => auth.user !== undefined, 'auth');
 
-  it('is signed out at start, silently', async () => {
-    const journey = j!;
-    await journey.signIn();
-    await savedWhen(journey, (auth) => auth.user !== undefined, 'auth');
+      // The service's own session goes; the app's saved state stays.
+      await restartAfter(journey, () =>
+        journey.page.evaluate(
+          () =>
+            new Promise<void>((resolve, reject) => {
+              for (const key of Object.keys(localStorage)) {
+                if (key.startsWith('firebase:')) localStorage.removeItem(key);
+              }
+              const request = indexedDB.deleteDatabase('firebaseLocalStorageDb');
+              request.onsuccess = () => resolve();
+              request.onerror = () => reject(request.error);
+              request.onblocked = () => reject(new Error('the database is still open'));
+            }),
+        ),
+      );
 
-    // The service's own session goes; the app's saved state stays.
-    await restartAfter(journey, () =>
-      journey.page.evaluate(
-        () =>
-          new Promise<void>((resolve, reject) => {
-            for (const key of Object.keys(localStorage)) {
-              if (key.startsWith('firebase:')) localStorage.removeItem(key);
-            }
-            const request = indexedDB.deleteDatabase('firebaseLocalStorageDb');
-            request.onsuccess = () => resolve();
-            request.onerror = () => reject(request.error);
-            request.onblocked = () => reject(new Error('the database is still open'));
-          }),
-      ),
-    );
-
-    await journey.openDrawer();
-    await journey.drawerEntry('Login').waitFor({ state: 'visible', timeout: 20_000 });
-    await expect(journey.drawerEntry('Logout').count()).resolves.toBe(0);
-    await expect(message(journey).count()).resolves.toBe(0);
-  });
-});
+      await journey.openDrawer();
+      await journey.drawerEntry('Login').waitFor({ state: 'visible', timeout: 20_000 });
+      await expect(journey.drawerEntry('Logout').count()).resolves.toBe(0);
+      await expect(message(journey).count()).resolves.toBe(0);
+    });
+  },
+  { editions: FIRST },
+);

@@ -1,4 +1,4 @@
-import { EDITIONS, Journey, resetSandbox, userRecord } from './harness';
+import { describeJourneys, Journey, sandboxOrders, userRecord } from './harness';
 
 /**
  * Reservations at restaurant 1004: same-day reservations until 09:00, Tuesday to Friday, one
@@ -21,20 +21,9 @@ function lastWednesdayMorning(): Date {
   );
 }
 
-interface StoredOrder {
-  kind: string;
-  orderCode: number;
-  status: number;
-  record: Record<string, unknown>;
-}
-
-/** The user's record as the user database holds it (read with a sandbox-made token). */
+/** The reservation codes the service holds, in order. */
 async function reservationCodes(j: Journey): Promise<number[]> {
-  const orders = await j.sandboxJson<StoredOrder[]>('/_sandbox/orders');
-  return orders
-    .filter((order) => order.kind === 'reservations')
-    .map((order) => order.orderCode)
-    .sort((a, b) => a - b);
+  return (await sandboxOrders(j.edition, 'reservations')).map((order) => order.orderCode);
 }
 
 /** vantu's reservation screens show a back button that leads home instead of the drawer's. */
@@ -80,20 +69,9 @@ async function pickTime(j: Journey, hours: string, minutes: string): Promise<voi
   await j.press('time.picker.confirm');
 }
 
-describe.each(EDITIONS)('reservations in %s', (edition) => {
-  let j: Journey | undefined;
-
-  beforeEach(async () => {
-    await resetSandbox(edition);
-  });
-
-  afterEach(async () => {
-    await j?.close();
-    j = undefined;
-  });
-
+describeJourneys('reservations in %s', (edition, open) => {
   it('reserves, is refused a second one for the day, follows, edits and cancels; another user sees none', async () => {
-    j = await Journey.open(edition, { clock: lastWednesdayMorning() });
+    const j = await open({ clock: lastWednesdayMorning() });
     await j.signIn();
     await j.scan(`PRATELO-${RESTAURANT}`);
     await j.see(edition === 'vantu' ? 'home.grid' : 'restaurant.chooseDay', 30_000);
@@ -236,7 +214,7 @@ describe.each(EDITIONS)('reservations in %s', (edition) => {
 
   // 1001 offers its menu by category and takes reservations for itself and 1002.
   it('walks a restaurant with categories and several reservation restaurants to the chosen one’s menu', async () => {
-    j = await Journey.open(edition, { clock: lastWednesdayMorning() });
+    const j = await open({ clock: lastWednesdayMorning() });
     await j.signIn();
     await j.scan('PRATELO-1001');
     await j.see(edition === 'vantu' ? 'home.grid' : 'restaurant.chooseDay', 30_000);

@@ -1,4 +1,4 @@
-import { EDITIONS, Journey, resetSandbox, sandboxJson, sandboxUrl, type Edition } from './harness';
+import { Journey, sandboxJson, sandboxUrl, type Edition, describeJourneys } from './harness';
 
 const LOOKUP_FAILED =
   'Aviso: O QRCode lido não é o correto. Siga as instruções na tela do seu restaurante.';
@@ -72,24 +72,14 @@ async function removeRestaurant(j: Journey): Promise<void> {
   await j.see('home.scan');
 }
 
-describe.each(EDITIONS)('restaurant and menu in %s', (edition) => {
-  let j: Journey | undefined;
+describeJourneys('restaurant and menu in %s', (edition, open) => {
   const plan = JOURNEY[edition];
-
-  beforeEach(async () => {
-    await resetSandbox(edition);
-  });
-
-  afterEach(async () => {
-    await j?.close();
-    j = undefined;
-  });
 
   it('links a restaurant by its QR code, shows the menu and removes the restaurant', async () => {
     const seeded = await sandboxJson<SeededRestaurant[]>(edition, '/_sandbox/restaurants');
     const restaurant = seeded.find((r) => r.id === plan.id);
     expect(restaurant?.qr).toBe(`PRATELO-${plan.id}`);
-    j = await Journey.open(edition);
+    const j = await open();
 
     await j.scan(restaurant!.qr);
     await reachDashboard(j);
@@ -156,7 +146,7 @@ describe.each(EDITIONS)('restaurant and menu in %s', (edition) => {
     ['a code with another prefix', 'OUTRO-1001', INVALID_CODE],
     ['an unknown restaurant', 'PRATELO-9999', LOOKUP_FAILED],
   ])('tells the user about %s', async (_name, code, message) => {
-    j = await Journey.open(edition);
+    const j = await open();
     await j.scan(code);
     await j.expectNotification(message, 30_000);
     await j.screenshot(`restaurant-${code}`);
@@ -164,7 +154,7 @@ describe.each(EDITIONS)('restaurant and menu in %s', (edition) => {
   });
 
   it('links the last restaurant again after signing in again', async () => {
-    j = await Journey.open(edition);
+    const j = await open();
     await j.signIn();
     await j.scan(`PRATELO-${plan.id}`);
     await reachDashboard(j);

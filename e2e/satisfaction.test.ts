@@ -1,4 +1,4 @@
-import { EDITIONS, Journey, resetSandbox, type Edition } from './harness';
+import { Journey, type Edition, describeJourneys, ALL_EDITIONS } from './harness';
 
 const ANSWERED = 'Você já enviou sua pesquisa de hoje.';
 
@@ -61,26 +61,12 @@ async function received(j: Journey): Promise<Record<string, unknown>[]> {
   return answers.map((answer) => answer.record);
 }
 
-const full = EDITIONS.filter((edition) => FULL.includes(edition));
-const others = EDITIONS.filter((edition) => !FULL.includes(edition));
-
 // A run narrowed to some editions may leave one of the two groups without any.
-(full.length > 0 ? describe.each(full) : describe.skip.each(['vantu' as Edition]))(
+describeJourneys(
   'satisfaction survey in %s',
-  (edition) => {
-    let j: Journey | undefined;
-
-    beforeEach(async () => {
-      await resetSandbox(edition);
-    });
-
-    afterEach(async () => {
-      await j?.close();
-      j = undefined;
-    });
-
+  (edition, open) => {
     it('answers one survey by period, comments on another, and is answered once a day', async () => {
-      j = await Journey.open(edition);
+      const j = await open();
       await link(j, '1001');
 
       // Two surveys: the buffet one distinguishes lunch and dinner.
@@ -153,24 +139,14 @@ const others = EDITIONS.filter((edition) => !FULL.includes(edition));
       await j.see('satisfaction.periods');
     });
   },
+  { editions: FULL },
 );
 
-(others.length > 0 ? describe.each(others) : describe.skip.each(['vantu' as Edition]))(
+describeJourneys(
   'satisfaction survey in %s',
-  (edition) => {
-    let j: Journey | undefined;
-
-    beforeEach(async () => {
-      await resetSandbox(edition);
-    });
-
-    afterEach(async () => {
-      await j?.close();
-      j = undefined;
-    });
-
+  (edition, open) => {
     it('answers the one survey of a restaurant and then thanks for today', async () => {
-      j = await Journey.open(edition);
+      const j = await open();
       // 1002 runs one once-a-day survey, by period.
       await link(j, '1002');
       await openSurvey(j);
@@ -185,4 +161,5 @@ const others = EDITIONS.filter((edition) => !FULL.includes(edition));
       await j.screenshot('satisfaction-answered');
     });
   },
+  { editions: ALL_EDITIONS.filter((edition) => !FULL.includes(edition)) },
 );

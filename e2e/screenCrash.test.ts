@@ -1,4 +1,4 @@
-import { EDITIONS, Journey, resetSandbox, sandboxUrl, type Edition } from './harness';
+import { Journey, sandboxUrl, type Edition, describeJourneys } from './harness';
 
 /** One edition on a light bar, one on a dark one. */
 const HERE: Edition[] = ['vantu', 'rimo'];
@@ -71,25 +71,12 @@ async function diaryKeeps(j: Journey, date: string, dish: string): Promise<void>
   await j.see(`menu.item.${dish}`);
 }
 
-const here = EDITIONS.filter((edition) => HERE.includes(edition));
-
-(here.length > 0 ? describe.each(here) : describe.skip.each(['vantu' as Edition]))(
+describeJourneys(
   'what a screen cannot draw, in %s',
-  (edition) => {
-    let j: Journey | undefined;
-
-    beforeEach(async () => {
-      await resetSandbox(edition);
-    });
-
-    afterEach(async () => {
-      await j?.close();
-      j = undefined;
-    });
-
+  (edition, open) => {
     it('a survey answer whose name is a record: the surveys are offered, and the diary stays', async () => {
       const clock = lastTuesdayNoon();
-      j = await Journey.open(edition, { clock });
+      const j = await open({ clock });
       const dish = await diaryWithADish(j);
 
       await j.setFault('survey', 'malformed');
@@ -104,7 +91,7 @@ const here = EDITIONS.filter((edition) => HERE.includes(edition));
 
     it('a screen whose code does not arrive shows its own error; drawing again brings it, and the diary stays', async () => {
       const clock = lastTuesdayNoon();
-      j = await Journey.open(edition, { clock });
+      const j = await open({ clock });
       const dish = await diaryWithADish(j);
 
       // The survey screen's own script fails to arrive, as on a connection that drops.
@@ -127,4 +114,5 @@ const here = EDITIONS.filter((edition) => HERE.includes(edition));
       await diaryKeeps(j, diaryDate(clock), dish);
     });
   },
+  { editions: HERE },
 );

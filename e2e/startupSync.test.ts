@@ -1,4 +1,4 @@
-import { EDITIONS, Journey, resetSandbox, settledUserRecord, type UserRecord } from './harness';
+import { describeJourneys, Journey, settledUserRecord, type UserRecord } from './harness';
 
 /**
  * Two phones of one user: what the first one orders and stores reaches the second at its next
@@ -193,60 +193,58 @@ async function orderDelivery(j: Journey): Promise<void> {
   await j.expectNotification('Pagamento efetuado com sucesso!', 30_000);
 }
 
-const twoPhones = EDITIONS.includes(EDITION) ? describe : describe.skip;
+describeJourneys(
+  'two phones of one user, in %s',
+  (_edition, open) => {
+    it('the second gets the reservations, orders and cards made on the first at its next start', async () => {
+      const clock = lastWednesdayMorning();
+      // The second phone is signed in first, while nothing is ordered yet.
+      const second = await open({ clock });
+      await second.signIn();
+      // 1001 lists reservations, delivery ("Delivery Central") and coffee breaks in the drawer.
+      await link(second, '1001');
+      await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
+      await second.see('history.empty');
 
-twoPhones(`two phones of one user, in ${EDITION}`, () => {
-  const journeys: Journey[] = [];
+      const first = await open({ clock });
+      await first.signIn();
+      await link(first, '1004');
+      await reserve(first);
+      await relink(first, '1001');
+      await orderCoffeeBreak(first);
+      // Cards belong to a store: 1003 gets one of its own.
+      await relink(first, '1003');
+      await addCard(first);
+      await orderDelivery(first);
+      const record = await recordHolding(['reservations', 'delivery', 'coffeebreak', 'cards']);
+      expect({
+        reservations: record.reservations?.map((order) => order.orderCode),
+        delivery: record.delivery?.map((order) => order.orderCode),
+        coffeebreak: record.coffeebreak?.map((order) => order.orderCode),
+        cards: record.cards?.map((card) => card.lastDigits),
+      }).toEqual({
+        reservations: [10001],
+        delivery: [20001],
+        coffeebreak: [30001],
+        cards: ['1111'],
+      });
 
-  beforeEach(() => resetSandbox(EDITION));
-  afterEach(async () => {
-    for (const j of journeys.splice(0)) await j.close();
-  });
-
-  it('the second gets the reservations, orders and cards made on the first at its next start', async () => {
-    const clock = lastWednesdayMorning();
-    // The second phone is signed in first, while nothing is ordered yet.
-    const second = await Journey.open(EDITION, { clock });
-    journeys.push(second);
-    await second.signIn();
-    // 1001 lists reservations, delivery ("Delivery Central") and coffee breaks in the drawer.
-    await link(second, '1001');
-    await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
-    await second.see('history.empty');
-
-    const first = await Journey.open(EDITION, { clock });
-    journeys.push(first);
-    await first.signIn();
-    await link(first, '1004');
-    await reserve(first);
-    await relink(first, '1001');
-    await orderCoffeeBreak(first);
-    // Cards belong to a store: 1003 gets one of its own.
-    await relink(first, '1003');
-    await addCard(first);
-    await orderDelivery(first);
-    const record = await recordHolding(['reservations', 'delivery', 'coffeebreak', 'cards']);
-    expect({
-      reservations: record.reservations?.map((order) => order.orderCode),
-      delivery: record.delivery?.map((order) => order.orderCode),
-      coffeebreak: record.coffeebreak?.map((order) => order.orderCode),
-      cards: record.cards?.map((card) => card.lastDigits),
-    }).toEqual({ reservations: [10001], delivery: [20001], coffeebreak: [30001], cards: ['1111'] });
-
-    // The next start of the second phone.
-    await second.reload();
-    await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
-    await second.see('order.card.10001', 30_000);
-    await second.screenshot('startup-sync-reservations');
-    await openFromDrawer(second, 'Delivery Central', 'delivery-1', 'screen.deliveryHistory');
-    await second.see('order.card.20001', 30_000);
-    await openFromDrawer(second, 'Coffee Break', 'coffeebreak-1', 'screen.coffeeBreakHistory');
-    await second.see('order.card.30001', 30_000);
-    // With the payments API down, the card list is the one the record gave.
-    await second.setFault('cards', 'error', 503);
-    await openFromDrawer(second, 'Pagamentos', undefined, 'screen.payments');
-    await second.text(CARD.label).waitFor({ timeout: 20_000 });
-    await second.closeNotification();
-    await second.screenshot('startup-sync-cards');
-  });
-});
+      // The next start of the second phone.
+      await second.reload();
+      await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
+      await second.see('order.card.10001', 30_000);
+      await second.screenshot('startup-sync-reservations');
+      await openFromDrawer(second, 'Delivery Central', 'delivery-1', 'screen.deliveryHistory');
+      await second.see('order.card.20001', 30_000);
+      await openFromDrawer(second, 'Coffee Break', 'coffeebreak-1', 'screen.coffeeBreakHistory');
+      await second.see('order.card.30001', 30_000);
+      // With the payments API down, the card list is the one the record gave.
+      await second.setFault('cards', 'error', 503);
+      await openFromDrawer(second, 'Pagamentos', undefined, 'screen.payments');
+      await second.text(CARD.label).waitFor({ timeout: 20_000 });
+      await second.closeNotification();
+      await second.screenshot('startup-sync-cards');
+    });
+  },
+  { editions: EDITION },
+);

@@ -1,4 +1,11 @@
-import { EDITIONS, Journey, resetSandbox, settledUserRecord, type Edition } from './harness';
+import {
+  describeJourneys,
+  Journey,
+  sandboxOrders,
+  settledUserRecord,
+  type OpenJourney,
+  type Edition,
+} from './harness';
 
 /**
  * One user on two phones (two browsers of their own): what one books, the other never loses.
@@ -21,24 +28,14 @@ function lastSundayMorning(): Date {
   );
 }
 
-interface StoredOrder {
-  kind: string;
-  orderCode: number;
-  status: number;
-}
-
 /** The reservation codes the service holds, in order. */
 async function reservationCodes(j: Journey): Promise<number[]> {
-  const orders = await j.sandboxJson<StoredOrder[]>('/_sandbox/orders');
-  return orders
-    .filter((order) => order.kind === 'reservations')
-    .map((order) => order.orderCode)
-    .sort((a, b) => a - b);
+  return (await sandboxOrders(j.edition, 'reservations')).map((order) => order.orderCode);
 }
 
 /** Signs Ana in and links the restaurant, as each phone does once. */
-async function phoneOfAna(): Promise<Journey> {
-  const j = await Journey.open(edition, { clock: lastSundayMorning() });
+async function phoneOfAna(open: OpenJourney): Promise<Journey> {
+  const j = await open({ clock: lastSundayMorning() });
   await j.signIn();
   await j.scan(`PRATELO-${RESTAURANT}`);
   await j.see('restaurant.chooseDay', 30_000);
@@ -93,74 +90,66 @@ async function expectListed(j: Journey, codes: number[]): Promise<void> {
   for (const code of codes) await j.see(`order.card.${code}.status`);
 }
 
-(EDITIONS.includes(edition) ? describe : describe.skip)('two phones in rimo', () => {
-  const phones: Journey[] = [];
+describeJourneys(
+  'two phones in %s',
+  (_edition, open) => {
+    it('a reservation booked on one phone stays listed on both after the other shows its older history', async () => {
+      const first = await phoneOfAna(open);
+      await book(first, 'Segunda-Feira', true);
+      const [monday] = await reservationCodes(first);
+      expect(monday).toBeDefined();
+      await settledUserRecord(
+        edition,
+        ANA_UID,
+        (r) => Array.isArray(r?.reservations) && r.reservations.length === 1,
+      );
 
-  beforeEach(async () => {
-    await resetSandbox(edition);
-  });
+      // The second phone signs in now: it knows Monday's reservation only.
+      const second = await phoneOfAna(open);
 
-  afterEach(async () => {
-    for (const phone of phones.splice(0)) await phone.close();
-  });
+      await book(first, 'Terça-Feira', false);
+      const codes = await reservationCodes(first);
+      expect(codes).toHaveLength(2);
+      const tuesday = codes[1]!;
 
-  it('a reservation booked on one phone stays listed on both after the other shows its older history', async () => {
-    const first = await phoneOfAna();
-    phones.push(first);
-    await book(first, 'Segunda-Feira', true);
-    const [monday] = await reservationCodes(first);
-    expect(monday).toBeDefined();
-    await settledUserRecord(
-      edition,
-      ANA_UID,
-      (r) => Array.isArray(r?.reservations) && r.reservations.length === 1,
-    );
+      // The second phone shows its history, which checks the statuses and writes its list back.
+      await openHistory(second);
+      await expectListed(second, [monday!, tuesday]);
+      await second.screenshot('two-devices-second-history');
+      const record = await settledUserRecord(
+        edition,
+        ANA_UID,
+        (r) => Array.isArray(r?.reservations) && r.reservations.length === 2,
+      );
+      expect(
+        (record?.reservations as { orderCode: number }[]).map((order) => order.orderCode),
+      ).toEqual([monday, tuesday]);
 
-    // The second phone signs in now: it knows Monday's reservation only.
-    const second = await phoneOfAna();
-    phones.push(second);
+      // The first phone still lists Tuesday's, also after starting again from the record.
+      await openHistory(first);
+      await expectListed(first, [monday!, tuesday]);
+      await first.reload();
+      await openHistory(first);
+      await expectListed(first, [monday!, tuesday]);
+      await first.screenshot('two-devices-first-history');
 
-    await book(first, 'Terça-Feira', false);
-    const codes = await reservationCodes(first);
-    expect(codes).toHaveLength(2);
-    const tuesday = codes[1]!;
-
-    // The second phone shows its history, which checks the statuses and writes its list back.
-    await openHistory(second);
-    await expectListed(second, [monday!, tuesday]);
-    await second.screenshot('two-devices-second-history');
-    const record = await settledUserRecord(
-      edition,
-      ANA_UID,
-      (r) => Array.isArray(r?.reservations) && r.reservations.length === 2,
-    );
-    expect(
-      (record?.reservations as { orderCode: number }[]).map((order) => order.orderCode),
-    ).toEqual([monday, tuesday]);
-
-    // The first phone still lists Tuesday's, also after starting again from the record.
-    await openHistory(first);
-    await expectListed(first, [monday!, tuesday]);
-    await first.reload();
-    await openHistory(first);
-    await expectListed(first, [monday!, tuesday]);
-    await first.screenshot('two-devices-first-history');
-
-    // Tuesday's is hers to cancel on the phone that had not booked it, and the cancel holds.
-    await second.press(`order.card.${tuesday}.edit`);
-    await second.press(`order.card.${tuesday}.cancel`);
-    await second.see('order.cancel');
-    await second.press('order.cancel.confirm');
-    await second.expectNotification('Reserva cancelada com sucesso!');
-    await cancelledOn(second, tuesday);
-    await settledUserRecord(
-      edition,
-      ANA_UID,
-      (r) => (r?.reservations as { status?: number }[] | undefined)?.[1]?.status === 4,
-    );
-    await first.reload();
-    await openHistory(first);
-    await cancelledOn(first, tuesday);
-    await expectListed(first, [monday!]);
-  });
-});
+      // Tuesday's is hers to cancel on the phone that had not booked it, and the cancel holds.
+      await second.press(`order.card.${tuesday}.edit`);
+      await second.press(`order.card.${tuesday}.cancel`);
+      await second.see('order.cancel');
+      await second.press('order.cancel.confirm');
+      await second.expectNotification('Reserva cancelada com sucesso!');
+      await cancelledOn(second, tuesday);
+      await settledUserRecord(
+        edition,
+        ANA_UID,
+        (r) => (r?.reservations as { status?: number }[] | undefined)?.[1]?.status === 4,
+      );
+      await first.reload();
+      await openHistory(first);
+      await cancelledOn(first, tuesday);
+      await expectListed(first, [monday!]);
+    });
+  },
+  { editions: edition },
+);

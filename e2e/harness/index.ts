@@ -15,12 +15,14 @@ export {
   readUntil,
   sandboxJson,
   sandboxJsonWhen,
+  sandboxOrders,
   setFault,
   setOrderStatus,
   settledUserRecord,
   userRecord,
   type FaultMode,
   type OrderKind,
+  type StoredOrder,
   type UserRecord,
 } from './sandbox';
 export {
@@ -31,3 +33,8 @@ export {
   sandboxUrl,
   type Edition,
 } from './state';
+export {
+  describeJourneys,
+  type DescribeJourneysOptions,
+  type OpenJourney,
+} from './describeJourneys';

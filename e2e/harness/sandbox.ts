@@ -105,3 +105,28 @@ export function settledUserRecord(
 ): Promise<UserRecord | null> {
   return readUntil(() => userRecord(edition, uid), holds, timeout);
 }
+
+/** An order as the sandbox keeps it (GET /_sandbox/orders). */
+export interface StoredOrder {
+  kind: OrderKind;
+  orderCode: number;
+  status: number;
+  record: Record<string, unknown>;
+}
+
+/**
+ * The sandbox's orders of `kind`, by order code, once `holds` says they are so (by default at
+ * once): an order the app creates after it has told the user can still be on its way.
+ */
+export function sandboxOrders(
+  edition: Edition,
+  kind: OrderKind,
+  holds: (orders: StoredOrder[]) => boolean = () => true,
+  timeout = 20_000,
+): Promise<StoredOrder[]> {
+  const read = async () =>
+    (await sandboxJson<StoredOrder[]>(edition, '/_sandbox/orders'))
+      .filter((order) => order.kind === kind)
+      .sort((a, b) => a.orderCode - b.orderCode);
+  return readUntil(read, holds, timeout);
+}
