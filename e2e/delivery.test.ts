@@ -47,23 +47,21 @@ async function chooseProducts(j: Journey): Promise<void> {
   await j.text('Qtd. 3      Ver pedido      R$ 24.00').waitFor();
 }
 
-/** "Ver pedido", the work details the first time, then the confirmation with a time chosen. */
-async function confirmationWithTime(j: Journey): Promise<void> {
+/**
+ * "Ver pedido", then the confirmation with a time chosen. The seeded account has no work details:
+ * its first order is asked for them; later ones find them on file.
+ */
+async function confirmationWithTime(j: Journey, details: 'asked' | 'on file'): Promise<void> {
   await j.press('delivery.viewOrder');
-  // The form comes first while the work details are missing (the screens load when opened).
-  await j.page
-    .locator(
-      '[data-testid="screen.orderDetails"]:visible, [data-testid="screen.deliveryOrder"]:visible',
-    )
-    .first()
-    .waitFor({ timeout: 20_000 });
-  if (await j.testId('screen.orderDetails').isVisible()) {
+  // The screens load when opened: the first can take a while.
+  if (details === 'asked') {
+    await j.see('screen.orderDetails', 20_000);
     for (const [field, value] of Object.entries(DETAILS)) {
       await j.testId(`details.${field}`).fill(value);
     }
     await j.press('details.confirm');
   }
-  await j.see('screen.deliveryOrder');
+  await j.see('screen.deliveryOrder', 20_000);
   await j.press('deliveryOrder.time');
   await j.press('time.picker.hour.13');
   await j.press('time.picker.minute.00');
@@ -103,7 +101,7 @@ describeJourneys(
       const j = await signedInAtCantina(open, todayAt('12:00'));
       await chooseProducts(j);
       await j.screenshot('delivery-ordering');
-      await confirmationWithTime(j);
+      await confirmationWithTime(j, 'asked');
 
       // No card yet: the card entry returns here.
       await j.see('deliveryOrder.addCard');
@@ -145,7 +143,7 @@ describeJourneys(
       await j.press('header.back');
       await j.see('home.grid');
       await chooseProducts(j);
-      await confirmationWithTime(j);
+      await confirmationWithTime(j, 'asked');
 
       // Refused: the provider's words, back on the confirmation, nothing ordered.
       await payWith(j, 'Visa ****0002');
@@ -182,7 +180,7 @@ describeJourneys(
       await j.see('delivery.products.tab.Lanches');
       await j.press('menu.item.Misto Quente.add');
       await j.text('Qtd. 1      Ver pedido      R$ 8.50').waitFor();
-      await confirmationWithTime(j);
+      await confirmationWithTime(j, 'on file');
       await payWith(j, 'Visa ****0010');
       await j.expectNotification('Pagamento confirmado pela operadora.', 30_000);
       await j.see('home.grid');

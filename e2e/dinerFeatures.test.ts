@@ -183,10 +183,11 @@ describeJourneys('the diner’s features in %s', (edition, open) => {
 
     // The snack bar's products, by the same filter (delivery is vantu's alone).
     if (edition !== 'vantu') return;
-    for (let tries = 0; tries < 3 && !(await j.testId('home.grid').isVisible()); tries += 1) {
-      await j.press('header.back');
-      await j.page.waitForTimeout(500);
-    }
+    // The menu leads back to the dashboard, the dashboard home.
+    await j.press('header.back');
+    await j.page.locator('[data-testid="menu.list"]').waitFor({ state: 'hidden' });
+    await j.see('restaurant.chooseDay');
+    await j.press('header.back');
     await j.see('home.grid');
     await j.press('home.tile.delivery');
     await j.see('delivery.diet');
@@ -206,9 +207,6 @@ describeJourneys('the diner’s features in %s', (edition, open) => {
     await j.signIn();
     await j.scan('PRATELO-1004');
     await j.see(edition === 'vantu' ? 'home.grid' : 'restaurant.chooseDay', 30_000);
-    if (edition === 'vantu' && !(await j.testId('home.grid').isVisible())) {
-      await j.press('header.back');
-    }
     await j.openDrawerEntry('Reservas', 'Adicionar');
     await j.closeDrawer();
     await j.press('reservations.chooseDay');

@@ -26,22 +26,28 @@ async function reservationCodes(j: Journey): Promise<number[]> {
   return (await sandboxOrders(j.edition, 'reservations')).map((order) => order.orderCode);
 }
 
-/** vantu's reservation screens show a back button that leads home instead of the drawer's. */
+/**
+ * To the drawer from a reservation screen: vantu's show a back button that leads home instead of
+ * the drawer's.
+ */
 async function reachDrawer(j: Journey): Promise<void> {
-  if (j.edition !== 'vantu' || (await j.testId('home.grid').isVisible())) return;
+  if (j.edition !== 'vantu') return;
   await j.press('header.back');
   await j.see('home.grid');
 }
 
-async function openReservations(j: Journey): Promise<void> {
-  await reachDrawer(j);
+/** Where the drawer is opened from: home (or the dashboard), or a reservation screen. */
+type From = 'home' | 'reservations';
+
+async function openReservations(j: Journey, from: From = 'reservations'): Promise<void> {
+  if (from === 'reservations') await reachDrawer(j);
   await j.openDrawerEntry('Reservas', 'Adicionar');
   await j.closeDrawer();
   await j.see('screen.reservations');
 }
 
-async function openHistory(j: Journey): Promise<void> {
-  await reachDrawer(j);
+async function openHistory(j: Journey, from: From = 'reservations'): Promise<void> {
+  if (from === 'reservations') await reachDrawer(j);
   await j.openDrawerEntry('Reservas', 'Consultar');
   await j.closeDrawer();
   await j.see('screen.reservationsHistory');
@@ -205,7 +211,7 @@ describeJourneys('reservations in %s', (edition, open) => {
     await reachDrawer(j);
     await j.signOut();
     await j.signIn(BRUNO);
-    await openHistory(j);
+    await openHistory(j, 'home');
     await j.see('history.empty');
     await j.screenshot('reservations-history-empty');
     expect(await userRecord(edition, ANA_UID)).toEqual(anaBefore);
@@ -218,7 +224,7 @@ describeJourneys('reservations in %s', (edition, open) => {
     await j.signIn();
     await j.scan('PRATELO-1001');
     await j.see(edition === 'vantu' ? 'home.grid' : 'restaurant.chooseDay', 30_000);
-    await openReservations(j);
+    await openReservations(j, 'home');
     await j.press('reservations.chooseDay');
     await j.press('picker.day.Quinta-Feira');
     await j.press('reservations.chooseCategory');

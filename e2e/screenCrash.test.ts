@@ -65,7 +65,7 @@ async function openSurvey(j: Journey): Promise<void> {
 /** The diary's history still holds today with the dish. */
 async function diaryKeeps(j: Journey, date: string, dish: string): Promise<void> {
   // vantu's survey has a back arrow where the others have the drawer's button.
-  if ((await j.testId('header.menu').count()) === 0) await j.press('header.back');
+  if (j.edition === 'vantu') await j.press('header.back');
   await j.openDrawerEntry('Calorias', 'Consultar');
   await j.see(`calories.history.day.${date}`);
   await j.see(`menu.item.${dish}`);

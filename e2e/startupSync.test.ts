@@ -49,25 +49,23 @@ async function link(j: Journey, id: string): Promise<void> {
   await j.see('home.grid', 30_000);
 }
 
-/** Removes the linked restaurant on its dashboard and links another. */
+/** Removes the linked restaurant on its dashboard (from home) and links another. */
 async function relink(j: Journey, id: string): Promise<void> {
-  await home(j);
   await j.press('home.tile.restaurant');
   await j.press('restaurant.remove');
   await j.text('Remover').click();
   await link(j, id);
 }
 
-/** vantu's order screens lead home from their header; the drawer is there. */
-async function home(j: Journey): Promise<void> {
-  if (await j.testId('home.grid').isVisible()) return;
+/** From one of vantu's order screens, whose header leads home, where the drawer is. */
+async function backHome(j: Journey): Promise<void> {
   await j.press('header.back');
   await j.see('home.grid');
 }
 
 /**
- * Opens a screen from the drawer: an entry, or a group's sub-entry by its key (several groups
- * have an "Adicionar" and a "Consultar", and the panel keeps groups open).
+ * Opens a screen from the drawer, from home: an entry, or a group's sub-entry by its key (several
+ * groups have an "Adicionar" and a "Consultar", and the panel keeps groups open).
  */
 async function openFromDrawer(
   j: Journey,
@@ -75,7 +73,6 @@ async function openFromDrawer(
   subKey: string | undefined,
   screen: string,
 ) {
-  await home(j);
   if (subKey === undefined) {
     await j.openDrawerEntry(entry);
   } else {
@@ -87,17 +84,14 @@ async function openFromDrawer(
   await j.see(screen, 30_000);
 }
 
-/** The work details form, where an order asks for it first. */
-async function fillDetailsIfAsked(j: Journey, next: string): Promise<void> {
-  await j.page
-    .locator(`[data-testid="screen.orderDetails"]:visible, [data-testid="${next}"]:visible`)
-    .first()
-    .waitFor({ timeout: 20_000 });
-  if (!(await j.testId('screen.orderDetails').isVisible())) return;
-  // The delivery place is asked for only by orders brought to the user.
+/**
+ * The work details form, which an order asks for while what it needs is not on file; the
+ * delivery place only orders brought to the user ask for.
+ */
+async function fillDetails(j: Journey, next: string, withDelivery: boolean): Promise<void> {
+  await j.see('screen.orderDetails', 20_000);
   for (const [field, value] of Object.entries(DETAILS)) {
-    const input = j.testId(`details.${field}`);
-    if (await input.isVisible()) await input.fill(value);
+    if (field !== 'deliveryPlace' || withDelivery) await j.testId(`details.${field}`).fill(value);
   }
   await j.press('details.confirm');
   await j.see(next);
@@ -143,7 +137,7 @@ async function reserve(j: Journey): Promise<void> {
   await j.see('menu.list');
   await j.page.locator('[data-testid$=".toggle"]:visible').first().click();
   await j.press('menuOrder.reserve');
-  await fillDetailsIfAsked(j, 'screen.confirmOrder');
+  await fillDetails(j, 'screen.confirmOrder', false);
   await j.press('confirmOrder.choosePickup');
   await pickTime(j, '12', '00');
   await j.press('confirmOrder.confirm');
@@ -168,7 +162,7 @@ async function orderCoffeeBreak(j: Journey): Promise<void> {
   await j.text('Refeitório Vila Olímpia').click();
   await j.press('menu.item.Kit Coffee Break Executivo.add');
   await j.press('coffeeBreak.viewOrder');
-  await fillDetailsIfAsked(j, 'screen.coffeeBreakOrder');
+  await fillDetails(j, 'screen.coffeeBreakOrder', true);
   await j.press('coffeeBreakOrder.confirm');
   await pickDateTime(j, '10', '00');
   await j.press('coffeeBreakOrder.confirm');
@@ -180,13 +174,13 @@ async function orderCoffeeBreak(j: Journey): Promise<void> {
   await j.expectNotification('Pedido efetuado com sucesso!', 40_000);
 }
 
-/** At 1003: one Misto Quente, delivered at 13:00, paid with the stored card. */
+/** At 1003, from the card list: one Misto Quente, delivered at 13:00, paid with the stored card. */
 async function orderDelivery(j: Journey): Promise<void> {
-  await home(j);
+  await backHome(j);
   await j.press('home.tile.delivery');
   await j.press('menu.item.Misto Quente.add');
   await j.press('delivery.viewOrder');
-  await fillDetailsIfAsked(j, 'screen.deliveryOrder');
+  await j.see('screen.deliveryOrder', 20_000);
   await j.press('deliveryOrder.time');
   await pickTime(j, '13', '00');
   await payWithCard(j, 'deliveryOrder');
@@ -210,6 +204,7 @@ describeJourneys(
       await first.signIn();
       await link(first, '1004');
       await reserve(first);
+      await backHome(first);
       await relink(first, '1001');
       await orderCoffeeBreak(first);
       // Cards belong to a store: 1003 gets one of its own.
@@ -234,12 +229,15 @@ describeJourneys(
       await openFromDrawer(second, 'Reservas', 'reservations-1', 'screen.reservationsHistory');
       await second.see('order.card.10001', 30_000);
       await second.screenshot('startup-sync-reservations');
+      await backHome(second);
       await openFromDrawer(second, 'Delivery Central', 'delivery-1', 'screen.deliveryHistory');
       await second.see('order.card.20001', 30_000);
+      await backHome(second);
       await openFromDrawer(second, 'Coffee Break', 'coffeebreak-1', 'screen.coffeeBreakHistory');
       await second.see('order.card.30001', 30_000);
       // With the payments API down, the card list is the one the record gave.
       await second.setFault('cards', 'error', 503);
+      await backHome(second);
       await openFromDrawer(second, 'Pagamentos', undefined, 'screen.payments');
       await second.text(CARD.label).waitFor({ timeout: 20_000 });
       await second.closeNotification();
