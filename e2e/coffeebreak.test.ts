@@ -27,17 +27,25 @@ function nextDayText(time: Date): string {
   return `${pad(day.getUTCDate())}/${pad(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
 }
 
-/** The order screens show a back button instead of the drawer's: back to a screen that has it. */
-async function reachDrawer(j: Journey): Promise<void> {
-  const menu = j.page.locator('[data-testid="header.menu"]:visible');
-  for (let step = 0; step < 4 && (await menu.count()) === 0; step += 1) {
+/**
+ * The order screens show a back button instead of the drawer's: `screens` presses of it lead
+ * back to one that has it.
+ */
+async function reachDrawer(j: Journey, screens: number): Promise<void> {
+  for (let step = 0; step < screens; step += 1) {
     await j.press('header.back');
     await j.settle();
   }
+  await j.see('header.menu');
 }
 
-async function openCoffeeBreak(j: Journey, entry: 'Adicionar' | 'Consultar'): Promise<void> {
-  await reachDrawer(j);
+/** Opens the coffee break's screen `entry` from the drawer, `back` screens back from here. */
+async function openCoffeeBreak(
+  j: Journey,
+  entry: 'Adicionar' | 'Consultar',
+  back = 0,
+): Promise<void> {
+  await reachDrawer(j, back);
   await j.openDrawerEntry('Coffee Break', entry);
   await j.closeDrawer();
   await j.see(entry === 'Adicionar' ? 'screen.coffeeBreak' : 'screen.coffeeBreakHistory');
@@ -144,8 +152,9 @@ describeJourneys(
       await j.screenshot('coffeebreak-refused');
       expect(await sandboxOrders(edition, 'coffeebreak')).toHaveLength(1);
 
-      // The history: its QR code, then a change of the products.
-      await openCoffeeBreak(j, 'Consultar');
+      // The history: its QR code, then a change of the products. The confirmation leads back to
+      // the products, they to the dashboard.
+      await openCoffeeBreak(j, 'Consultar', 2);
       const code = first!.orderCode;
       await expect(text(j, `order.card.${code}.status`)).resolves.toContain('Novo Pedido');
       await j.screenshot('coffeebreak-history');
@@ -260,7 +269,7 @@ describeJourneys(
       await j.screenshot('coffeebreak-history-paid');
 
       // The delivery history has nothing (its "Consultar", not the coffee break's still open above).
-      await reachDrawer(j);
+      await reachDrawer(j, 1);
       await j.openDrawerEntry('Delivery Central', 'Consultar');
       await j.see('screen.deliveryHistory');
       await j.see('history.empty');

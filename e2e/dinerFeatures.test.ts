@@ -183,10 +183,7 @@ describeJourneys('the diner’s features in %s', (edition, open) => {
 
     // The snack bar's products, by the same filter (delivery is vantu's alone).
     if (edition !== 'vantu') return;
-    // The menu leads back to the dashboard, the dashboard home.
-    await j.press('header.back');
-    await j.page.locator('[data-testid="menu.list"]').waitFor({ state: 'hidden' });
-    await j.see('restaurant.chooseDay');
+    // vantu's menu leads home from its header.
     await j.press('header.back');
     await j.see('home.grid');
     await j.press('home.tile.delivery');

@@ -83,7 +83,7 @@ describeJourneys('reservations in %s', (edition, open) => {
     await j.see(edition === 'vantu' ? 'home.grid' : 'restaurant.chooseDay', 30_000);
 
     // A reservation for today, with the work details asked for first.
-    await openReservations(j);
+    await openReservations(j, 'home');
     await expect(j.testId('reservations.banner').innerText()).resolves.toBe(
       'Faça seu Pedido até as 09:00',
     );
