@@ -1,16 +1,10 @@
-import { mkdirSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import jsQR from 'jsqr';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import {
-  auditPage,
-  describeFindings,
-  failingFindings,
-  recordFindings,
-  type Finding,
-} from './accessibility';
+import type { Finding } from './accessibility';
 import { openApp, type OpenApp } from './browser';
 import { outputDir } from './paths';
 import { writeCameraClip } from './qrVideo';
@@ -24,7 +18,18 @@ import {
   type FaultMode,
   type OrderKind,
 } from './sandbox';
+import {
+  checkAccessibility,
+  screenshots,
+  VIEWPORTS,
+  type ScreenshotOptions,
+  type Viewport,
+} from './screenshots';
+import { settle, settled } from './settling';
 import type { Edition } from './state';
+import { APP_TIMEOUT, runStep, STEP_TIMEOUT } from './steps';
+
+export { VIEWPORTS, type ScreenshotOptions, type Viewport } from './screenshots';
 
 /** The seeded demo account (sandbox/README.md). */
 export const DEMO_ACCOUNT = {
@@ -37,23 +42,6 @@ export interface Account {
   email: string;
   password: string;
 }
-
-export interface Viewport {
-  width: number;
-  height: number;
-}
-
-/**
- * The phone sizes every screenshot is taken at; a journey opens at the first unless given a
- * `viewport`.
- */
-export const VIEWPORTS = [
-  { width: 412, height: 915 },
-  { width: 360, height: 640 },
-] as const satisfies readonly Viewport[];
-
-const APP_TIMEOUT = 30_000;
-const STEP_TIMEOUT = 20_000;
 
 export interface JourneyOptions {
   /** Path to open instead of "/". */
@@ -68,15 +56,6 @@ export interface JourneyOptions {
    * Such a journey's screenshots are taken at this size only.
    */
   viewport?: Viewport;
-}
-
-export interface ScreenshotOptions {
-  /**
-   * Files the picture as screenshots/<folder>/<edition>-<width>x<height>-<name>.png, all the
-   * editions side by side in one folder, and the accessibility findings as
-   * <folder>-<width>x<height>-<name> (the size the check ran at): walks at each size keep theirs.
-   */
-  folder?: string;
 }
 
 let opened = 0;
@@ -451,69 +430,25 @@ export class Journey {
    * that needs faithful 360×640 pictures opens at that size: `Journey.open(edition, { viewport })`.
    */
   async screenshot(name: string, options: ScreenshotOptions = {}): Promise<string[]> {
-    const { folder } = options;
-    const sizes = this.viewport ? [this.viewport] : VIEWPORTS;
-    const sizeName = (viewport: Viewport) => `${viewport.width}x${viewport.height}`;
-    const audit = await this.checkAccessibility(
-      folder ? `${folder}-${sizeName(sizes[0])}-${name}` : name,
-    ).then(
-      () => undefined,
-      (error: unknown) => error,
+    return screenshots(
+      this.page,
+      this.edition,
+      this.viewport ? [this.viewport] : VIEWPORTS,
+      name,
+      options,
     );
-    const dir = path.join(outputDir, 'screenshots', folder ?? this.edition);
-    mkdirSync(dir, { recursive: true });
-    const base = name.replace(/[^a-z0-9._-]/gi, '_');
-    const files: string[] = [];
-    for (const viewport of sizes) {
-      await this.resize(viewport);
-      const size = sizeName(viewport);
-      const file = path.join(
-        dir,
-        folder ? `${this.edition}-${size}-${base}.png` : `${base}.${size}.png`,
-      );
-      await this.page.screenshot({ path: file });
-      files.push(file);
-    }
-    await this.resize(sizes[0], false);
-    // A failed check still leaves the pictures of the screen it failed on.
-    if (audit) throw audit;
-    return files;
   }
 
   /** Runs axe on the page as it is; fails with a readable list on any serious or critical finding. */
-  async checkAccessibility(name: string): Promise<Finding[]> {
-    await this.settle();
-    const findings = await auditPage(this.page, this.edition);
-    recordFindings(this.edition, name.replace(/[^a-z0-9._-]/gi, '_'), findings);
-    const failing = failingFindings(findings);
-    if (failing.length > 0) {
-      throw new Error(
-        `accessibility of "${name}" in ${this.edition}: ${failing.length} serious or critical finding(s)\n${describeFindings(failing)}`,
-      );
-    }
-    return findings;
+  checkAccessibility(name: string): Promise<Finding[]> {
+    return checkAccessibility(this.page, this.edition, name);
   }
 
   // ── Waiting without sleeping ───────────────────────────────────────────────
 
   /** Waits until the element has stopped moving (a panel sliding in, a sheet rising). */
-  async settled(element: Locator): Promise<void> {
-    await element.evaluate(
-      (node) =>
-        new Promise<void>((resolve) => {
-          let last = '';
-          let still = 0;
-          const look = () => {
-            const box = node.getBoundingClientRect();
-            const now = `${box.x},${box.y},${box.width},${box.height}`;
-            still = now === last ? still + 1 : 0;
-            last = now;
-            if (still >= 3) resolve();
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        }),
-    );
+  settled(element: Locator): Promise<void> {
+    return settled(element);
   }
 
   /**
@@ -523,119 +458,12 @@ export class Journey {
    * frame for a while runs a looping animation (a scanning line, a spinner) and is no longer
    * waited for.
    */
-  async settle(): Promise<void> {
-    // No async/await in page functions: see auditPage.
-    await this.page.evaluate(
-      ({ quietFrames, loopMs, limitMs }) => {
-        const started = performance.now();
-        // Fonts and pictures get part of the time only: a lazy picture out of view never loads.
-        const loaded = Promise.race([
-          document.fonts.ready.then(() =>
-            Promise.all(
-              Array.from(document.images)
-                .filter((image) => !image.complete)
-                .map(
-                  (image) =>
-                    new Promise((resolve) => {
-                      image.addEventListener('load', resolve, { once: true });
-                      image.addEventListener('error', resolve, { once: true });
-                    }),
-                ),
-            ),
-          ),
-          new Promise((resolve) => setTimeout(resolve, limitMs / 2)),
-        ]);
-        // CSS fades (a dialog's) change no style the observer below sees: a finite one running
-        // counts as a change; endless ones (a spinner's) do not.
-        const fading = () =>
-          document
-            .getAnimations()
-            .some(
-              (animation) =>
-                animation.playState === 'running' &&
-                Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
-            );
-        return loaded.then(
-          () =>
-            new Promise<void>((resolve) => {
-              // When each element began changing in every frame, for the ones doing so now.
-              const changingSince = new Map<Node, number>();
-              let changedNow = new Set<Node>();
-              let quiet = 0;
-              const observer = new MutationObserver((mutations) => {
-                for (const mutation of mutations) changedNow.add(mutation.target);
-              });
-              observer.observe(document.body, {
-                subtree: true,
-                childList: true,
-                attributes: true,
-                characterData: true,
-              });
-              const finish = () => {
-                observer.disconnect();
-                resolve();
-              };
-              // Frames stop in a page that is not drawn; the clock still ends the wait.
-              const deadline = setTimeout(
-                finish,
-                Math.max(0, limitMs - (performance.now() - started)),
-              );
-              const frame = () => {
-                const now = performance.now();
-                for (const node of [...changingSince.keys()]) {
-                  if (!changedNow.has(node)) changingSince.delete(node);
-                }
-                let moving = false;
-                for (const node of changedNow) {
-                  const since = changingSince.get(node) ?? now;
-                  changingSince.set(node, since);
-                  if (now - since < loopMs) moving = true;
-                }
-                changedNow = new Set();
-                quiet = moving || fading() ? 0 : quiet + 1;
-                if (quiet >= quietFrames) {
-                  clearTimeout(deadline);
-                  finish();
-                } else requestAnimationFrame(frame);
-              };
-              requestAnimationFrame(frame);
-            }),
-        );
-      },
-      { quietFrames: 3, loopMs: 700, limitMs: 3000 },
-    );
-  }
-
-  private async resize(viewport: Viewport, settle = true): Promise<void> {
-    const current = this.page.viewportSize();
-    if (current?.width === viewport.width && current.height === viewport.height) return;
-    await this.page.setViewportSize(viewport);
-    await this.page.waitForFunction(
-      ({ width, height }) => window.innerWidth === width && window.innerHeight === height,
-      viewport,
-    );
-    if (settle) await this.settle();
+  settle(): Promise<void> {
+    return settle(this.page);
   }
 
   /** Runs a step; on failure saves a screenshot under failures/ and names it in the error. */
-  private async step<T>(what: string, run: () => Promise<T>): Promise<T> {
-    try {
-      return await run();
-    } catch (error) {
-      const dir = path.join(outputDir, 'failures');
-      mkdirSync(dir, { recursive: true });
-      const file = path.join(
-        dir,
-        `${this.edition}-${Date.now()}-${what.replace(/[^a-z0-9]/gi, '_').slice(0, 60)}.png`,
-      );
-      const saved = await this.page.screenshot({ path: file }).then(
-        () => true,
-        () => false,
-      );
-      if (error instanceof Error) {
-        error.message = `${what}: ${error.message}${saved ? `\n(screenshot: ${file})` : ''}`;
-      }
-      throw error;
-    }
+  private step<T>(what: string, run: () => Promise<T>): Promise<T> {
+    return runStep(this.page, this.edition, what, run);
   }
 }
