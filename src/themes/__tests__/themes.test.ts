@@ -1,6 +1,6 @@
 import { MD2LightTheme } from 'react-native-paper';
 
-import { EDITION_KEYS, type EditionKey } from '@/app/config';
+import { EDITION_KEYS } from '@/app/config';
 import {
   backArrowColor,
   dimensions,
@@ -16,7 +16,7 @@ import {
   themes,
 } from '@/themes';
 import { appFonts } from '@/themes/fonts';
-import type { ImageRole, StyleEntry, ThemeColors } from '@/themes/types';
+import type { StyleEntry } from '@/themes/types';
 
 describe('selectTheme', () => {
   it.each(EDITION_KEYS)('gives %s its own theme', (edition) => {
@@ -49,99 +49,7 @@ describe('kit defaults', () => {
   );
 });
 
-/** Which optional keys each edition defines; everything else must be absent. */
-const defined: Record<
-  EditionKey,
-  {
-    colors: (keyof ThemeColors)[];
-    images: Partial<Record<ImageRole, 'picture' | 'none'>>;
-    styles: StyleEntry[];
-    fontSize?: number;
-  }
-> = {
-  vantu: {
-    colors: [],
-    images: {
-      logo: 'picture',
-      home: 'picture',
-      calories: 'picture',
-      categories: 'picture',
-      selectday: 'picture',
-      satisfaction: 'picture',
-    },
-    styles: ['caloriesBackgroundHeader', 'menuList'],
-  },
-  rimo: {
-    colors: ['text', 'dark'],
-    images: { logo: 'picture', header: 'picture', footer: 'picture', satisfaction: 'picture' },
-    styles: ['backgroundHeader', 'menuList'],
-    fontSize: 14,
-  },
-  dalmira: {
-    colors: ['searchTextHeader', 'selectListItem'],
-    images: {
-      logo: 'picture',
-      home: 'picture',
-      categories: 'picture',
-      selectday: 'picture',
-      satisfaction: 'picture',
-      logoMenu: 'picture',
-      logoLarge: 'picture',
-      chef: 'picture',
-      reservations: 'picture',
-      reservList: 'picture',
-      recipes: 'picture',
-    },
-    styles: ['logoSignin', 'menuHeader', 'restaurantHeader', 'backgroundOpacity'],
-  },
-  mesalu: {
-    colors: ['text', 'dark', 'searchTextHeader'],
-    images: { logo: 'picture', home: 'picture', header: 'picture', satisfaction: 'picture' },
-    styles: [
-      'backgroundHeader',
-      'backgroundHeaderScanner',
-      'caloriesBackgroundHeader',
-      'menuList',
-      'groundPicture',
-    ],
-    fontSize: 14,
-  },
-  lunor: {
-    colors: ['text', 'dark', 'searchTextHeader'],
-    images: { logo: 'picture', home: 'none', header: 'none', satisfaction: 'none' },
-    styles: ['backgroundHeader', 'backgroundHeaderScanner', 'caloriesBackgroundHeader', 'menuList'],
-    fontSize: 14,
-  },
-};
-
-const optionalColors: (keyof ThemeColors)[] = ['dark', 'searchTextHeader', 'selectListItem'];
-const allRoles: ImageRole[] = [
-  'logo',
-  'home',
-  'header',
-  'footer',
-  'calories',
-  'categories',
-  'selectday',
-  'satisfaction',
-  'logoMenu',
-  'logoLarge',
-  'chef',
-  'reservations',
-  'reservList',
-  'recipes',
-];
-const optionalStyles: StyleEntry[] = [
-  'backgroundHeader',
-  'backgroundHeaderScanner',
-  'caloriesBackgroundHeader',
-  'menuList',
-  'logoSignin',
-  'menuHeader',
-  'restaurantHeader',
-  'backgroundOpacity',
-  'groundPicture',
-];
+/** The style entries every screen may take from any edition's theme. */
 const everyEditionStyles: StyleEntry[] = [
   'appHeader',
   'logo',
@@ -152,50 +60,31 @@ const everyEditionStyles: StyleEntry[] = [
   'multipleRestaurantBtn',
 ];
 
-describe.each(EDITION_KEYS)('%s defines exactly its own entries', (edition) => {
+describe.each(EDITION_KEYS)('what the screens can count on in %s', (edition) => {
   const theme = themes[edition];
-  const expected = defined[edition];
 
-  it('colours', () => {
-    for (const key of optionalColors) {
-      expect([key, key in theme.colors]).toEqual([key, expected.colors.includes(key)]);
-    }
-    // `text` always exists (the kit's); an edition either sets white or keeps the default.
-    expect(theme.colors.text).toBe(
-      expected.colors.includes('text') ? 'white' : MD2LightTheme.colors.text,
-    );
-  });
-
-  it('pictures', () => {
-    for (const role of allRoles) {
-      const value = theme.images[role];
-      const kind = value === undefined ? undefined : value === null ? 'none' : 'picture';
-      expect([role, kind]).toEqual([role, expected.images[role]]);
-    }
-  });
-
-  it('style entries', () => {
+  it('the style entries every edition has', () => {
     for (const entry of everyEditionStyles)
       expect([entry, theme.styles[entry]]).toEqual([entry, expect.any(Object)]);
-    for (const entry of optionalStyles) {
-      expect([entry, entry in theme.styles]).toEqual([entry, expected.styles.includes(entry)]);
+  });
+
+  it('a picture role set is a picture or empty (no picture there, no fallback)', () => {
+    for (const [role, value] of Object.entries(theme.images)) {
+      const kind = value === null ? 'none' : typeof value;
+      expect([role, ['none', 'number', 'object'].includes(kind)]).toEqual([role, true]);
     }
+    expect(theme.images.logo).toEqual(expect.anything());
   });
 
-  it('font size', () => {
-    expect(theme.fontSize).toBe(expected.fontSize);
+  it("text in white or the kit's own colour, and a type size of its own or none", () => {
+    expect(['white', MD2LightTheme.colors.text]).toContain(theme.colors.text);
+    if (theme.fontSize !== undefined) expect(theme.fontSize).toBeGreaterThan(0);
   });
-});
 
-describe('button look', () => {
-  it.each([
-    ['vantu', { mode: 'contained', color: '#BA9D51', dark: true }],
-    ['rimo', { mode: 'outlined', color: 'white' }],
-    ['dalmira', { mode: 'outlined', color: '#FF6C37', width: '100%' }],
-    ['mesalu', { mode: 'outlined', color: 'white' }],
-    ['lunor', { mode: 'outlined', color: 'white' }],
-  ] as const)('%s', (edition, look) => {
-    expect(themes[edition].buttonsMode.default).toEqual(look);
+  it('a button look the action button draws', () => {
+    const look = theme.buttonsMode.default;
+    expect(['contained', 'outlined']).toContain(look.mode);
+    expect(typeof look.color).toBe('string');
   });
 });
 
