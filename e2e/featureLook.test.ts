@@ -2,12 +2,12 @@ import type { Page, Route } from 'playwright-core';
 
 import {
   DEMO_ACCOUNT,
-  EDITIONS,
+  describeJourneys,
   Journey,
   VIEWPORTS,
-  resetSandbox,
   type Account,
   type Edition,
+  type OpenJourney,
 } from './harness';
 import { expectBelowTopPicture, expectModalDialog, scrollList } from './lookChecks';
 
@@ -472,31 +472,31 @@ class Walk {
   }
 }
 
-async function walk(edition: Edition, size: Size, account: Account): Promise<void> {
-  const j = await Journey.open(edition, { clock: lastWednesdayLunch(), viewport: size });
-  try {
-    const w = new Walk(j);
-    await j.signIn(account);
-    await j.scan(`PRATELO-${RESTAURANT}`);
-    await j.see(edition === 'vantu' ? 'home.grid' : 'restaurant.chooseDay', 30_000);
-    await w.reservations();
-    await w.survey();
-    await w.calories();
-    await w.queueAndBooklet();
-    if (edition === 'dalmira') await w.recipe();
-    if (edition === 'vantu') await w.paymentsAndDelivery();
-    if (edition === 'vantu' || edition === 'dalmira') await w.coffeeBreak();
-  } finally {
-    await j.close();
-  }
+async function walk(
+  open: OpenJourney,
+  edition: Edition,
+  size: Size,
+  account: Account,
+): Promise<void> {
+  const j = await open({ clock: lastWednesdayLunch(), viewport: size });
+  const w = new Walk(j);
+  await j.signIn(account);
+  await j.scan(`PRATELO-${RESTAURANT}`);
+  await j.see(edition === 'vantu' ? 'home.grid' : 'restaurant.chooseDay', 30_000);
+  await w.reservations();
+  await w.survey();
+  await w.calories();
+  await w.queueAndBooklet();
+  if (edition === 'dalmira') await w.recipe();
+  if (edition === 'vantu') await w.paymentsAndDelivery();
+  if (edition === 'vantu' || edition === 'dalmira') await w.coffeeBreak();
 }
 
-describe.each(EDITIONS)('the feature screens of %s', (edition) => {
+describeJourneys('the feature screens of %s', (edition, open) => {
   it('at both phone sizes', async () => {
-    await resetSandbox(edition);
     const walks = await Promise.allSettled([
-      walk(edition, VIEWPORTS[0], DEMO_ACCOUNT),
-      walk(edition, VIEWPORTS[1], BRUNO),
+      walk(open, edition, VIEWPORTS[0], DEMO_ACCOUNT),
+      walk(open, edition, VIEWPORTS[1], BRUNO),
     ]);
     const failed = walks.find((result) => result.status === 'rejected');
     if (failed) throw failed.reason;
@@ -505,34 +505,25 @@ describe.each(EDITIONS)('the feature screens of %s', (edition) => {
 
 // Late in the week the day picker offers next week's days; a day chosen there is one the start
 // screen keeps, across a restart too (rimo and lunor lost it).
-const FRIDAY_EDITIONS = EDITIONS.filter((edition) => edition === 'rimo' || edition === 'lunor');
-
-// A run without either edition has none to walk.
-(FRIDAY_EDITIONS.length > 0
-  ? describe.each(FRIDAY_EDITIONS)
-  : describe.skip.each(['rimo' as Edition]))(
+describeJourneys(
   'the reservation choices of %s on a Friday',
-  (edition) => {
+  (_edition, open) => {
     it.each(VIEWPORTS.map((size) => ({ ...size, name: `${size.width}x${size.height}` })))(
       'at $name stay across a restart',
       async (size) => {
-        await resetSandbox(edition);
-        const j = await Journey.open(edition, { clock: lastFridayNoon(), viewport: size });
-        try {
-          const w = new Walk(j);
-          await j.signIn(DEMO_ACCOUNT);
-          await j.scan(`PRATELO-${RESTAURANT}`);
-          await j.see('restaurant.chooseDay', 30_000);
-          await w.drawer('Reservas', 'Adicionar');
-          await w.chooseReservation('Segunda-Feira');
-          await w.restart();
-          await w.drawer('Reservas', 'Adicionar');
-          await w.expectChoices('Segunda-Feira');
-          await w.shot('reservations-friday-restarted');
-        } finally {
-          await j.close();
-        }
+        const j = await open({ clock: lastFridayNoon(), viewport: size });
+        const w = new Walk(j);
+        await j.signIn(DEMO_ACCOUNT);
+        await j.scan(`PRATELO-${RESTAURANT}`);
+        await j.see('restaurant.chooseDay', 30_000);
+        await w.drawer('Reservas', 'Adicionar');
+        await w.chooseReservation('Segunda-Feira');
+        await w.restart();
+        await w.drawer('Reservas', 'Adicionar');
+        await w.expectChoices('Segunda-Feira');
+        await w.shot('reservations-friday-restarted');
       },
     );
   },
+  { editions: ['rimo', 'lunor'] },
 );

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { DEMO_ACCOUNT, EDITIONS, Journey, VIEWPORTS, resetSandbox, type Edition } from './harness';
+import { DEMO_ACCOUNT, describeJourneys, Journey, VIEWPORTS, type Edition } from './harness';
 import { expectBelowTopPicture, expectModalDialog, scrollList } from './lookChecks';
 
 /**
@@ -41,21 +41,13 @@ async function overlap(a: Locator, b: Locator): Promise<boolean> {
   );
 }
 
-describe.each(EDITIONS)('the look of %s', (edition) => {
-  let journey: Journey | undefined;
+describeJourneys('the look of %s', (edition, open) => {
   const plan = PLAN[edition];
-
-  afterEach(async () => {
-    await journey?.close();
-    journey = undefined;
-  });
 
   it.each(VIEWPORTS.map((size) => ({ ...size, name: `${size.width}x${size.height}` })))(
     'at $name',
     async (size) => {
-      await resetSandbox(edition);
-      journey = await Journey.open(edition, { viewport: size });
-      const j = journey;
+      const j = await open({ viewport: size });
       const shot = (screen: string) => j.screenshot(screen, { folder: 'look' });
 
       await j.see('screen.home');
