@@ -331,14 +331,10 @@ class Walk {
     await j.press('recipe.source.cancel');
   }
 
-  /** The details form the first time an order asks for the delivery place. */
-  async detailsIfAsked(ready: string): Promise<void> {
+  /** The details form, with the delivery place the reservation did not ask for. */
+  async detailsWithPlace(): Promise<void> {
     const { j } = this;
-    await j.page
-      .locator(`[data-testid="screen.orderDetails"]:visible, [data-testid="${ready}"]:visible`)
-      .first()
-      .waitFor();
-    if (!(await j.testId('screen.orderDetails').isVisible())) return;
+    await j.see('screen.orderDetails');
     for (const [field, value] of Object.entries({ ...DETAILS, deliveryPlace: PLACE })) {
       await j.testId(`details.${field}`).fill(value);
     }
@@ -375,7 +371,8 @@ class Walk {
     await j.press(`menu.item.${KIT}.add`);
     await this.shot('coffeebreak-products');
     await j.press('coffeeBreak.viewOrder');
-    await this.detailsIfAsked('screen.coffeeBreakOrder');
+    // vantu's walk put the delivery place on file with its delivery; dalmira's has none yet.
+    if (j.edition !== 'vantu') await this.detailsWithPlace();
 
     await j.see('screen.coffeeBreakOrder');
     await this.shot('coffeebreak-confirm');
