@@ -110,7 +110,7 @@ class Walk {
   async restart(): Promise<void> {
     await this.j.reload();
     await this.j.page
-      .locator('[data-testid="header.menu"]:visible, [data-testid="drawer.open"]:visible')
+      .locator('[data-testid="header.menu"]:visible')
       .first()
       .waitFor({ timeout: 30_000 });
   }

@@ -233,6 +233,22 @@ export class Journey {
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
   }
 
+  /**
+   * Presses a control of the panel. A panel opened while the screen beneath is still settling
+   * may slide out again on its own; then it is opened again and the press tried once more.
+   */
+  private async pressInPanel(control: Locator): Promise<void> {
+    for (let attempt = 1; ; attempt += 1) {
+      await this.openDrawer();
+      try {
+        await control.click({ timeout: attempt < 3 ? STEP_TIMEOUT / 4 : STEP_TIMEOUT });
+        return;
+      } catch (error) {
+        if (attempt >= 3 || (await this.drawerIsOpen())) throw error;
+      }
+    }
+  }
+
   /** A panel entry by its label. */
   drawerEntry(label: string): Locator {
     return this.panel.getByRole('button', { name: label, exact: true });
@@ -246,7 +262,7 @@ export class Journey {
     await this.openDrawer();
     const entry = this.drawerEntry(label);
     if (subEntry === undefined) {
-      await this.step(`drawer entry ${label}`, () => entry.click({ timeout: STEP_TIMEOUT }));
+      await this.step(`drawer entry ${label}`, () => this.pressInPanel(entry));
       return;
     }
     const group = await this.step(`drawer entry ${label}`, async () => {
@@ -257,7 +273,7 @@ export class Journey {
     });
     // The panel keeps a group open from one visit to the next; pressing its entry would close it.
     if (!(await group.isVisible())) {
-      await this.step(`drawer entry ${label}`, () => entry.click({ timeout: STEP_TIMEOUT }));
+      await this.step(`drawer entry ${label}`, () => this.pressInPanel(entry));
     }
     await this.step(`drawer sub-entry ${label} › ${subEntry}`, () =>
       group.getByRole('button', { name: subEntry, exact: true }).click({ timeout: STEP_TIMEOUT }),
