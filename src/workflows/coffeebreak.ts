@@ -25,7 +25,7 @@ import {
 import { showNotification } from '@/store/notifications';
 import { orderStatusCode } from '@/store/types/orderStatus';
 import { describeFailure, failedWith } from '@/workflows/failure';
-import { listenLatest } from '@/workflows/listen';
+import { listenForUser, listenLatest } from '@/workflows/listen';
 import {
   changeOrder,
   checkOrderStatuses,
@@ -133,19 +133,9 @@ export function* syncCoffeeBreakWorkflow() {
 
 export function* rootWorkflow() {
   yield listenLatest(getCoffeeMenu, getCoffeeMenuWorkflow, failedWith(getCoffeeMenuError));
-  yield listenLatest(createOrder, createOrderWorkflow, failedWith(createOrderError), {
-    endsAtSignOut: true,
-  });
-  yield listenLatest(checkOrders, checkOrdersWorkflow, failedWith(checkOrdersError), {
-    endsAtSignOut: true,
-  });
-  yield listenLatest(updateOrder, updateOrderWorkflow, failedWith(updateOrderError), {
-    endsAtSignOut: true,
-  });
-  yield listenLatest(cancelOrder, cancelOrderWorkflow, failedWith(cancelOrderError), {
-    endsAtSignOut: true,
-  });
-  yield listenLatest(syncCoffeeBreak, syncCoffeeBreakWorkflow, failedWith(syncCoffeeBreakError), {
-    endsAtSignOut: true,
-  });
+  yield listenForUser(createOrder, createOrderWorkflow, createOrderError);
+  yield listenForUser(checkOrders, checkOrdersWorkflow, checkOrdersError);
+  yield listenForUser(updateOrder, updateOrderWorkflow, updateOrderError);
+  yield listenForUser(cancelOrder, cancelOrderWorkflow, cancelOrderError);
+  yield listenForUser(syncCoffeeBreak, syncCoffeeBreakWorkflow, syncCoffeeBreakError);
 }

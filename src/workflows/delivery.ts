@@ -17,7 +17,7 @@ import {
 } from '@/store/delivery';
 import { showNotification } from '@/store/notifications';
 import { describeFailure, failedWith } from '@/workflows/failure';
-import { listenLatest } from '@/workflows/listen';
+import { listenForUser, listenLatest } from '@/workflows/listen';
 import {
   checkOrderStatuses,
   fetchProductList,
@@ -92,13 +92,7 @@ export function* syncDeliveryWorkflow() {
 
 export function* rootWorkflow() {
   yield listenLatest(getDeliveryMenu, getDeliveryMenuWorkflow, failedWith(getDeliveryMenuError));
-  yield listenLatest(createOrder, createOrderWorkflow, failedWith(createOrderError), {
-    endsAtSignOut: true,
-  });
-  yield listenLatest(checkOrders, checkOrdersWorkflow, failedWith(checkOrdersError), {
-    endsAtSignOut: true,
-  });
-  yield listenLatest(syncDelivery, syncDeliveryWorkflow, failedWith(syncDeliveryError), {
-    endsAtSignOut: true,
-  });
+  yield listenForUser(createOrder, createOrderWorkflow, createOrderError);
+  yield listenForUser(checkOrders, checkOrdersWorkflow, checkOrdersError);
+  yield listenForUser(syncDelivery, syncDeliveryWorkflow, syncDeliveryError);
 }

@@ -1,11 +1,7 @@
 import { put } from 'redux-saga/effects';
 
 import { selectUid } from '@/store/auth';
-import {
-  favouritesWritten,
-  selectDiner,
-  syncFavouritesSuccess,
-} from '@/store/restaurant';
+import { favouritesWritten, selectDiner, syncFavouritesSuccess } from '@/store/restaurant';
 import { selectState } from '@/workflows/request';
 import { readUserField, userRecordExists, writeFavouritesField } from '@/workflows/userRecord';
 

@@ -2,6 +2,7 @@ import type { Action, UnknownAction } from 'redux';
 import { call, put, race, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { clearUserData } from '@/store/session';
+import { failedWith, type FailureRecord } from '@/workflows/failure';
 
 type Pattern = string | { type: string };
 
@@ -33,6 +34,15 @@ export function listenLatest<A extends UnknownAction>(
   options: ListenOptions = {},
 ) {
   return takeLatest(typeOf(pattern), guard(worker, onFailure, options));
+}
+
+/** A listener of the signed-in user's own requests: latest wins, ended at sign-out, a failure told by `error`. */
+export function listenForUser<A extends UnknownAction>(
+  pattern: Pattern,
+  worker: Worker<A>,
+  error: (record: FailureRecord) => Action,
+) {
+  return listenLatest(pattern, worker, failedWith(error), { endsAtSignOut: true });
 }
 
 /**

@@ -52,7 +52,7 @@ import {
 import { toCardRecord } from '@/store/types/payments';
 import { getUserToken } from '@/workflows/auth';
 import { describeFailure, failedWith } from '@/workflows/failure';
-import { listenLatest, listenLeading } from '@/workflows/listen';
+import { listenForUser, listenLatest, listenLeading } from '@/workflows/listen';
 import { paidOrderKinds } from '@/workflows/paidOrders';
 import {
   blockingPayment,
@@ -407,13 +407,9 @@ export function* rootWorkflow() {
   yield listenLatest(createCard, createCardWorkflow, failedWith(createCardError));
   yield listenLatest(deleteCard, deleteCardWorkflow, failedWith(deleteCardError));
   // A payment's steps end at sign-out: the pending payment is settled when its user is back.
-  yield listenLatest(createPayment, createPaymentWorkflow, failedWith(createPaymentError), {
-    endsAtSignOut: true,
-  });
+  yield listenForUser(createPayment, createPaymentWorkflow, createPaymentError);
   yield listenLatest(getPayment, getPaymentWorkflow, failedWith(getPaymentError));
-  yield listenLatest(finalizePayment, finalizePaymentWorkflow, failedWith(finalizePaymentError), {
-    endsAtSignOut: true,
-  });
+  yield listenForUser(finalizePayment, finalizePaymentWorkflow, finalizePaymentError);
   yield listenLatest(syncCards, syncCardsWorkflow, failedWith(syncCardsError));
   // One settling at a time: a second request while one runs is already served by it.
   yield listenLeading(resolvePayments, resolvePaymentsWorkflow, undefined, { endsAtSignOut: true });

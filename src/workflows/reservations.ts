@@ -24,7 +24,7 @@ import {
 } from '@/store/reservations';
 import { menuDocument } from '@/store/schemas/documents';
 import { describeFailure, failedWith } from '@/workflows/failure';
-import { listenLatest } from '@/workflows/listen';
+import { listenForUser, listenLatest } from '@/workflows/listen';
 import {
   changeOrder,
   checkOrderStatuses,
@@ -130,23 +130,10 @@ export function* syncReservationsWorkflow() {
 }
 
 export function* rootWorkflow() {
-  yield listenLatest(createOrder, createOrderWorkflow, failedWith(createOrderError), {
-    endsAtSignOut: true,
-  });
-  yield listenLatest(checkOrders, checkOrdersWorkflow, failedWith(checkOrdersError), {
-    endsAtSignOut: true,
-  });
-  yield listenLatest(updateOrder, updateOrderWorkflow, failedWith(updateOrderError), {
-    endsAtSignOut: true,
-  });
-  yield listenLatest(cancelOrder, cancelOrderWorkflow, failedWith(cancelOrderError), {
-    endsAtSignOut: true,
-  });
+  yield listenForUser(createOrder, createOrderWorkflow, createOrderError);
+  yield listenForUser(checkOrders, checkOrdersWorkflow, checkOrdersError);
+  yield listenForUser(updateOrder, updateOrderWorkflow, updateOrderError);
+  yield listenForUser(cancelOrder, cancelOrderWorkflow, cancelOrderError);
   yield listenLatest(getOrderMenu, getOrderMenuWorkflow, failedWith(getOrderMenuError));
-  yield listenLatest(
-    syncReservations,
-    syncReservationsWorkflow,
-    failedWith(syncReservationsError),
-    { endsAtSignOut: true },
-  );
+  yield listenForUser(syncReservations, syncReservationsWorkflow, syncReservationsError);
 }

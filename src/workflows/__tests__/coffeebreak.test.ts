@@ -256,9 +256,6 @@ describe('a paid coffee-break order', () => {
     expect(create!.body).not.toHaveProperty('card');
     expect(create!.body).not.toHaveProperty('transaction');
     expect(JSON.stringify(create!.body)).not.toContain(CVV);
-    expect(messages(t)).toEqual([
-      'Cartão adicionado com sucesso!',
-      'Pedido efetuado com sucesso!',
-    ]);
+    expect(messages(t)).toEqual(['Cartão adicionado com sucesso!', 'Pedido efetuado com sucesso!']);
   });
 });
