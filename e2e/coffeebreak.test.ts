@@ -102,10 +102,7 @@ describeJourneys(
 
       // The work details with the delivery place, asked for first.
       await j.see('screen.orderDetails');
-      await j.field('Matrícula', 'screen.orderDetails').fill('4821');
-      await j.field('Ramal', 'screen.orderDetails').fill('2231');
-      await j.field('Setor', 'screen.orderDetails').fill('Marketing');
-      await j.field('Local de entrega', 'screen.orderDetails').fill('Sala 12, 3º andar');
+      await j.fillWorkDetails('Marketing', 'Sala 12, 3º andar');
       await j.press('details.confirm');
 
       // 09:00 is before the kit's 24 hours allow: the delivery is raised to tomorrow at 10:50.
@@ -222,10 +219,7 @@ describeJourneys(
       await j.screenshot('coffeebreak-products-chosen');
       await j.press('coffeeBreak.viewOrder');
       await j.see('screen.orderDetails');
-      await j.field('Matrícula', 'screen.orderDetails').fill('4821');
-      await j.field('Ramal', 'screen.orderDetails').fill('2231');
-      await j.field('Setor', 'screen.orderDetails').fill('Marketing');
-      await j.field('Local de entrega', 'screen.orderDetails').fill('Sala 12');
+      await j.fillWorkDetails('Marketing', 'Sala 12');
       await j.press('details.confirm');
       await j.see('screen.coffeeBreakOrder');
       await chooseTimes(j, ['10', '00'], ['15', '00']);

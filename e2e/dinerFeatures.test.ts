@@ -216,9 +216,7 @@ describeJourneys('the diner’s features in %s', (edition, open) => {
     await j.page.locator('[data-testid$=".toggle"]:visible').first().click();
     await j.press('menuOrder.reserve');
     await j.see('screen.orderDetails');
-    await j.field('Matrícula', 'screen.orderDetails').fill('4821');
-    await j.field('Ramal', 'screen.orderDetails').fill('2231');
-    await j.field('Setor', 'screen.orderDetails').fill('Logística');
+    await j.fillWorkDetails('Logística');
     await j.press('details.confirm');
     await j.press('confirmOrder.choosePickup');
     await j.press('time.picker.hour.12');

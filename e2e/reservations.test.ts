@@ -96,9 +96,7 @@ describeJourneys('reservations in %s', (edition, open) => {
     await j.screenshot('reservations-menu');
     await j.press('menuOrder.reserve');
     await j.see('screen.orderDetails');
-    await j.field('Matrícula', 'screen.orderDetails').fill('4821');
-    await j.field('Ramal', 'screen.orderDetails').fill('2231');
-    await j.field('Setor', 'screen.orderDetails').fill('Logística');
+    await j.fillWorkDetails('Logística');
     await j.screenshot('reservations-details');
     await j.press('details.confirm');
 

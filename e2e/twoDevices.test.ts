@@ -63,9 +63,7 @@ async function book(j: Journey, day: string, firstTime: boolean): Promise<void> 
   await j.press('menuOrder.reserve');
   if (firstTime) {
     await j.see('screen.orderDetails');
-    await j.field('Matrícula', 'screen.orderDetails').fill('4821');
-    await j.field('Ramal', 'screen.orderDetails').fill('2231');
-    await j.field('Setor', 'screen.orderDetails').fill('Logística');
+    await j.fillWorkDetails('Logística');
     await j.press('details.confirm');
   }
   await j.see('screen.confirmOrder');

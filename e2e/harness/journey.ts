@@ -315,6 +315,19 @@ export class Journey {
     );
   }
 
+  /**
+   * Fills the work-details form ("Matrícula", "Ramal", "Setor" and, where asked, "Local de
+   * entrega") with the demo diner's details; pressing its confirm is the caller's.
+   */
+  async fillWorkDetails(sector: string, deliveryPlace?: string): Promise<void> {
+    const within = 'screen.orderDetails';
+    await this.field('Matrícula', within).fill('4821');
+    await this.field('Ramal', within).fill('2231');
+    await this.field('Setor', within).fill(sector);
+    if (deliveryPlace !== undefined)
+      await this.field('Local de entrega', within).fill(deliveryPlace);
+  }
+
   // ── Notification bar ───────────────────────────────────────────────────────
 
   /** Waits for the notification bar to show this message (the whole text, or a pattern). */

@@ -142,8 +142,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The active surveys of a fetch: present records whose `state` is "1", in the order given. */
-export function activeSurveys(payload: readonly unknown[]): SurveyRecord[] {
-  return payload.filter((entry): entry is SurveyRecord => isRecord(entry) && entry.state === '1');
+export function activeSurveys(records: readonly unknown[]): SurveyRecord[] {
+  return records.filter((entry): entry is SurveyRecord => isRecord(entry) && entry.state === '1');
 }
 
 function forgetSurvey(ui: SatisfactionUi, surveyId: string | undefined) {
